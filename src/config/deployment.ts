@@ -1,0 +1,58 @@
+/**
+ * The deployment settings behind `Env`: hosts, analytics domains, shop pages and the cloud project's
+ * options. Each comes from a build setting (an EXPO_PUBLIC_ARIAVOX_* variable, inlined at build time);
+ * unset hosts point at the local game server, so a fresh checkout runs against it.
+ */
+import { localOrigin } from '@/platform/local-origin';
+import type { CloudProjectOptions } from '@/platform/cloud-project/types';
+
+export interface DeploymentSettings {
+  apiHostProd: string;
+  apiHostStaging: string;
+  imageHostProd: string;
+  imageHostStaging: string;
+  staticHost: string;
+  sponsorPagesHost: string;
+  websiteProd: string;
+  websiteStaging: string;
+  webAnalyticsServer: string;
+  analyticsDomainProd: string;
+  analyticsDomainStaging: string;
+  shirtShopUrl: string;
+  merchandiseUrl: string;
+  cloudProject: CloudProjectOptions;
+}
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value.replace(/\/+$/, '');
+}
+
+export function deploymentSettings(): DeploymentSettings {
+  const local = localOrigin.origin();
+  const e = process.env;
+  return {
+    apiHostProd: setting(e.EXPO_PUBLIC_ARIAVOX_API_HOST, `${local}/api`),
+    apiHostStaging: setting(e.EXPO_PUBLIC_ARIAVOX_API_HOST_STAGING, `${local}/staging/api`),
+    imageHostProd: setting(e.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST, `${local}/images`),
+    imageHostStaging: setting(e.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST_STAGING, `${local}/staging/images`),
+    staticHost: setting(e.EXPO_PUBLIC_ARIAVOX_STATIC_HOST, `${local}/content`),
+    sponsorPagesHost: setting(e.EXPO_PUBLIC_ARIAVOX_SPONSOR_PAGES_HOST, `${local}/sponsor-pages`),
+    websiteProd: setting(e.EXPO_PUBLIC_ARIAVOX_WEBSITE, `${local}/site`),
+    websiteStaging: setting(e.EXPO_PUBLIC_ARIAVOX_WEBSITE_STAGING, `${local}/staging/site`),
+    webAnalyticsServer: setting(e.EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER, `${local}/web-analytics`),
+    analyticsDomainProd: setting(e.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN, 'app.ariavox.local'),
+    analyticsDomainStaging: setting(e.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN_STAGING, 'staging.app.ariavox.local'),
+    shirtShopUrl: setting(e.EXPO_PUBLIC_ARIAVOX_SHIRT_SHOP_URL, `${local}/shops/shirts/news/ariavox`),
+    merchandiseUrl: setting(
+      e.EXPO_PUBLIC_ARIAVOX_MERCHANDISE_URL,
+      `${local}/shops/store/b?node=0000000000&ref=ariavox`,
+    ),
+    cloudProject: {
+      apiKey: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_API_KEY, ''),
+      appId: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_APP_ID, ''),
+      messagingSenderId: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_SENDER_ID, ''),
+      projectId: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_PROJECT_ID, 'ariavox-local'),
+      storageBucket: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_STORAGE_BUCKET, ''),
+    },
+  };
+}
