@@ -7,7 +7,14 @@ import globals from 'globals';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'test-results/', 'playwright-report/', 'src/style/generated/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'test-results/',
+      'playwright-report/',
+      'src/style/generated/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -40,7 +47,7 @@ export default tseslint.config(
   {
     // React Native's Alert does nothing on the web build, and every text goes through the UI kit.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**', 'src/style/**', 'src/platform/**'],
+    ignores: ['src/components/**', 'src/style/**', 'src/platform/**', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -58,7 +65,7 @@ export default tseslint.config(
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{ts,mjs}', 'e2e/**/*.ts', 'bench/**/*.{ts,mjs}'],
-    rules: { 'no-console': 'off' },
+    rules: { 'no-console': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -41,7 +41,10 @@ export function deploymentSettings(): DeploymentSettings {
     websiteStaging: setting(e.EXPO_PUBLIC_ARIAVOX_WEBSITE_STAGING, `${local}/staging/site`),
     webAnalyticsServer: setting(e.EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER, `${local}/web-analytics`),
     analyticsDomainProd: setting(e.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN, 'app.ariavox.local'),
-    analyticsDomainStaging: setting(e.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN_STAGING, 'staging.app.ariavox.local'),
+    analyticsDomainStaging: setting(
+      e.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN_STAGING,
+      'staging.app.ariavox.local',
+    ),
     shirtShopUrl: setting(e.EXPO_PUBLIC_ARIAVOX_SHIRT_SHOP_URL, `${local}/shops/shirts/news/ariavox`),
     merchandiseUrl: setting(
       e.EXPO_PUBLIC_ARIAVOX_MERCHANDISE_URL,

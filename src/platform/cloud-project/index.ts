@@ -5,7 +5,7 @@ import type { CloudProject } from './types';
 let initialized = false;
 
 export const cloudProject = {
-  async initialize() {
+  async initialize(_options) {
     initialized = true;
   },
 } satisfies CloudProject;

@@ -1,0 +1,23 @@
+import { expect, test } from './fixtures';
+
+test.describe('start-up', () => {
+  test('opening the app shows the splash route', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder.splash')).toBeVisible();
+    await expect(page).toHaveTitle('Ariavox');
+  });
+
+  test('the shared-league link opens the league detail with its id', async ({ page }) => {
+    await page.goto('/league?id=abc');
+    await expect(page.getByTestId('placeholder.leagueDetail')).toBeVisible();
+    await expect(page.getByTestId('placeholder.leagueDetail.args')).toHaveText('id=abc');
+    await expect(page).toHaveURL(/\/leagues\/abc$/);
+  });
+
+  test('a location that leads nowhere offers the way back', async ({ page }) => {
+    await page.goto('/league');
+    await expect(page.getByTestId('notFound')).toBeVisible();
+    await page.getByTestId('notFound.back').click();
+    await expect(page.getByTestId('placeholder.splash')).toBeVisible();
+  });
+});

@@ -1,0 +1,34 @@
+import type { DeviceLocale } from '@/platform/locale/types';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+
+export type SupportedLanguage = 'it' | 'en';
+
+/** The supported locales, in order: the first is the fallback. */
+export const supportedLanguages: readonly SupportedLanguage[] = ['it', 'en'];
+
+/**
+ * The texts of one language. Every text is an abstract member, so a text missing from one language
+ * fails the type check. Texts with values are functions.
+ */
+export abstract class AppLocalizations {
+  constructor(readonly localeName: SupportedLanguage) {}
+
+  /** The texts of the view's locale. */
+  static of(context: BuildContext): AppLocalizations {
+    return context.texts;
+  }
+
+  abstract get genericErrorSubtitle(): string;
+  abstract get routeNotFoundTitle(): string;
+  abstract get routeNotFoundBack(): string;
+}
+
+export function isSupportedLocale(locale: DeviceLocale): boolean {
+  return (supportedLanguages as readonly string[]).includes(locale.languageCode);
+}
+
+/** The first preferred locale that is Italian or English decides; Italian when none is. */
+export function resolveLanguage(preferred: readonly DeviceLocale[]): SupportedLanguage {
+  const match = preferred.find(isSupportedLocale);
+  return (match?.languageCode as SupportedLanguage | undefined) ?? supportedLanguages[0]!;
+}

@@ -1,0 +1,144 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { AppRouter } from '@/config/router_config';
+import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import { appBuildContextFactory } from '@/utils/build-context';
+import { debugLogLines } from '@/utils/debug-log';
+import { BuildContextFactoryScope, type BuildContext } from './build-context';
+import { ChangeBuilder } from './utils/change-builder';
+import { ViewModelDelegator } from './utils/view-model-delegator';
+import { ViewWidget } from './view-widget';
+
+interface CounterDelegate {
+  showTitle(): void;
+}
+
+const events: string[] = [];
+
+class CounterViewModel extends ViewModelDelegator<CounterDelegate> {
+  count = 0;
+
+  constructor(
+    delegate: CounterDelegate,
+    readonly label: string,
+  ) {
+    super();
+    events.push(`create ${label}`);
+    this.addDelegate(delegate);
+    this.addDelegate(delegate);
+    // Too early: the view has not been built yet.
+    this.delegateAction((d) => d.showTitle());
+  }
+
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+
+  override dispose() {
+    events.push('dispose');
+    super.dispose();
+  }
+}
+
+let viewModel: CounterViewModel | undefined;
+let viewBuilds = 0;
+
+class CounterView extends ViewWidget<CounterViewModel> implements CounterDelegate {
+  constructor(
+    readonly label: string,
+    readonly withRegion: boolean,
+  ) {
+    super();
+  }
+
+  createViewModel() {
+    return new CounterViewModel(this, this.label);
+  }
+
+  override initState(vm: CounterViewModel) {
+    events.push(`initState ${vm.label}`);
+    viewModel = vm;
+  }
+
+  showTitle() {
+    events.push(`title ${this.context.texts.localeName}`);
+  }
+
+  builder(_context: BuildContext, vm: CounterViewModel) {
+    viewBuilds += 1;
+    return (
+      <>
+        <Text testID="label">{this.label}</Text>
+        <Text testID="static">{vm.count}</Text>
+        {this.withRegion ? (
+          <ChangeBuilder viewModel={vm} builder={(_c, v) => <Text testID="live">{v.count}</Text>} />
+        ) : null}
+      </>
+    );
+  }
+}
+
+const pushed: string[] = [];
+const router = { push: (name: string) => pushed.push(name) } as unknown as AppRouter;
+const factory = appBuildContextFactory(
+  lookupAppLocalizations({ languageCode: 'en' }),
+  { width: 390, height: 844, pixelRatio: 1, textScale: 1, insets: { top: 0, right: 0, bottom: 0, left: 0 } },
+  router,
+);
+
+function mount(label: string, withRegion: boolean) {
+  return (
+    <BuildContextFactoryScope.Provider value={factory}>
+      {new CounterView(label, withRegion).render()}
+    </BuildContextFactoryScope.Provider>
+  );
+}
+
+beforeEach(() => {
+  events.length = 0;
+  pushed.length = 0;
+  viewModel = undefined;
+  viewBuilds = 0;
+});
+
+describe('view and view model', () => {
+  it('creates the view model once, before a context exists, and keeps it across rebuilds', () => {
+    const { rerender } = render(mount('first', true));
+    rerender(mount('second', true));
+
+    expect(events).toEqual(['create first', 'initState first']);
+    expect(debugLogLines()).toEqual(['Trying to access the context when is not yet initialized']);
+    expect(screen.getByTestId('label')).toHaveTextContent('second');
+    // The rebuilt view object got the context: delegate calls reach it.
+    act(() => viewModel!.delegateAction((d) => d.showTitle()));
+    expect(events).toContain('title en');
+  });
+
+  it('rebuilds only the regions wrapped in a ChangeBuilder', () => {
+    render(mount('counter', true));
+    const builds = viewBuilds;
+    act(() => viewModel!.increment());
+    expect(screen.getByTestId('live')).toHaveTextContent('1');
+    expect(screen.getByTestId('static')).toHaveTextContent('0');
+    expect(viewBuilds).toBe(builds);
+  });
+
+  it('disposes the view model with the view; navigation from the gone view does nothing', () => {
+    const { unmount } = render(mount('gone', false));
+    const vm = viewModel!;
+    let lateContext: BuildContext | undefined;
+    act(() => vm.delegateAction(() => undefined));
+    unmount();
+
+    expect(events).toContain('dispose');
+    expect(() => vm.notifyListeners()).not.toThrow();
+    vm.delegateAction((d) => {
+      lateContext = (d as CounterView).context;
+    });
+    expect(lateContext?.mounted).toBe(false);
+    lateContext?.router.push('home');
+    expect(pushed).toEqual([]);
+    expect(debugLogLines()).toContain('Ignored router.push from a view that is no longer shown');
+  });
+});

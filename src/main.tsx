@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+import { registerRootComponent } from 'expo';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import '@/platform/gesture-setup';
+import { Env, Environment } from '@/config/env';
+import { DefaultFirebaseOptions } from '@/firebase_options';
+import { resolveLanguage } from '@/gen_l10n/app_localizations';
+import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import { Managers } from '@/managers/managers';
+import { cloudProject } from '@/platform/cloud-project';
+import { crashReports } from '@/platform/crash-reports';
+import { locale } from '@/platform/locale';
+import { orientation } from '@/platform/orientation';
+import { uncaughtErrors } from '@/platform/uncaught-errors';
+import { RootNavigator } from '@/root-navigator';
+import { Services } from '@/services/services';
+import { MediaProvider } from '@/utils/media';
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Brings the app up in its fixed order; `run` mounts the root view (tests pass their own). */
+export async function main(run: () => void = () => registerRootComponent(MyApp)): Promise<void> {
+  await cloudProject.initialize(DefaultFirebaseOptions.currentPlatform);
+  // Errors nobody caught are recorded as fatal and count as handled: the app keeps running.
+  uncaughtErrors.install((error) => crashReports.recordFatal('async', error, stackOf(error)));
+  Env.environment = Environment.prod;
+  Services.init();
+  Managers.init();
+  await orientation.lockPortraitUp();
+  run();
+}
+
+function useDeviceLanguage() {
+  const [language, setLanguage] = useState(() => resolveLanguage(locale.preferredLocales()));
+  useEffect(() => locale.subscribe(() => setLanguage(resolveLanguage(locale.preferredLocales()))), []);
+  return language;
+}
+
+/** The root view: texts of the device's language, capped text scale, and the router's screens. */
+export function MyApp() {
+  const language = useDeviceLanguage();
+  const texts = useMemo(() => lookupAppLocalizations({ languageCode: language }), [language]);
+  return (
+    <SafeAreaProvider>
+      <MediaProvider>
+        <RootNavigator texts={texts} />
+      </MediaProvider>
+    </SafeAreaProvider>
+  );
+}

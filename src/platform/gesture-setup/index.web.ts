@@ -1,0 +1,2 @@
+// The browser build has no native gestures to set up.
+export {};

@@ -1,0 +1,83 @@
+import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { navigatorKey } from '@/app-globals';
+import {
+  AVRouter,
+  initialLocation,
+  locationOf,
+  notFoundRouteName,
+  routes,
+  stateForLocation,
+  type RouteParams,
+} from '@/config/router_config';
+import { NotFoundView } from '@/components/not-found-view';
+import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import { crashReports } from '@/platform/crash-reports';
+import { appBuildContextFactory } from '@/utils/build-context';
+import { useMedia } from '@/utils/media';
+
+type ParamList = Record<string, RouteParams | undefined>;
+
+const Stack = createStackNavigator<ParamList>();
+
+/** A framework error in a screen is recorded as fatal; the screen's place stays empty and the app goes on. */
+class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo) {
+    crashReports.recordFatal('framework', error, info.componentStack ?? undefined);
+  }
+
+  override render() {
+    return this.state.failed ? <View style={styles.empty} /> : this.props.children;
+  }
+}
+
+function RouteScreen({ route }: StackScreenProps<ParamList>) {
+  const params = route.params ?? {};
+  const definition = routes.find((r) => r.name === route.name);
+  const view = definition ? definition.build(params) : new NotFoundView();
+  return <FrameworkErrorBoundary>{view.render()}</FrameworkErrorBoundary>;
+}
+
+const linking: LinkingOptions<ParamList> = {
+  prefixes: [],
+  // A launch at "/" (or with no location) starts at the splash screen, like any cold start.
+  getStateFromPath: (path) => stateForLocation(path === '' || path === '/' ? initialLocation : path),
+  getPathFromState: (state) => {
+    const focused = state.routes[state.index ?? state.routes.length - 1];
+    if (!focused || focused.name === notFoundRouteName) return initialLocation;
+    return locationOf(focused.name, (focused.params ?? {}) as RouteParams);
+  },
+};
+
+export function RootNavigator({ texts }: { texts: AppLocalizations }) {
+  const media = useMedia();
+  const factory = useMemo(() => appBuildContextFactory(texts, media, AVRouter.router), [texts, media]);
+  return (
+    <BuildContextFactoryScope.Provider value={factory}>
+      <NavigationContainer
+        ref={navigatorKey}
+        linking={linking}
+        theme={DarkTheme}
+        documentTitle={{ formatter: () => 'Ariavox' }}
+      >
+        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+          {routes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={RouteScreen} />
+          ))}
+          <Stack.Screen name={notFoundRouteName} component={RouteScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </BuildContextFactoryScope.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ empty: { flex: 1 } });

@@ -1,0 +1,18 @@
+import { getIt } from '@/app-globals';
+import type { ServiceType } from './service-locator';
+
+/**
+ * Creates the services once, in their fixed order: each constructor may look up only the services
+ * registered before it. Their asynchronous set-up is started, never awaited.
+ */
+export class Services {
+  static init(): void {
+    // Rows land with the services themselves, in this order: ApiService, VersionsService, StorageService,
+    // NotificationsService, UserService, ConfigService, ArtistsService, TeamsService, LeagueService,
+    // RouteService, SponsorsService, AnalyticsService.
+  }
+
+  static get<T>(type: ServiceType<T>): T {
+    return getIt.get(type);
+  }
+}

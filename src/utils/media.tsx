@@ -1,0 +1,44 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { PixelRatio, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+/** The largest system text size the layouts are drawn for. */
+export const MAX_TEXT_SCALE = 1.5;
+
+export interface MediaData {
+  width: number;
+  height: number;
+  pixelRatio: number;
+  /** The system text scale, capped at MAX_TEXT_SCALE. */
+  textScale: number;
+  insets: { top: number; right: number; bottom: number; left: number };
+}
+
+export function capTextScale(scale: number): number {
+  return Math.min(scale, MAX_TEXT_SCALE);
+}
+
+const MediaScope = createContext<MediaData | null>(null);
+
+/** Provides the screen metrics, with the text scale capped, to everything below it. */
+export function MediaProvider({ children }: { children: ReactNode }) {
+  const { width, height, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const media = useMemo<MediaData>(
+    () => ({ width, height, pixelRatio: PixelRatio.get(), textScale: capTextScale(fontScale), insets }),
+    [width, height, fontScale, insets],
+  );
+  return <MediaScope.Provider value={media}>{children}</MediaScope.Provider>;
+}
+
+const fallbackMedia: MediaData = {
+  width: 390,
+  height: 844,
+  pixelRatio: 1,
+  textScale: 1,
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+export function useMedia(): MediaData {
+  return useContext(MediaScope) ?? fallbackMedia;
+}
