@@ -13,6 +13,7 @@ import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { uncaughtErrors } from '@/platform/uncaught-errors';
 import { RootNavigator } from '@/root-navigator';
+import { OverlayRoot } from '@/components/overlay/overlay-root';
 import { Services } from '@/services/services';
 import { MediaProvider } from '@/utils/media';
 
@@ -45,7 +46,9 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <MediaProvider>
-        <RootNavigator texts={texts} />
+        <OverlayRoot>
+          <RootNavigator texts={texts} />
+        </OverlayRoot>
       </MediaProvider>
     </SafeAreaProvider>
   );

@@ -66,6 +66,8 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
+        onReady={() => AVRouter.router.stateChanged(navigatorKey.getRootState())}
+        onStateChange={(state) => AVRouter.router.stateChanged(state)}
         theme={DarkTheme}
         documentTitle={{ formatter: () => 'Ariavox' }}
       >

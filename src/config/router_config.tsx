@@ -8,6 +8,11 @@ import { navigatorKey } from '@/app-globals';
 import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { PlaceholderView } from '@/components/placeholder-view';
+import { overlay } from '@/components/overlay/overlay-store';
+import { Env } from '@/config/env';
+import { RouteService } from '@/services/route-service';
+import { Services } from '@/services/services';
+import { debugLog } from '@/utils/debug-log';
 import { buildQuery, parseQuery } from '@/utils/query';
 
 export type PageKind = 'standard' | 'slide';
@@ -163,7 +168,11 @@ export function locationOf(name: string, params: RouteParams = {}): string {
     used.add(key);
     return encodeURIComponent(params[key] ?? '');
   });
-  const search = buildQuery(Object.fromEntries(Object.entries(params).filter(([key]) => !used.has(key))));
+  const search = buildQuery(
+    Object.fromEntries(
+      Object.entries(params).filter(([key]) => !used.has(key) && key !== routeInstanceParam),
+    ),
+  );
   return search ? `${path}?${search}` : path;
 }
 
@@ -173,49 +182,208 @@ export function stateForLocation(location: string): PartialState<NavigationState
   return { routes: [{ name, params }] };
 }
 
+/** Typed values handed to a screen beside its location (a team, a league); never part of the URL. */
+export type RouteExtra = Readonly<Record<string, unknown>>;
+
+export interface NavigateOptions {
+  params?: RouteParams;
+  extra?: RouteExtra;
+}
+
+/** The route-instance id the router adds to every page's params to find its extra and pop value. */
+export const routeInstanceParam = '__rid';
+
+interface PageRecord {
+  rid: string;
+  name: string;
+}
+
+/** A pop seen by the route observers: what left and what is on top now, by their page names. */
+export interface RouteObserver {
+  didPop(popped: string | undefined, newTop: string | undefined, kind: 'page' | 'dialog'): void;
+}
+
 /** The one router of the app. Screens navigate through their build context's `router`. */
 export class AppRouter {
+  private nextRid = 1;
+  private readonly extras = new Map<string, RouteExtra>();
+  private readonly popResolvers = new Map<string, (value: unknown) => void>();
+  private readonly popValues = new Map<string, unknown>();
+  private pages: PageRecord[] = [];
+  private readonly backHandlers = new Map<string, () => boolean>();
+  readonly observers: RouteObserver[] = [];
+
+  /** Lets a page answer the back button itself (true when it did); returns the removal. */
+  setBackHandler(rid: string, handler: () => boolean): () => void {
+    this.backHandlers.set(rid, handler);
+    return () => {
+      if (this.backHandlers.get(rid) === handler) this.backHandlers.delete(rid);
+    };
+  }
+
+  /** The system back button: the menu, the top dialog, the page's own handler, then the stack. */
+  handleBack(): boolean {
+    if (overlay.handleBack()) return true;
+    const top = this.pages[this.pages.length - 1];
+    if (top && this.backHandlers.get(top.rid)?.()) return true;
+    if (this.pages.length > 1) {
+      this.pop();
+      return true;
+    }
+    return false;
+  }
+
+  private withInstance(
+    params: RouteParams = {},
+    extra?: RouteExtra,
+  ): RouteParams & { [routeInstanceParam]: string } {
+    const rid = String(this.nextRid++);
+    if (extra) this.extras.set(rid, extra);
+    return { ...params, [routeInstanceParam]: rid };
+  }
+
+  /** The extra a page was opened with. */
+  extraOf(params: RouteParams): RouteExtra {
+    const rid = params[routeInstanceParam];
+    return (rid && this.extras.get(rid)) || {};
+  }
+
   /** Shows the named route alone. */
-  go(name: string, params: RouteParams = {}): void {
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+  go(name: string, options: NavigateOptions = {}): void {
+    navigatorKey.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name, params: this.withInstance(options.params, options.extra) }],
+      }),
+    );
   }
 
-  push(name: string, params: RouteParams = {}): void {
+  /** Pushes the named route; resolves with the value it is popped with (undefined otherwise). */
+  push<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    const params = this.withInstance(options.params, options.extra);
+    const popped = new Promise<T | undefined>((resolve) =>
+      this.popResolvers.set(params[routeInstanceParam], resolve as (value: unknown) => void),
+    );
     navigatorKey.dispatch(StackActions.push(name, params));
+    return popped;
   }
 
-  replace(name: string, params: RouteParams = {}): void {
-    navigatorKey.dispatch(StackActions.replace(name, params));
+  replace(name: string, options: NavigateOptions = {}): void {
+    navigatorKey.dispatch(StackActions.replace(name, this.withInstance(options.params, options.extra)));
   }
 
-  pop(): void {
-    if (navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.pop());
+  /** Closes the top dialog if there is one, else pops the top page, handing `value` to whoever pushed it. */
+  pop(value?: unknown): void {
+    if (overlay.popDialog(value)) return;
+    const top = this.pages[this.pages.length - 1];
+    if (!top || this.pages.length < 2) return;
+    this.popValues.set(top.rid, value);
+    navigatorKey.dispatch(StackActions.pop());
   }
 
   canPop(): boolean {
-    return navigatorKey.isReady() && navigatorKey.canGoBack();
+    return overlay.dialogStack.length > 0 || this.pages.length > 1;
   }
 
-  pushLocation(location: string): void {
+  pushLocation<T = unknown>(location: string): Promise<T | undefined> {
     const { name, params } = resolveLocation(location);
-    this.push(name, params);
+    return this.push<T>(name, { params });
   }
 
   goLocation(location: string): void {
     const { name, params } = resolveLocation(location);
-    this.go(name, params);
+    this.go(name, { params });
   }
+
+  /** The page name of a route: the route name for standard pages, the given one (or none) for slide pages. */
+  static pageNameOf(routeName: string): string | undefined {
+    const definition = routes.find((r) => r.name === routeName);
+    return definition ? definition.pageName : routeName;
+  }
+
+  private topName(): string | undefined {
+    const dialogs = overlay.dialogStack;
+    const topDialog = dialogs[dialogs.length - 1];
+    if (topDialog) return topDialog.name;
+    const topPage = this.pages[this.pages.length - 1];
+    return topPage && AppRouter.pageNameOf(topPage.name);
+  }
+
+  private report(popped: string | undefined, kind: 'page' | 'dialog'): void {
+    const newTop = this.topName();
+    this.observers.forEach((o) => o.didPop(popped, newTop, kind));
+  }
+
+  /** Called by the overlay when a dialog closes. */
+  dialogClosed(name: string | undefined): void {
+    this.report(name, 'dialog');
+  }
+
+  /** Called with every new navigation state: settles the pages that left and reports pops. */
+  stateChanged(state: NavigationState | undefined): void {
+    const next: PageRecord[] = (state?.routes ?? []).map((r) => ({
+      rid: String((r.params as RouteParams | undefined)?.[routeInstanceParam] ?? r.key),
+      name: r.name,
+    }));
+    const previous = this.pages;
+    this.pages = next;
+    const kept = new Set(next.map((p) => p.rid));
+    const isPop = next.length < previous.length && next.every((p, i) => previous[i]?.rid === p.rid);
+    for (let i = previous.length - 1; i >= 0; i -= 1) {
+      const page = previous[i]!;
+      if (kept.has(page.rid)) continue;
+      const value = this.popValues.get(page.rid);
+      this.popValues.delete(page.rid);
+      this.popResolvers.get(page.rid)?.(value);
+      this.popResolvers.delete(page.rid);
+      this.extras.delete(page.rid);
+      this.backHandlers.delete(page.rid);
+      if (isPop) {
+        // Report with the stack as it was once this page had gone.
+        const saved = this.pages;
+        this.pages = previous.slice(0, i);
+        this.report(AppRouter.pageNameOf(page.name), 'page');
+        this.pages = saved;
+      }
+    }
+  }
+}
+
+/** Tells the route service of every pop. */
+export class MyRouteObserver implements RouteObserver {
+  private readonly routeService = Services.get(RouteService);
+
+  didPop(popped: string | undefined, newTop: string | undefined, kind: 'page' | 'dialog'): void {
+    this.routeService.handleRouteChange(popped, newTop, kind);
+  }
+}
+
+/** Present only with a complete web-analytics setting; page views themselves are sent by the screens. */
+export class AnalyticsObservable implements RouteObserver {
+  didPop(): void {}
+}
+
+function getObservers(): RouteObserver[] {
+  const observers: RouteObserver[] = [new MyRouteObserver()];
+  if (Env.plausibleServerUrl && Env.plausibleDomain) observers.push(new AnalyticsObservable());
+  else debugLog('Warning: Analytics enabled but either serverUrl or domain is not valid');
+  return observers;
 }
 
 export class AVRouter {
   private static instance: AppRouter | undefined;
 
   static get router(): AppRouter {
-    AVRouter.instance ??= new AppRouter();
+    if (!AVRouter.instance) {
+      const router = new AppRouter();
+      router.observers.push(...getObservers());
+      overlay.onDialogPopped((popped) => router.dialogClosed(popped.name));
+      AVRouter.instance = router;
+    }
     return AVRouter.instance;
   }
 
   static pushLocation(location: string): void {
-    AVRouter.router.pushLocation(location);
+    AVRouter.router.pushLocation(location).catch(() => undefined);
   }
 }

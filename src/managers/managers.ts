@@ -1,9 +1,12 @@
+import { getIt } from '@/app-globals';
+import { LoadingManager } from './loading-manager';
+
 /**
- * Creates the managers once, after the services: LoadingManager, LeaguesManager, TeamsManager,
- * NotificationsManager, SponsorsManager.
+ * Creates the managers once, after the services, in this order: LoadingManager, LeaguesManager,
+ * TeamsManager, NotificationsManager, SponsorsManager.
  */
 export class Managers {
   static init(): void {
-    // Rows land with the managers themselves.
+    getIt.registerSingleton(LoadingManager, new LoadingManager());
   }
 }

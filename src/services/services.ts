@@ -1,4 +1,5 @@
 import { getIt } from '@/app-globals';
+import { RouteService } from './route-service';
 import type { ServiceType } from './service-locator';
 
 /**
@@ -10,6 +11,7 @@ export class Services {
     // Rows land with the services themselves, in this order: ApiService, VersionsService, StorageService,
     // NotificationsService, UserService, ConfigService, ArtistsService, TeamsService, LeagueService,
     // RouteService, SponsorsService, AnalyticsService.
+    getIt.registerSingleton(RouteService, new RouteService());
   }
 
   static get<T>(type: ServiceType<T>): T {

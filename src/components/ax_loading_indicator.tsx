@@ -1,0 +1,14 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+const loaderColor = '#FFC257';
+
+/** The spinning loader shown while something works. */
+export function AXLoadingIndicator() {
+  return (
+    <View style={styles.centre} testID="loadingIndicator">
+      <ActivityIndicator size="large" color={loaderColor} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
