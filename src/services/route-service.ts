@@ -4,7 +4,11 @@ import { NoBase, ServiceDelegator } from './notifiers';
 export type PoppedRouteKind = 'page' | 'dialog';
 
 export interface RouteServiceDelegate {
-  onRouteChange(routeName: string | undefined, previousRouteName: string | undefined, kind: PoppedRouteKind): void;
+  onRouteChange(
+    routeName: string | undefined,
+    previousRouteName: string | undefined,
+    kind: PoppedRouteKind,
+  ): void;
 }
 
 /** Passes every pop of a route (page or dialog) to the view models that asked for it. */
