@@ -8,6 +8,8 @@ import {
   initialLocation,
   locationOf,
   notFoundRouteName,
+  RouteArgumentError,
+  routeInstanceParam,
   routes,
   stateForLocation,
   type RouteParams,
@@ -18,6 +20,9 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { crashReports } from '@/platform/crash-reports';
 import { appBuildContextFactory } from '@/utils/build-context';
 import { useMedia } from '@/utils/media';
+import { debugLog } from '@/utils/debug-log';
+import type { ViewModel } from '@/korvel_2vm/src/view-model';
+import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
 
 type ParamList = Record<string, RouteParams | undefined>;
 
@@ -40,10 +45,21 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
+function buildScreen(name: string, allParams: RouteParams): ViewWidget<ViewModel> {
+  const definition = routes.find((r) => r.name === name);
+  if (!definition) return new NotFoundView();
+  const { [routeInstanceParam]: _rid, ...params } = allParams;
+  try {
+    return definition.build({ name, params, extra: AVRouter.router.extraOf(allParams) });
+  } catch (error) {
+    if (!(error instanceof RouteArgumentError)) throw error;
+    debugLog(error.message);
+    return new NotFoundView();
+  }
+}
+
 function RouteScreen({ route }: StackScreenProps<ParamList>) {
-  const params = route.params ?? {};
-  const definition = routes.find((r) => r.name === route.name);
-  const view = definition ? definition.build(params) : new NotFoundView();
+  const view = buildScreen(route.name, route.params ?? {});
   return <FrameworkErrorBoundary>{view.render()}</FrameworkErrorBoundary>;
 }
 

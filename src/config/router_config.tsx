@@ -20,6 +20,57 @@ export type PageKind = 'standard' | 'slide';
 /** What a route hands its screen: path and query parameters as texts. */
 export type RouteParams = Readonly<Record<string, string | undefined>>;
 
+/** Typed values handed to a screen beside its location (a team, a league); never part of the URL. */
+export type RouteExtra = Readonly<Record<string, unknown>>;
+
+/** A route opened without what its screen needs: shown as the error page. */
+export class RouteArgumentError extends Error {
+  constructor(routeName: string, key: string) {
+    super(`Route "${routeName}" needs the argument "${key}"`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+export interface RouteArgs {
+  name: string;
+  params: RouteParams;
+  extra: RouteExtra;
+}
+
+/** A flag of the extra: false when absent. */
+export function extraFlag(args: RouteArgs, key: string): boolean {
+  const value = args.extra[key];
+  if (value === undefined) return false;
+  if (typeof value !== 'boolean') throw new RouteArgumentError(args.name, key);
+  return value;
+}
+
+/** A value of the extra that may be absent, but is of its type when present. */
+export function optionalExtra<T>(
+  args: RouteArgs,
+  key: string,
+  is: (value: unknown) => value is T,
+): T | undefined {
+  const value = args.extra[key];
+  if (value === undefined) return undefined;
+  if (!is(value)) throw new RouteArgumentError(args.name, key);
+  return value;
+}
+
+export function requiredExtra<T>(args: RouteArgs, key: string, is: (value: unknown) => value is T): T {
+  const value = optionalExtra(args, key, is);
+  if (value === undefined) throw new RouteArgumentError(args.name, key);
+  return value;
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+function isPresent(value: unknown): value is object {
+  return typeof value === 'object' && value !== null;
+}
+
 export interface AppRoute {
   path: string;
   name: string;
@@ -27,18 +78,37 @@ export interface AppRoute {
   /** The page name reported to the route observers; slide pages have none unless given. */
   pageName?: string;
   needsLoadingManager: boolean;
-  build(params: RouteParams): ViewWidget<ViewModel>;
+  /** Builds the screen; throws RouteArgumentError when a required argument is missing or of another type. */
+  build(args: RouteArgs): ViewWidget<ViewModel>;
 }
 
-function placeholder(name: string) {
-  return (params: RouteParams) => new PlaceholderView(name, params);
+interface ExtraSpec {
+  key: string;
+  kind: 'flag' | 'text' | 'object';
+  required?: boolean;
+}
+
+/** Until a screen lands: a placeholder that checks and shows what the screen will be constructed with. */
+function placeholder(extras: ExtraSpec[]) {
+  return (args: RouteArgs) => {
+    const shown: Record<string, string | undefined> = { ...args.params };
+    for (const spec of extras) {
+      if (spec.kind === 'flag') shown[spec.key] = String(extraFlag(args, spec.key));
+      else {
+        const is: (value: unknown) => value is unknown = spec.kind === 'text' ? isText : isPresent;
+        const value = spec.required ? requiredExtra(args, spec.key, is) : optionalExtra(args, spec.key, is);
+        if (value !== undefined) shown[spec.key] = spec.kind === 'text' ? String(value) : 'given';
+      }
+    }
+    return new PlaceholderView(args.name, shown);
+  };
 }
 
 function route(
   path: string,
   name: string,
   page: PageKind,
-  options: { pageName?: string; needsLoadingManager?: boolean } = {},
+  options: { pageName?: string; needsLoadingManager?: boolean; extras?: ExtraSpec[] } = {},
 ): AppRoute {
   return {
     path,
@@ -46,9 +116,11 @@ function route(
     page,
     pageName: options.pageName ?? (page === 'standard' ? name : undefined),
     needsLoadingManager: options.needsLoadingManager ?? false,
-    build: placeholder(name),
+    build: placeholder(options.extras ?? []),
   };
 }
+
+const team = (required: boolean): ExtraSpec => ({ key: 'team', kind: 'object', required });
 
 /** Every route of the app, in the order the router tries them. */
 export const routes: readonly AppRoute[] = [
@@ -67,21 +139,53 @@ export const routes: readonly AppRoute[] = [
   route('/welcome', 'welcome', 'slide', { needsLoadingManager: true }),
   route('/boarding', 'boarding', 'standard'),
   route('/postBoarding', 'postBoarding', 'standard'),
-  route('/teamBuilder', 'teamBuilder', 'slide', { pageName: 'teamBuilder' }),
-  route('/teamCreated', 'teamCreated', 'standard'),
-  route('/teamTemplate', 'teamTemplate', 'slide', { pageName: 'teamTemplate', needsLoadingManager: true }),
-  route('/teams/:id/leagues/select', 'teamLeaguesSelect', 'standard', { needsLoadingManager: true }),
+  route('/teamBuilder', 'teamBuilder', 'slide', {
+    pageName: 'teamBuilder',
+    extras: [
+      { key: 'isFromBoarding', kind: 'flag' },
+      { key: 'leagueIdToLink', kind: 'text' },
+      { key: 'existingTeam', kind: 'object' },
+    ],
+  }),
+  route('/teamCreated', 'teamCreated', 'standard', {
+    extras: [{ key: 'teamId', kind: 'text', required: true }],
+  }),
+  route('/teamTemplate', 'teamTemplate', 'slide', {
+    pageName: 'teamTemplate',
+    needsLoadingManager: true,
+    extras: [team(true)],
+  }),
+  route('/teams/:id/leagues/select', 'teamLeaguesSelect', 'standard', {
+    needsLoadingManager: true,
+    extras: [team(true)],
+  }),
   route('/teams/:id', 'teamDetail', 'slide', { needsLoadingManager: true }),
-  route('/teams/:id/leagues', 'teamLeagues', 'slide', { pageName: 'teamLeagues', needsLoadingManager: true }),
+  route('/teams/:id/leagues', 'teamLeagues', 'slide', {
+    pageName: 'teamLeagues',
+    needsLoadingManager: true,
+    extras: [team(true)],
+  }),
   route('/artists', 'artists', 'standard'),
-  route('/artists/:id', 'artistDetail', 'slide'),
+  route('/artists/:id', 'artistDetail', 'slide', { extras: [{ key: 'source', kind: 'object' }] }),
   route('/', 'home', 'standard', { needsLoadingManager: true }),
-  route('/leagueCreateUpdate', 'leagueCreateUpdate', 'slide', { needsLoadingManager: true }),
+  route('/leagueCreateUpdate', 'leagueCreateUpdate', 'slide', {
+    needsLoadingManager: true,
+    extras: [
+      { key: 'id', kind: 'text' },
+      { key: 'isFromTeamLeagues', kind: 'flag' },
+    ],
+  }),
   route('/league', 'deepLinkedLeagueDetail', 'standard'),
   route('/leagues/:id', 'leagueDetail', 'standard'),
-  route('/leagues/:id/link', 'linkTeamToLeague', 'standard'),
-  route('/leagues/:id/users', 'leagueUsersList', 'slide'),
-  route('/leagues/:id/requests', 'leagueRequestsList', 'standard'),
+  route('/leagues/:id/link', 'linkTeamToLeague', 'standard', {
+    extras: [{ key: 'currentTeam', kind: 'object' }],
+  }),
+  route('/leagues/:id/users', 'leagueUsersList', 'slide', {
+    extras: [{ key: 'league', kind: 'object', required: true }],
+  }),
+  route('/leagues/:id/requests', 'leagueRequestsList', 'standard', {
+    extras: [{ key: 'league', kind: 'object', required: true }],
+  }),
   route('/notifications', 'notificationsList', 'slide'),
   route('/notifications/requests', 'notificationsRequestsList', 'slide'),
   route('/profile', 'userProfile', 'slide'),
@@ -181,9 +285,6 @@ export function stateForLocation(location: string): PartialState<NavigationState
   const { name, params } = resolveLocation(location);
   return { routes: [{ name, params }] };
 }
-
-/** Typed values handed to a screen beside its location (a team, a league); never part of the URL. */
-export type RouteExtra = Readonly<Record<string, unknown>>;
 
 export interface NavigateOptions {
   params?: RouteParams;
