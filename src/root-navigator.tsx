@@ -1,7 +1,12 @@
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Easing, StyleSheet, View } from 'react-native';
 import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { navigatorKey } from '@/app-globals';
 import {
   AVRouter,
@@ -63,6 +68,19 @@ function RouteScreen({ route }: StackScreenProps<ParamList>) {
   return <FrameworkErrorBoundary>{view.render()}</FrameworkErrorBoundary>;
 }
 
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
+
+const slideSpec: TransitionSpec = {
+  animation: 'timing',
+  config: { duration: 300, easing: Easing.inOut(Easing.ease) },
+};
+
+/** Slide pages enter from the bottom edge and leave the same way, over 300 ms. */
+const slideOptions: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+  transitionSpec: { open: slideSpec, close: slideSpec },
+};
+
 const linking: LinkingOptions<ParamList> = {
   prefixes: [],
   // A launch at "/" (or with no location) starts at the splash screen, like any cold start.
@@ -87,9 +105,14 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
         theme={DarkTheme}
         documentTitle={{ formatter: () => 'Ariavox' }}
       >
-        <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
           {routes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={RouteScreen} />
+            <Stack.Screen
+              key={r.name}
+              name={r.name}
+              component={RouteScreen}
+              options={r.page === 'slide' ? slideOptions : undefined}
+            />
           ))}
           <Stack.Screen name={notFoundRouteName} component={RouteScreen} />
         </Stack.Navigator>
@@ -97,5 +120,7 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
     </BuildContextFactoryScope.Provider>
   );
 }
+
+const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 const styles = StyleSheet.create({ empty: { flex: 1 } });
