@@ -1,0 +1,14 @@
+import type { ArgbColor } from './colors';
+
+export type FontWeightValue = 400 | 600 | 700;
+
+/**
+ * A text style token: colour, size, weight and the line height as a factor of the size. Everything else
+ * (the family above all) comes from `AppText`, which picks the font file by weight.
+ */
+export interface AppTextStyle {
+  readonly color: ArgbColor;
+  readonly fontSize: number;
+  readonly fontWeight: FontWeightValue;
+  readonly height: number;
+}
