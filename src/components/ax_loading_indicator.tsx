@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { AppColors, argb } from '@/style/parts/colors';
 
-const loaderColor = '#FFC257';
+const loaderColor = argb(AppColors.secondary);
 
 /** The spinning loader shown while something works. */
 export function AXLoadingIndicator() {

@@ -1,4 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/style/app_text';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app_typography';
+import { AppColors, argb } from '@/style/parts/colors';
 import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -15,25 +18,33 @@ export class NotFoundView extends ViewWidget<NotFoundViewModel> {
   builder(context: BuildContext) {
     return (
       <View style={styles.page} testID="notFound">
-        <Text style={styles.title}>{context.texts.routeNotFoundTitle}</Text>
+        <AppText textStyle={titleText}>{context.texts.routeNotFoundTitle}</AppText>
         <Pressable
           accessibilityRole="button"
           testID="notFound.back"
           onPress={() => context.router.goLocation(initialLocation)}
         >
-          <Text style={styles.link}>{context.texts.routeNotFoundBack}</Text>
+          <AppText textStyle={linkText}>{context.texts.routeNotFoundBack}</AppText>
         </Pressable>
       </View>
     );
   }
 }
 
-const pageColor = '#071221';
-const textColor = '#E5F1FF';
-const goldColor = '#FFC257';
+const titleText = AppTypography.body(TypographyBodySize.subtitle1, {
+  bodyWeight: TypographyBodyWeight.semibold,
+});
+const linkText = AppTypography.body(TypographyBodySize.body1, {
+  bodyWeight: TypographyBodyWeight.semibold,
+  color: AppColors.secondary,
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, backgroundColor: pageColor },
-  title: { color: textColor, fontSize: 18 },
-  link: { color: goldColor, fontSize: 16 },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+    backgroundColor: argb(AppColors.page),
+  },
 });

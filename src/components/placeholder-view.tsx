@@ -1,4 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/style/app_text';
+import { AppTypography, TypographyBodySize } from '@/style/app_typography';
+import { AppColors, argb } from '@/style/parts/colors';
 import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -25,21 +28,19 @@ export class PlaceholderView extends ViewWidget<PlaceholderViewModel> {
       .join(' ');
     return (
       <View style={styles.page} testID={`placeholder.${this.routeName}`}>
-        <Text style={styles.text}>{this.routeName}</Text>
+        <AppText textStyle={bodyText}>{this.routeName}</AppText>
         {details ? (
-          <Text style={styles.text} testID={`placeholder.${this.routeName}.args`}>
+          <AppText textStyle={bodyText} testID={`placeholder.${this.routeName}.args`}>
             {details}
-          </Text>
+          </AppText>
         ) : null}
       </View>
     );
   }
 }
 
-const pageColor = '#071221';
-const textColor = '#E5F1FF';
+const bodyText = AppTypography.body(TypographyBodySize.body1);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: pageColor },
-  text: { color: textColor, fontSize: 16 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(AppColors.page) },
 });

@@ -3,9 +3,10 @@ import { distinctUntilChanged, filter, observeOn, skip } from 'rxjs/operators';
 import { navigatorKey } from '@/app-globals';
 import { AXLoadingIndicator } from '@/components/ax_loading_indicator';
 import { overlay, type DialogHandle } from '@/components/overlay/overlay-store';
+import { AppColors } from '@/style/parts/colors';
 
 /** The loading indicator's barrier. */
-export const LOADING_BARRIER_COLOR = 0xcc050f1a;
+export const LOADING_BARRIER_COLOR = AppColors.dimmingOverlay;
 
 /**
  * The app's one modal loading indicator: open while any bracket of `wait`/`done` is open.

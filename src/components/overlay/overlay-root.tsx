@@ -1,13 +1,8 @@
 import { createContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AVRouter } from '@/config/router_config';
+import { argb } from '@/style/parts/colors';
 import { overlay, type DialogEntry } from './overlay-store';
-
-/** 0xAARRGGBB → an rgba() colour. */
-function cssColor(value: number): string {
-  const a = ((value >>> 24) & 0xff) / 255;
-  return `rgba(${(value >>> 16) & 0xff}, ${(value >>> 8) & 0xff}, ${value & 0xff}, ${Number(a.toFixed(3))})`;
-}
 
 /** The default barrier of a dialog: the page dimmed. */
 export const DEFAULT_BARRIER_COLOR = 0x8a000000;
@@ -27,7 +22,7 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
         accessibilityLabel="barrier"
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: cssColor(entry.barrierColor ?? DEFAULT_BARRIER_COLOR) },
+          { backgroundColor: argb(entry.barrierColor ?? DEFAULT_BARRIER_COLOR) },
         ]}
         onPress={() => overlay.tapBarrier(entry.id)}
       />
