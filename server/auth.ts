@@ -1,0 +1,143 @@
+import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { unauthorized } from './http';
+import { newId, type GameState, type Session, type User } from './state';
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 32 };
+
+function scryptAsync(secret: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(secret, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }, (error, key) =>
+      error ? reject(error) : resolve(key),
+    ),
+  );
+}
+
+/** The wire format of passwords: lower-case hex MD5 of the UTF-8 bytes. */
+export function md5Hex(plain: string): string {
+  return createHash('md5').update(plain, 'utf8').digest('hex');
+}
+
+export const PASSWORD_DIGEST = /^[0-9a-f]{32}$/;
+
+/** What is stored: scrypt over the received digest with a salt of its own. */
+export async function hashPassword(digest: string): Promise<string> {
+  const salt = randomBytes(16);
+  const key = await scryptAsync(digest, salt);
+  return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+// Compared against when the account does not exist, so a wrong e-mail costs as long as a wrong password.
+const decoy = hashPassword(md5Hex('decoy'));
+
+export async function verifyPassword(digest: string, stored: string | null): Promise<boolean> {
+  const [scheme, salt, key] = (stored ?? (await decoy)).split('$');
+  if (scheme !== 'scrypt' || !salt || !key) return false;
+  const expected = Buffer.from(key, 'base64');
+  const actual = await scryptAsync(digest, Buffer.from(salt, 'base64'));
+  return stored !== null && expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+export function sha256(value: string): string {
+  return createHash('sha256').update(value).digest('hex');
+}
+
+const base64url = (data: Buffer | string) => Buffer.from(data).toString('base64url');
+
+interface Claims {
+  sub: string;
+  sid: string;
+  iat: number;
+  exp: number;
+}
+
+/** HS256 access tokens under a secret that is new at every server start; refresh tokens are opaque. */
+export class TokenIssuer {
+  private readonly secret = randomBytes(32);
+
+  constructor(public accessLifetimeSeconds: number) {}
+
+  private sign(claims: Claims): string {
+    const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+    const body = base64url(JSON.stringify(claims));
+    const mac = createHmac('sha256', this.secret).update(`${head}.${body}`).digest();
+    return `${head}.${body}.${base64url(mac)}`;
+  }
+
+  /** The claims of a well-formed, correctly signed and unexpired token; undefined otherwise. */
+  verify(token: string): Claims | undefined {
+    const [head, body, mac, ...rest] = token.split('.');
+    if (!head || !body || !mac || rest.length > 0) return undefined;
+    const expected = createHmac('sha256', this.secret).update(`${head}.${body}`).digest();
+    const given = Buffer.from(mac, 'base64url');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+    try {
+      const header = JSON.parse(Buffer.from(head, 'base64url').toString('utf8')) as { alg?: unknown };
+      const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<Claims>;
+      if (header.alg !== 'HS256') return undefined;
+      if (typeof claims.sub !== 'string' || typeof claims.sid !== 'string') return undefined;
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return undefined;
+      return claims as Claims;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A new session with its token pair. */
+  open(state: GameState, user: User): { accessToken: string; refreshToken: string } {
+    const refreshToken = randomBytes(32).toString('base64url');
+    const session: Session = {
+      id: newId(),
+      userId: user.id,
+      refreshDigest: sha256(refreshToken),
+      createdAt: new Date(),
+    };
+    state.sessions.set(session.id, session);
+    return { accessToken: this.access(session), refreshToken };
+  }
+
+  /** Trades a refresh token for a new pair; the old refresh token stops working. */
+  rotate(state: GameState, refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
+    const digest = sha256(refreshToken);
+    const session = [...state.sessions.values()].find((s) => s.refreshDigest === digest);
+    if (!session || !state.users.has(session.userId)) return undefined;
+    const next = randomBytes(32).toString('base64url');
+    session.refreshDigest = sha256(next);
+    return { accessToken: this.access(session), refreshToken: next };
+  }
+
+  private access(session: Session): string {
+    const iat = Math.floor(Date.now() / 1000);
+    return this.sign({ sub: session.userId, sid: session.id, iat, exp: iat + this.accessLifetimeSeconds });
+  }
+}
+
+export function bearer(req: FastifyRequest): string | undefined {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer (\S+)$/.exec(header) : null;
+  return match?.[1];
+}
+
+/** The signed-in player, or 401: missing token, bad or expired token, revoked session, deleted account. */
+export function authenticate(state: GameState, tokens: TokenIssuer, req: FastifyRequest): User {
+  const token = bearer(req);
+  if (!token) return unauthorized('Accesso richiesto', 'Sign-in required');
+  const claims = tokens.verify(token);
+  const session = claims && state.sessions.get(claims.sid);
+  const user = session && session.userId === claims.sub ? state.users.get(session.userId) : undefined;
+  if (!user)
+    return unauthorized('Sessione scaduta o non valida', 'The session has expired or is no longer valid');
+  return user;
+}
+
+/** How the request log names a bearer token without showing it. */
+export function describeBearer(state: GameState, tokens: TokenIssuer, header: string): string {
+  const token = /^Bearer (\S+)$/.exec(header)?.[1];
+  if (!token) return '[redacted]';
+  if (tokens.verify(token)) return 'Bearer [access token]';
+  const digest = sha256(token);
+  if ([...state.sessions.values()].some((s) => s.refreshDigest === digest)) return 'Bearer [refresh token]';
+  return token.split('.').length === 3
+    ? 'Bearer [expired or foreign access token]'
+    : 'Bearer [unknown token]';
+}

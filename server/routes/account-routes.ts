@@ -1,0 +1,179 @@
+import type { FastifyInstance } from 'fastify';
+import { bearer, hashPassword, PASSWORD_DIGEST, sha256, verifyPassword } from '../auth';
+import type { ServerContext } from '../context';
+import { badRequest, conflict, Input, trimmedName, unauthorized } from '../http';
+import { USER_NAME } from '../rules';
+import { userJson } from '../serialize';
+import { newId, type Provider, type User } from '../state';
+import { storeUpload } from '../uploads';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+export function readEmail(body: Input): string {
+  const email = body.text('email', { maxLength: 254 }).trim().toLowerCase();
+  if (!EMAIL.test(email)) badRequest('Indirizzo email non valido', 'Invalid e-mail address');
+  return email;
+}
+
+function readDigest(body: Input): string {
+  const digest = body.text('password', { maxLength: 64 });
+  if (!PASSWORD_DIGEST.test(digest)) {
+    badRequest(
+      'La password deve arrivare come digest MD5 esadecimale minuscolo',
+      'The password must arrive as a lower-case hexadecimal MD5 digest',
+    );
+  }
+  return digest;
+}
+
+/** A new player as the sign-up and the provider sign-ins create one. */
+export function newUser(
+  ctx: ServerContext,
+  fields: {
+    email: string;
+    provider: Provider;
+    name: string | null;
+    passwordHash: string | null;
+    marketingConsent: boolean;
+  },
+): User {
+  const now = new Date();
+  const user: User = {
+    id: newId(),
+    configId: newId(),
+    email: fields.email,
+    name: fields.name,
+    avatar: null,
+    provider: fields.provider,
+    passwordHash: fields.passwordHash,
+    emailVerified: fields.provider !== 'EMAIL',
+    profileCompleted: false,
+    firstTeamCompleted: false,
+    marketingConsent: fields.marketingConsent,
+    marketingConsentTime: now,
+    // Every notice already published counts as unread for a new player.
+    lastNotificationReaded: new Date(0),
+    config: structuredClone(ctx.state.defaultConfig),
+    createdAt: now,
+    updatedAt: now,
+  };
+  ctx.state.users.set(user.id, user);
+  return user;
+}
+
+const providers = { google: 'GOOGLE', apple: 'APPLE', facebook: 'FACEBOOK' } as const;
+const providerNames = { GOOGLE: 'Google', APPLE: 'Apple', FACEBOOK: 'Facebook' } as const;
+
+export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.post('/auth/signin', async (req) => {
+    const body = Input.body(req);
+    const email = readEmail(body);
+    const digest = readDigest(body);
+    const state = ctx.state;
+    const user = state.userByEmail(email);
+    if (!(await verifyPassword(digest, user?.passwordHash ?? null)) || !user) {
+      return badRequest('Email o password errati', 'Wrong e-mail or password');
+    }
+    return ctx.tokens.open(state, user);
+  });
+
+  app.post('/auth/signup', async (req, reply) => {
+    const body = Input.body(req);
+    const email = readEmail(body);
+    const digest = readDigest(body);
+    const marketingConsent = body.bool('marketingConsent');
+    if (ctx.state.userByEmail(email)) {
+      conflict('Esiste già un account con questa email', 'An account with this e-mail already exists');
+    }
+    const passwordHash = await hashPassword(digest);
+    // Checked again: another sign-up for the same address may have finished while hashing.
+    if (ctx.state.userByEmail(email)) {
+      conflict('Esiste già un account con questa email', 'An account with this e-mail already exists');
+    }
+    const user = newUser(ctx, { email, provider: 'EMAIL', name: null, passwordHash, marketingConsent });
+    return reply.code(201).send(ctx.tokens.open(ctx.state, user));
+  });
+
+  for (const [path, provider] of Object.entries(providers)) {
+    app.post(`/auth/${path}/app`, async (req) => {
+      const token = Input.body(req).text('token', { maxLength: 4096 });
+      const identity = ctx.socialTokens.get(sha256(token));
+      if (!identity || identity.provider !== provider || identity.expiresAt < Date.now()) {
+        return badRequest(
+          `Accesso con ${providerNames[provider]} non riuscito`,
+          `${providerNames[provider]} sign-in failed`,
+        );
+      }
+      ctx.socialTokens.delete(sha256(token));
+      const user =
+        ctx.state.userByEmail(identity.email) ??
+        newUser(ctx, {
+          email: identity.email,
+          provider,
+          name: identity.name,
+          passwordHash: null,
+          marketingConsent: false,
+        });
+      return ctx.tokens.open(ctx.state, user);
+    });
+  }
+
+  // The refresh token travels as the bearer; an access token, or a used or revoked refresh token, is 401.
+  app.get('/auth/refresh', async (req) => {
+    const token = bearer(req);
+    const pair = token ? ctx.tokens.rotate(ctx.state, token) : undefined;
+    return (
+      pair ?? unauthorized('Sessione scaduta o non valida', 'The session has expired or is no longer valid')
+    );
+  });
+
+  app.post('/auth/send-password-reset', async (req) => {
+    readEmail(Input.body(req));
+    // The same answer whether or not the address has an account, so it cannot be probed.
+    return {};
+  });
+
+  app.post('/auth/change-password', async (req) => {
+    const user = ctx.user(req);
+    const digest = readDigest(Input.body(req));
+    user.passwordHash = await hashPassword(digest);
+    user.updatedAt = new Date();
+    return {};
+  });
+
+  app.get('/users/me', async (req) => userJson(ctx.state, ctx.user(req)));
+
+  app.patch('/users', async (req) => {
+    const user = ctx.user(req);
+    const body = Input.body(req);
+    const name = trimmedName(body.text('name', { maxLength: 200 }), 5, 30, USER_NAME);
+    const marketingConsent = body.bool('marketingConsent', { optional: true });
+    const now = new Date();
+    user.name = name;
+    user.profileCompleted = true;
+    if (marketingConsent !== undefined && marketingConsent !== user.marketingConsent) {
+      user.marketingConsent = marketingConsent;
+      user.marketingConsentTime = now;
+    }
+    user.updatedAt = now;
+    return userJson(ctx.state, user);
+  });
+
+  app.post('/users/avatar', async (req) => {
+    const user = ctx.user(req);
+    user.avatar = await storeUpload(ctx, req, 'users', user.id, user.avatar);
+    user.updatedAt = new Date();
+    return userJson(ctx.state, user);
+  });
+
+  app.get('/users/notification', async (req) => {
+    const user = ctx.user(req);
+    user.lastNotificationReaded = new Date();
+    return userJson(ctx.state, user);
+  });
+
+  app.delete('/users', async (req) => {
+    ctx.state.deleteUser(ctx.user(req).id);
+    return {};
+  });
+}

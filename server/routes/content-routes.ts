@@ -1,0 +1,130 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { ServerContext } from '../context';
+import { badRequest, Input, isObjectId, notFound, type Lang } from '../http';
+import { escapeHtml, renderPage, SITE_PAGES, sitePage, type PageOptions } from '../site';
+import { ARTISTS_DOCUMENT } from '../state';
+
+/** The URL's path, percent-decoded; a malformed escape is bad input, not a crash. */
+export function decodedPath(req: FastifyRequest): string {
+  const raw = req.url.split('?')[0] ?? '/';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return badRequest('Indirizzo non valido', 'Malformed address');
+  }
+}
+
+/** The staging image host serves the same pictures and documents as the production one. */
+function storedPath(path: string): string {
+  return path.startsWith('/staging/images/') ? path.slice('/staging'.length) : path;
+}
+
+function sendHtml(reply: FastifyReply, body: string, status = 200): FastifyReply {
+  return reply.code(status).type('text/html; charset=utf-8').send(body);
+}
+
+/** The same server under the other loopback name, which the web view takes for another site. */
+function outsideOrigin(req: FastifyRequest): string {
+  const host = /^[A-Za-z0-9.-]+(:\d+)?$/.test(req.headers.host ?? '')
+    ? (req.headers.host as string)
+    : '127.0.0.1';
+  const port = /:(\d+)$/.exec(host)?.[1];
+  const name = host.startsWith('localhost') ? '127.0.0.1' : 'localhost';
+  return `http://${name}${port ? `:${port}` : ''}`;
+}
+
+function quotations(ctx: ServerContext, lang: Lang): string {
+  let doc: unknown;
+  try {
+    doc = JSON.parse(ctx.state.files.get(ARTISTS_DOCUMENT)?.body.toString('utf8') ?? '[]');
+  } catch {
+    doc = [];
+  }
+  const rows = (Array.isArray(doc) ? doc : [])
+    .map((a) => a as { name?: unknown; cost?: unknown })
+    .filter((a) => typeof a.name === 'string' && typeof a.cost === 'number')
+    .map(
+      (a) =>
+        `<tr><td>${escapeHtml(String(a.name))}</td><td>${String(a.cost)} ${lang === 'it' ? 'Quobi' : 'Quobis'}</td></tr>`,
+    );
+  return `<table id="quotations">${rows.join('')}</table>`;
+}
+
+export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  const serveFile = async (req: FastifyRequest, reply: FastifyReply) => {
+    const file = ctx.state.files.get(storedPath(decodedPath(req)));
+    if (!file) return notFound('Documento non trovato', 'Document not found');
+    return reply.type(file.contentType).header('cache-control', 'no-cache').send(file.body);
+  };
+  for (const host of ['/images', '/staging/images', '/content', '/sponsor-pages'])
+    app.get(`${host}/*`, serveFile);
+
+  const servePage = async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = decodedPath(req);
+    const base = path.startsWith('/staging/site') ? '/staging/site' : '/site';
+    const name = path.slice(base.length).replace(/^\/+|\/+$/g, '');
+    const q = req.query as Record<string, unknown>;
+    const lang: Lang = q.lng === 'en' ? 'en' : 'it';
+    const top = typeof q.paddingTop === 'string' ? Number(q.paddingTop) : 0;
+    const options: PageOptions = {
+      lang,
+      base,
+      paddingTop: Number.isFinite(top) && top >= 0 && top <= 1000 ? top : 0,
+      outside: `${outsideOrigin(req)}/shops/store/b?node=0000000000&ref=ariavox`,
+    };
+    if (name === '') {
+      const links = Object.entries(SITE_PAGES)
+        .map(([key, page]) => `<li><a href="${base}/${key}?webview">${escapeHtml(page.title[lang])}</a></li>`)
+        .join('');
+      return sendHtml(reply, renderPage('Ariavox', `<ul>${links}</ul>`, options));
+    }
+    if (name === 'league') {
+      // The invitation link that players share: it leads into the app's own league page.
+      const id = typeof q.id === 'string' && isObjectId(q.id) ? q.id : undefined;
+      const league = id ? ctx.state.leagues.get(id) : undefined;
+      const body = league
+        ? `<p>${lang === 'it' ? 'Sei stato invitato nella lega' : 'You are invited to the league'} <b>${escapeHtml(league.name)}</b>.</p>` +
+          `<p><a id="open-app" href="/league?id=${league.id}">${lang === 'it' ? "Apri nell'app" : 'Open in the app'}</a></p>`
+        : `<p>${lang === 'it' ? 'Questa lega non esiste più.' : 'This league no longer exists.'}</p>`;
+      return sendHtml(reply, renderPage('Ariavox', body, options), league ? 200 : 404);
+    }
+    const page = sitePage(name, {
+      ...options,
+      extra: name === 'mirraquotazioni' ? quotations(ctx, lang) : undefined,
+    });
+    if (!page)
+      return sendHtml(reply, renderPage('404', '<p>Pagina non trovata / Page not found</p>', options), 404);
+    return sendHtml(reply, page);
+  };
+  for (const base of ['/site', '/staging/site']) {
+    app.get(base, servePage);
+    app.get(`${base}/*`, servePage);
+  }
+
+  app.post('/web-analytics/api/event', async (req, reply) => {
+    const body = Input.body(req);
+    ctx.analytics.push({
+      at: new Date().toISOString(),
+      name: body.text('name', { maxLength: 200 }),
+      url: body.text('url', { maxLength: 2000 }),
+      domain: body.text('domain', { maxLength: 200 }),
+      userAgent: req.headers['user-agent'] ?? null,
+    });
+    return reply.code(202).send({});
+  });
+
+  app.get('/probe', async (_req, reply) =>
+    sendHtml(reply, '<!doctype html><html><head><title>Ariavox</title></head><body>ok</body></html>'),
+  );
+
+  // The partner shops, ticket offices and sponsor sites the app only opens outside itself.
+  app.get('/shops/*', async (req, reply) => {
+    const path = decodedPath(req).slice('/shops/'.length);
+    const title = path.split('/')[0] || 'shop';
+    return sendHtml(
+      reply,
+      `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
+        `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(path)}</p></body></html>`,
+    );
+  });
+}
