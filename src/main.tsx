@@ -16,6 +16,8 @@ import { RootNavigator } from '@/root-navigator';
 import { OverlayRoot } from '@/components/overlay/overlay-root';
 import { Services } from '@/services/services';
 import { MediaProvider } from '@/utils/media';
+import { loadAppFonts } from '@/style/fonts';
+import { debugLog, errorText } from '@/utils/debug-log';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -30,6 +32,8 @@ export async function main(run: () => void = () => registerRootComponent(MyApp))
   Services.init();
   Managers.init();
   await orientation.lockPortraitUp();
+  // The first screen is drawn in the app's own faces; a font that fails to load falls back, nothing more.
+  await loadAppFonts().catch((error: unknown) => debugLog(`Error while loading fonts: ${errorText(error)}`));
   run();
 }
 
