@@ -3,16 +3,22 @@
 import * as cloudProject from './cloud-project/fake';
 import * as crashReports from './crash-reports/fake';
 import * as locale from './locale/fake';
+import * as linkLauncher from './link-launcher/fake';
 import * as localOrigin from './local-origin/fake';
 import * as orientation from './orientation/fake';
+import * as preferences from './preferences/fake';
+import * as secureStore from './secure-store/fake';
 import * as uncaughtErrors from './uncaught-errors/fake';
 
 const fakes: { reset(): void }[] = [
   cloudProject,
   crashReports,
+  linkLauncher,
   locale,
   localOrigin,
   orientation,
+  preferences,
+  secureStore,
   uncaughtErrors,
 ];
 

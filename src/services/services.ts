@@ -1,6 +1,7 @@
 import { getIt } from '@/app-globals';
 import { RouteService } from './route-service';
 import type { ServiceType } from './service-locator';
+import { StorageService } from './storage-service';
 
 /**
  * Creates the services once, in their fixed order: each constructor may look up only the services
@@ -11,6 +12,7 @@ export class Services {
     // Rows land with the services themselves, in this order: ApiService, VersionsService, StorageService,
     // NotificationsService, UserService, ConfigService, ArtistsService, TeamsService, LeagueService,
     // RouteService, SponsorsService, AnalyticsService.
+    getIt.registerSingleton(StorageService, new StorageService());
     getIt.registerSingleton(RouteService, new RouteService());
   }
 

@@ -1,0 +1,3 @@
+import { createWebSecureStore, indexedDbKeyVault } from './web-secure-store';
+
+export const secureStore = createWebSecureStore(window.localStorage, indexedDbKeyVault());
