@@ -17,6 +17,7 @@ import {
   routeInstanceParam,
   routes,
   stateForLocation,
+  testFixtureRoutes,
   type RouteParams,
 } from '@/config/router_config';
 import { NotFoundView } from '@/components/not-found-view';
@@ -51,7 +52,7 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
 }
 
 function buildScreen(name: string, allParams: RouteParams): ViewWidget<ViewModel> {
-  const definition = routes.find((r) => r.name === name);
+  const definition = [...routes, ...testFixtureRoutes].find((r) => r.name === name);
   if (!definition) return new NotFoundView();
   const { [routeInstanceParam]: _rid, ...params } = allParams;
   try {
@@ -113,6 +114,9 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
               component={RouteScreen}
               options={r.page === 'slide' ? slideOptions : undefined}
             />
+          ))}
+          {testFixtureRoutes.map((r) => (
+            <Stack.Screen key={r.name} name={r.name} component={RouteScreen} />
           ))}
           <Stack.Screen name={notFoundRouteName} component={RouteScreen} />
         </Stack.Navigator>

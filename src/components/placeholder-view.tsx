@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/style/app_text';
 import { AppTypography, TypographyBodySize } from '@/style/app_typography';
@@ -44,3 +45,20 @@ const bodyText = AppTypography.body(TypographyBodySize.body1);
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(AppColors.page) },
 });
+
+class ElementViewModel extends ViewModel {}
+
+/** A view that shows a fixed element: the browser tests' fixture pages. */
+export class ElementView extends ViewWidget<ElementViewModel> {
+  constructor(readonly render_: () => ReactNode) {
+    super();
+  }
+
+  createViewModel() {
+    return new ElementViewModel();
+  }
+
+  builder() {
+    return this.render_();
+  }
+}

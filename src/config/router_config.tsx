@@ -7,7 +7,8 @@ import {
 import { navigatorKey } from '@/app-globals';
 import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { PlaceholderView } from '@/components/placeholder-view';
+import { ElementView, PlaceholderView } from '@/components/placeholder-view';
+import { IconsFixture } from '@/style/icons-fixture';
 import { overlay } from '@/components/overlay/overlay-store';
 import { Env } from '@/config/env';
 import { RouteService } from '@/services/route-service';
@@ -195,6 +196,18 @@ export const routes: readonly AppRoute[] = [
   route('/configurable', 'configurable', 'standard'),
 ];
 
+/** Pages the browser tests open to look at the UI kit; no screen of the app leads there. */
+export const testFixtureRoutes: readonly AppRoute[] = [
+  {
+    path: '/__fixtures/icons',
+    name: '__iconsFixture',
+    page: 'standard',
+    pageName: '__iconsFixture',
+    needsLoadingManager: false,
+    build: () => new ElementView(() => <IconsFixture />),
+  },
+];
+
 export const initialLocation = '/splash';
 /** The screen for a location that matches no route. */
 export const notFoundRouteName = 'notFound';
@@ -226,7 +239,7 @@ function decodeSegment(segment: string): string | undefined {
 /** The first route, in table order, whose path matches the location; query parameters join the params. */
 export function matchLocation(location: string): Match | undefined {
   const { segments, query } = splitLocation(location);
-  for (const candidate of routes) {
+  for (const candidate of [...routes, ...testFixtureRoutes]) {
     const pattern = candidate.path.split('/').filter(Boolean);
     if (pattern.length !== segments.length) continue;
     const params: Record<string, string> = {};
@@ -265,7 +278,7 @@ export function resolveLocation(location: string): { name: string; params: Recor
 }
 
 export function locationOf(name: string, params: RouteParams = {}): string {
-  const definition = routes.find((r) => r.name === name);
+  const definition = [...routes, ...testFixtureRoutes].find((r) => r.name === name);
   if (!definition) return '/';
   const used = new Set<string>();
   const path = definition.path.replace(/:(\w+)/g, (_, key: string) => {
