@@ -21,6 +21,14 @@ export interface DeploymentSettings {
   shirtShopUrl: string;
   merchandiseUrl: string;
   cloudProject: CloudProjectOptions;
+  /** The scheme of links that name a route of the app ("gorouter:///faq"). */
+  inAppLinkScheme: string;
+  /** The charity partner's donation page, ending in "/". */
+  beneviaDonationUrl: string;
+  /** Shared with the partner to sign the donation link: 32 lower-case hex digits. */
+  beneviaSigningKey: string;
+  beneviaTeamCampaignCode: string;
+  beneviaMenuCampaignCode: string;
 }
 
 function setting(value: string | undefined, fallback: string): string {
@@ -57,5 +65,11 @@ export function deploymentSettings(): DeploymentSettings {
       projectId: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_PROJECT_ID, 'ariavox-local'),
       storageBucket: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_STORAGE_BUCKET, ''),
     },
+    inAppLinkScheme: setting(e.EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME, 'gorouter').toLowerCase(),
+    beneviaDonationUrl: `${setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_URL, `${local}/site/benevia/dona`)}/`,
+    // The default is a development key for the local server only; real builds supply the partner's.
+    beneviaSigningKey: setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_SIGNING_KEY, '0123456789abcdef0123456789abcdef'),
+    beneviaTeamCampaignCode: setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_TEAM_CAMPAIGN, 'ARIAVOX-TEAM-LOCAL'),
+    beneviaMenuCampaignCode: setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_MENU_CAMPAIGN, 'ARIAVOX-MENU-LOCAL'),
   };
 }

@@ -1,0 +1,61 @@
+import { deploymentSettings } from '@/config/deployment';
+import { linkLauncher } from '@/platform/link-launcher';
+import { Address } from './address';
+import { debugLog, errorText } from './debug-log';
+
+/** What a link needs of the calling view: its router. */
+export interface LinkContext {
+  readonly router: { pushLocation(location: string): Promise<unknown> };
+}
+
+// Only these leave the app; anything else (javascript:, intent:, file:, other apps' schemes) is refused.
+const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto', 'tel']);
+
+/** True for the public website's production host and its "app." sub-domain. */
+export function _uriIsInDeepLink(address: Address): boolean {
+  const websiteHost = Address.parse(deploymentSettings().websiteProd).host;
+  return address.host === websiteHost || address.host === `app.${websiteHost}`;
+}
+
+// Log lines name where a link goes, never its query (a donation link carries the player's e-mail).
+function described(address: Address): string {
+  return `${address.scheme}:${address.authority ? `//${address.host}` : ''}`;
+}
+
+/**
+ * Opens a link: in-app links (and, when asked, links to the website) push their path, without query or
+ * fragment, onto the view's router; web, mail and phone links go to the system. Nothing is reported
+ * back: a link that cannot be read or opened is logged.
+ */
+export function launchUniversalUrl(
+  url: string | undefined,
+  context: LinkContext,
+  { openDeepLinkInApp = false }: { openDeepLinkInApp?: boolean } = {},
+): void {
+  if (url === undefined) return;
+  let address: Address;
+  try {
+    address = Address.parse(url);
+  } catch (error) {
+    debugLog(`Unable to open link: ${errorText(error)}`);
+    return;
+  }
+  if (
+    address.scheme === deploymentSettings().inAppLinkScheme ||
+    (openDeepLinkInApp && _uriIsInDeepLink(address))
+  ) {
+    context.router
+      .pushLocation(address.path || '/')
+      .catch((error: unknown) => debugLog(`Unable to open ${address.path}: ${errorText(error)}`));
+    return;
+  }
+  if (!externalSchemes.has(address.scheme)) {
+    debugLog(`Refused to open a link with the scheme "${address.scheme}"`);
+    return;
+  }
+  linkLauncher
+    .openExternal(url)
+    .catch((error: unknown) =>
+      debugLog(`Unable to open link to ${described(address)}: ${errorText(error).split(url).join('…')}`),
+    );
+}
