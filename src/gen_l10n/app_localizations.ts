@@ -21,6 +21,9 @@ export abstract class AppLocalizations {
   abstract get genericErrorSubtitle(): string;
   abstract get routeNotFoundTitle(): string;
   abstract get routeNotFoundBack(): string;
+  abstract get errorTitle(): string;
+  abstract get noInternetConnection(): string;
+  abstract get errorRetry(): string;
 }
 
 export function isSupportedLocale(locale: DeviceLocale): boolean {

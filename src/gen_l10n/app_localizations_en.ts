@@ -16,4 +16,16 @@ export class AppLocalizationsEn extends AppLocalizations {
   get routeNotFoundBack() {
     return 'Back to the start';
   }
+
+  get errorTitle() {
+    return 'Error';
+  }
+
+  get noInternetConnection() {
+    return 'No internet connection';
+  }
+
+  get errorRetry() {
+    return 'Retry';
+  }
 }

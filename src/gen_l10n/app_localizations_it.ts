@@ -16,4 +16,16 @@ export class AppLocalizationsIt extends AppLocalizations {
   get routeNotFoundBack() {
     return "Torna all'inizio";
   }
+
+  get errorTitle() {
+    return 'Errore';
+  }
+
+  get noInternetConnection() {
+    return 'Connessione internet assente';
+  }
+
+  get errorRetry() {
+    return 'Riprova';
+  }
 }
