@@ -104,15 +104,20 @@ export class ServerContext {
   socialTokens = new Map<string, SocialIdentity>();
   private seq = 0;
 
+  readonly settings: Settings;
+
   constructor(
-    readonly settings: Settings,
+    private readonly initialSettings: Settings,
     public origin: string,
   ) {
-    this.tokens = new TokenIssuer(settings.accessTokenLifetimeSeconds);
+    this.settings = { ...initialSettings };
+    this.tokens = new TokenIssuer(initialSettings.accessTokenLifetimeSeconds);
   }
 
-  /** Back to the seeded festival; every session, log, fault and device goes. */
+  /** Back to the seeded festival and the start-up settings; every session, log, fault and device goes. */
   async reset(): Promise<void> {
+    Object.assign(this.settings, this.initialSettings);
+    this.tokens.accessLifetimeSeconds = this.settings.accessTokenLifetimeSeconds;
     const state = await seedState();
     publishContent(state, this.origin);
     this.state = state;

@@ -1,4 +1,4 @@
-import { CHEAP_LINEUP, Client, digest, useServer } from './test-client';
+import { CHEAP_LINEUP, digest, useServer, type Client } from './test-client';
 
 const { client } = useServer();
 

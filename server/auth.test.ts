@@ -1,0 +1,152 @@
+import { hashPassword, verifyPassword } from './auth';
+import { SEED } from './seed';
+import { Client, digest, useServer } from './test-client';
+
+const { client } = useServer();
+
+beforeEach(async () => {
+  await client().reset();
+});
+
+const claims = (token: string) =>
+  JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+describe('sign-in', () => {
+  it.each([
+    ['a wrong password', SEED.accounts.giulia.email, digest('wrong')],
+    ['an unknown e-mail', 'nobody@ariavox.test', digest(SEED.password)],
+    [
+      'an account without a password (provider sign-in only)',
+      SEED.accounts.chiara.email,
+      digest(SEED.password),
+    ],
+  ])('refuses %s with 400 and a message, never 401', async (_case, email, password) => {
+    const answer = await client().post('api/auth/signin', { email, password });
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toBe('Wrong e-mail or password');
+  });
+
+  it('answers in Italian when the app says so', async () => {
+    const answer = await client().post(
+      'api/auth/signin',
+      { email: SEED.accounts.giulia.email, password: digest('wrong') },
+      { 'x-custom-lang': 'it' },
+    );
+    expect(answer.body.message).toBe('Email o password errati');
+  });
+
+  it('stores passwords as salted scrypt, never as the digest received', async () => {
+    const stored = await hashPassword(digest('Segreta#1'));
+    expect(stored).not.toContain(digest('Segreta#1'));
+    expect(stored).not.toBe(await hashPassword(digest('Segreta#1')));
+    await expect(verifyPassword(digest('Segreta#1'), stored)).resolves.toBe(true);
+    await expect(verifyPassword(digest('segreta#1'), stored)).resolves.toBe(false);
+  });
+
+  it('refuses a second account for the same e-mail with 409, whatever its case', async () => {
+    const answer = await client().post('api/auth/signup', {
+      email: 'GIULIA@ariavox.test',
+      password: digest('x'),
+      marketingConsent: false,
+    });
+    expect(answer.status).toBe(409);
+  });
+
+  it('changes the password without ending the session', async () => {
+    const giulia = await client().as(SEED.accounts.giulia.email);
+    expect((await giulia.post('api/auth/change-password', { password: digest('Nuova#2025') })).status).toBe(
+      200,
+    );
+    expect((await giulia.get('api/users/me')).status).toBe(200);
+    await expect(client().as(SEED.accounts.giulia.email)).rejects.toThrow('failed: 400');
+    await expect(client().as(SEED.accounts.giulia.email, 'Nuova#2025')).resolves.toBeInstanceOf(Client);
+  });
+});
+
+describe('tokens', () => {
+  it('issues HS256 access tokens with an integer expiry one lifetime ahead', async () => {
+    const { token } = await client().as(SEED.accounts.giulia.email);
+    const head = JSON.parse(Buffer.from(token?.split('.')[0] ?? '', 'base64url').toString('utf8'));
+    const body = claims(token ?? '');
+    expect(head.alg).toBe('HS256');
+    expect(Number.isInteger(body.exp)).toBe(true);
+    expect(body.exp - body.iat).toBe(15 * 60);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a malformed token', 'not-a-token'],
+    ['a token with a forged signature', 'forge'],
+    ['an unsigned token', 'none'],
+    ['the refresh token', 'refresh'],
+  ])('answers 401 to %s on a protected endpoint', async (_case, kind) => {
+    const signedIn = await client().as(SEED.accounts.giulia.email);
+    const [head, body] = (signedIn.token ?? '').split('.');
+    const tokens: Record<string, string> = {
+      'not-a-token': 'not-a-token',
+      forge: `${head}.${body}.${Buffer.from('forged').toString('base64url')}`,
+      none: `${Buffer.from('{"alg":"none","typ":"JWT"}').toString('base64url')}.${body}.`,
+      refresh: signedIn.refreshToken ?? '',
+    };
+    const caller = new Client(signedIn.base, kind === undefined ? undefined : tokens[kind]);
+    expect((await caller.get('api/users/me')).status).toBe(401);
+  });
+
+  it('expires access tokens, renews the pair with the refresh token and retires the old refresh token', async () => {
+    await client().patch('__test/settings', { accessTokenLifetimeSeconds: 1 });
+    const signedIn = await client().as(SEED.accounts.giulia.email);
+    await sleep(2100);
+    expect((await signedIn.get('api/users/me')).status).toBe(401);
+    // The access token is not a refresh token.
+    expect((await signedIn.get('api/auth/refresh')).status).toBe(401);
+
+    const renewed = await new Client(signedIn.base, signedIn.refreshToken).get('api/auth/refresh');
+    expect(renewed.status).toBe(200);
+    expect(Object.keys(renewed.body).sort()).toEqual(['accessToken', 'refreshToken']);
+    expect((await new Client(signedIn.base, renewed.body.accessToken).get('api/users/me')).status).toBe(200);
+    expect((await new Client(signedIn.base, signedIn.refreshToken).get('api/auth/refresh')).status).toBe(401);
+  });
+
+  it.each([
+    [
+      'revoked by the test control',
+      (c: Client) => c.anonymous().post('__test/revoke', { email: SEED.accounts.giulia.email }),
+    ],
+    ['ended by deleting the account', (c: Client) => c.delete('api/users')],
+    ['dropped by a reset', (c: Client) => c.reset()],
+  ])('refuses both tokens of a session %s', async (_case, end) => {
+    const signedIn = await client().as(SEED.accounts.giulia.email);
+    await end(signedIn);
+    expect((await signedIn.get('api/teams')).status).toBe(401);
+    expect((await new Client(signedIn.base, signedIn.refreshToken).get('api/auth/refresh')).status).toBe(401);
+  });
+
+  it('answers the notices with or without a valid login', async () => {
+    expect((await client().get('api/warnings')).status).toBe(200);
+    expect((await new Client(client().base, 'expired.or.bad').get('api/warnings')).status).toBe(200);
+  });
+});
+
+describe('provider sign-in', () => {
+  it('creates the account on first use and accepts each token once, for its own provider only', async () => {
+    const issue = async (provider: string) =>
+      (await client().post('__test/social-token', { provider, email: 'Nora@Example.test', name: 'Nora' }))
+        .body.token;
+    const token = await issue('google');
+    const first = await client().post('api/auth/google/app', { token });
+    expect(first.status).toBe(200);
+    const me = (await new Client(client().base, first.body.accessToken).get('api/users/me')).body;
+    expect(me).toMatchObject({
+      email: 'nora@example.test',
+      name: 'Nora',
+      provider: 'GOOGLE',
+      emailVerified: true,
+    });
+
+    expect((await client().post('api/auth/google/app', { token })).status).toBe(400);
+    expect((await client().post('api/auth/apple/app', { token: await issue('google') })).status).toBe(400);
+    const apple = await client().post('api/auth/apple/app', { token: await issue('apple') });
+    expect(claims(apple.body.accessToken).sub).toBe(me._id);
+  });
+});
