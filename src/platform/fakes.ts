@@ -1,5 +1,7 @@
 // Every recording fake of the platform layer; the jest setup resets them before each test.
 // A new capability adds its fake here.
+import * as analytics from './analytics/fake';
+import * as badge from './badge/fake';
 import * as cloudProject from './cloud-project/fake';
 import * as crashReports from './crash-reports/fake';
 import * as locale from './locale/fake';
@@ -7,10 +9,14 @@ import * as linkLauncher from './link-launcher/fake';
 import * as localOrigin from './local-origin/fake';
 import * as orientation from './orientation/fake';
 import * as preferences from './preferences/fake';
+import * as pushMessaging from './push-messaging/fake';
+import * as remoteConfig from './remote-config/fake';
 import * as secureStore from './secure-store/fake';
 import * as uncaughtErrors from './uncaught-errors/fake';
 
 const fakes: { reset(): void }[] = [
+  analytics,
+  badge,
   cloudProject,
   crashReports,
   linkLauncher,
@@ -18,6 +24,8 @@ const fakes: { reset(): void }[] = [
   localOrigin,
   orientation,
   preferences,
+  pushMessaging,
+  remoteConfig,
   secureStore,
   uncaughtErrors,
 ];
