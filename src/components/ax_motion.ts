@@ -1,0 +1,2 @@
+/** Animations of the kit run on the native driver where there is one. */
+export const useNativeDriver = true;
