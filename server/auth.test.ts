@@ -100,6 +100,7 @@ describe('tokens', () => {
     expect((await signedIn.get('api/users/me')).status).toBe(401);
     // The access token is not a refresh token.
     expect((await signedIn.get('api/auth/refresh')).status).toBe(401);
+    await client().patch('__test/settings', { accessTokenLifetimeSeconds: 900 });
 
     const renewed = await new Client(signedIn.base, signedIn.refreshToken).get('api/auth/refresh');
     expect(renewed.status).toBe(200);

@@ -76,8 +76,9 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return leagueJson(ctx.state, league);
   };
   const decide = (req: FastifyRequest, status: Status) => {
+    const requestId = pathId(req, 'requestId');
     const { league } = administering(req);
-    const m = pendingRequest(ctx.state, league, pathId(req, 'requestId'));
+    const m = pendingRequest(ctx.state, league, requestId);
     m.status = status;
     m.updatedAt = new Date();
     return leagueUserJson(ctx.state, m);
@@ -226,8 +227,9 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   // A player registers one own team where accepted; a second registration replaces the first.
   app.post('/leagues/:id/teams/:teamId', async (req) => {
     const state = ctx.state;
+    const teamId = pathId(req, 'teamId');
     const { user, league } = changing(req);
-    const team = ownTeam(state, user, pathId(req, 'teamId'));
+    const team = ownTeam(state, user, teamId);
     if (!state.isWorld(league.id)) {
       const m = state.membershipOf(league.id, user.id);
       if (m?.status !== 'ACCEPTED')
@@ -263,18 +265,20 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.delete('/leagues/:id/users/:userId', async (req) => {
+    const userId = pathId(req, 'userId');
     const { user, league } = administering(req);
-    const m = memberOf(ctx.state, league, pathId(req, 'userId'), user);
+    const m = memberOf(ctx.state, league, userId, user);
     ctx.state.memberships.delete(m.id);
     return {};
   });
 
   app.patch('/leagues/:id/users/:userId', async (req) => {
-    const { user, league } = administering(req);
+    const userId = pathId(req, 'userId');
     const role = Input.body(req).oneOf('role', ROLES);
+    const { user, league } = administering(req);
     if (role === '0-OWNER')
       forbidden('La proprietà della lega non si trasferisce', 'League ownership cannot be handed over');
-    const m = memberOf(ctx.state, league, pathId(req, 'userId'), user);
+    const m = memberOf(ctx.state, league, userId, user);
     if (m.status !== 'ACCEPTED')
       forbidden('Solo i membri accettati hanno un ruolo', 'Only accepted members have a role');
     m.role = role;
@@ -309,8 +313,9 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   app.delete('/leagues/:id/request/:membershipId', async (req) => {
+    const membershipId = pathId(req, 'membershipId');
     const { user, league } = changing(req);
-    const m = ctx.state.memberships.get(pathId(req, 'membershipId'));
+    const m = ctx.state.memberships.get(membershipId);
     if (!m || m.leagueId !== league.id || m.userId !== user.id)
       return notFound('Richiesta non trovata', 'Request not found');
     if (m.status === 'ACCEPTED') {
