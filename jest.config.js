@@ -1,5 +1,9 @@
 // Two projects: plain Node for logic, services and the local game server (*.test.ts),
 // jest-expo for components and screens (*.test.tsx).
+// Packages published only as ES modules; jest must compile them like our own code.
+const esmOnly = 'htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities';
+const expoPreset = require('jest-expo/jest-preset');
+
 const shared = {
   moduleNameMapper: {
     // Tests always get the recording fake of a platform capability.
@@ -16,7 +20,7 @@ module.exports = {
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Build settings (process.env.EXPO_PUBLIC_*) compile to a small ES module of expo's.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      transformIgnorePatterns: [`/node_modules/(?!expo/virtual/|${esmOnly})`],
       moduleNameMapper: shared.moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
@@ -24,6 +28,11 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [
+        ...expoPreset.transformIgnorePatterns.map((p) =>
+          p.startsWith('/node_modules/(?!(') ? p.replace('(?!(', `(?!(${esmOnly}|`) : p,
+        ),
+      ],
       moduleNameMapper: shared.moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.components.ts'],
     },
