@@ -1,0 +1,230 @@
+import { AxiosError } from 'axios';
+import { BehaviorSubject } from 'rxjs';
+import { Env } from '@/config/env';
+import { ApiError, ApiErrorKind } from '@/services/api-error';
+import { debugLogLines } from '@/utils/debug-log';
+import {
+  SplashScreenViewModel,
+  type SplashScreenViewDelegate,
+  type SplashServices,
+  type SplashUserService,
+} from './splash-screen-view-model';
+import { UserSteps } from './start-route';
+
+class FakeUserService implements SplashUserService {
+  initialized = false;
+  latestCompletedStep = UserSteps.ignore;
+  accessToken: string | undefined = 'token';
+  user: { name?: string } | undefined = { name: 'Lia' };
+  refreshes = 0;
+  private listeners: (() => void)[] = [];
+  addListener(listener: () => void) {
+    this.listeners.push(listener);
+  }
+  removeListener(listener: () => void) {
+    this.listeners = this.listeners.filter((l) => l !== listener);
+  }
+  get listenerCount() {
+    return this.listeners.length;
+  }
+  async refreshUser() {
+    this.refreshes += 1;
+  }
+  restore(step: UserSteps) {
+    this.initialized = true;
+    this.latestCompletedStep = step;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+interface Setup {
+  probe?: () => Promise<unknown>;
+  sponsor?: () => Promise<unknown>;
+  mustUpdate?: boolean;
+  teams?: () => Promise<readonly unknown[]>;
+}
+
+function setUp(options: Setup = {}) {
+  const events: string[] = [];
+  const userService = new FakeUserService();
+  const remoteConfigReady = new BehaviorSubject(false);
+  const services: SplashServices = {
+    userService,
+    configService: {
+      showGenericLanding: false,
+      isRankingStatus: false,
+      isMirraWeek: false,
+      remoteConfigReady,
+    },
+    teamsService: { getMyTeams: options.teams ?? (async () => [{ id: 't' }]) },
+    versionsService: { fetch: async () => undefined, mustUpdate: options.mustUpdate ?? false },
+    plainGet: (url) => {
+      events.push(`GET ${url}`);
+      if (url === Env.mainSponsorConfigEndpoint) return options.sponsor?.() ?? Promise.resolve({});
+      return options.probe?.() ?? Promise.resolve('ok');
+    },
+  };
+  const view: SplashScreenViewDelegate = {
+    onConnectionError: () => events.push('offline'),
+    blockForUpdate: () => events.push('update'),
+    moveToRouteName: (name) => events.push(`go ${name}`),
+    onApiError: (error) => events.push(`error ${String(error)}`),
+  };
+  const vm = new SplashScreenViewModel(view, services);
+  return { vm, events, userService, remoteConfigReady };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+const routes = (events: string[]) => events.filter((e) => e.startsWith('go '));
+
+afterEach(() => jest.useRealTimers());
+
+describe('splash screen', () => {
+  it('takes the start route once all four conditions hold, in any order', async () => {
+    const { vm, events, userService, remoteConfigReady } = setUp();
+    await flush();
+    expect(routes(events)).toEqual([]);
+    userService.restore(UserSteps.teamCreated);
+    await flush();
+    expect(routes(events)).toEqual([]);
+    remoteConfigReady.next(true);
+    await flush();
+    expect(routes(events)).toEqual(['go home']);
+    expect(userService.refreshes).toBe(1);
+    vm.dispose();
+    expect(userService.listenerCount).toBe(0);
+  });
+
+  it('counts a user service restored before the screen opened as ready', async () => {
+    const userService = new FakeUserService();
+    userService.initialized = true;
+    userService.latestCompletedStep = UserSteps.none;
+    userService.accessToken = undefined;
+    const events: string[] = [];
+    const vm = new SplashScreenViewModel(
+      {
+        onConnectionError: () => undefined,
+        blockForUpdate: () => undefined,
+        moveToRouteName: (name) => events.push(name),
+        onApiError: () => undefined,
+      },
+      {
+        userService,
+        configService: {
+          showGenericLanding: false,
+          isRankingStatus: false,
+          isMirraWeek: false,
+          remoteConfigReady: new BehaviorSubject(true),
+        },
+        teamsService: { getMyTeams: async () => [] },
+        versionsService: { fetch: async () => undefined, mustUpdate: false },
+        plainGet: async () => ({}),
+      },
+    );
+    await flush();
+    expect(events).toEqual(['landing']);
+    vm.dispose();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a connection error', new AxiosError('Network Error', AxiosError.ERR_NETWORK, undefined, {}), true],
+    ['a connection time-out', new ApiError(ApiErrorKind.connectionTimeout, 'Connection timed out'), true],
+    ['an HTTP status', new ApiError(ApiErrorKind.response, 'status 403', { status: 403, data: null }), false],
+    ['anything else', new Error('odd'), false],
+  ])('a probe failing with %s counts as offline: %s', async (_case, failure, offline) => {
+    const { vm, events, userService } = setUp({ probe: () => Promise.reject(failure) });
+    await flush();
+    expect(events.includes('offline')).toBe(offline);
+    expect(userService.refreshes).toBe(offline ? 0 : 1);
+    expect(events.includes(`GET ${Env.mainSponsorConfigEndpoint}`)).toBe(!offline);
+    vm.dispose();
+  });
+
+  it('starts over from the probe on Retry', async () => {
+    let online = false;
+    const { vm, events, userService, remoteConfigReady } = setUp({
+      probe: () =>
+        online ? Promise.resolve('ok') : Promise.reject(new ApiError(ApiErrorKind.connectionError, 'down')),
+    });
+    remoteConfigReady.next(true);
+    userService.restore(UserSteps.teamCreated);
+    await flush();
+    expect(routes(events)).toEqual([]);
+    online = true;
+    await vm.init();
+    await flush();
+    expect(routes(events)).toEqual(['go home']);
+    vm.dispose();
+  });
+
+  it('blocks for a forced update and never takes a route', async () => {
+    const { vm, events, userService, remoteConfigReady } = setUp({ mustUpdate: true });
+    remoteConfigReady.next(true);
+    userService.restore(UserSteps.teamCreated);
+    await flush();
+    userService.restore(UserSteps.teamCreated);
+    await flush();
+    expect(events.filter((e) => e === 'update')).toEqual(['update']);
+    expect(routes(events)).toEqual([]);
+    vm.dispose();
+  });
+
+  it('shows the main sponsor for its display time before leaving', async () => {
+    jest.useFakeTimers();
+    const { vm, events, userService, remoteConfigReady } = setUp({
+      sponsor: async () => ({ imageUrl: 'https://img/sponsor.png', timeToDisplay: 3000 }),
+    });
+    remoteConfigReady.next(true);
+    userService.restore(UserSteps.teamCreated);
+    await flush();
+    expect(vm.mainSponsorImageUrl).toBe('https://img/sponsor.png');
+    jest.advanceTimersByTime(2999);
+    await flush();
+    expect(routes(events)).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await flush();
+    expect(routes(events)).toEqual(['go home']);
+    vm.dispose();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['without a display time', { imageUrl: 'https://img/s.png' }, false],
+    [
+      'with a display time that is not an integer',
+      { imageUrl: 'https://img/s.png', timeToDisplay: '3000' },
+      true,
+    ],
+    ['with an address that is not a text', { imageUrl: 7, timeToDisplay: 3000 }, true],
+  ])('a sponsor document %s shows no image and does not wait', async (_case, document, logged) => {
+    const { vm, events, userService, remoteConfigReady } = setUp({ sponsor: async () => document });
+    remoteConfigReady.next(true);
+    userService.restore(UserSteps.teamCreated);
+    await flush();
+    expect(vm.mainSponsorImageUrl).toBeUndefined();
+    expect(routes(events)).toEqual(['go home']);
+    expect(debugLogLines().some((l) => l.startsWith('Error while getting main sponsor config: '))).toBe(
+      logged,
+    );
+    vm.dispose();
+  });
+
+  it('shows a failed teams request and decides again on retry', async () => {
+    let fail = true;
+    const { vm, events, userService, remoteConfigReady } = setUp({
+      teams: () => (fail ? Promise.reject(new Error('teams down')) : Promise.resolve([])),
+    });
+    remoteConfigReady.next(true);
+    userService.restore(UserSteps.login);
+    await flush();
+    expect(events).toContain('error Error: teams down');
+    expect(routes(events)).toEqual([]);
+    fail = false;
+    vm.retryStartRoute();
+    await flush();
+    expect(routes(events)).toEqual(['go boarding']);
+    vm.dispose();
+  });
+});

@@ -1,0 +1,208 @@
+import axios from 'axios';
+import { BehaviorSubject, combineLatest, ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
+import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ApiErrorKind, toApiError } from '@/services/api-error';
+import { clock, type TimerHandle } from '@/utils/clock';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { startRouteName, UserSteps } from './start-route';
+
+export interface SplashScreenViewDelegate {
+  onConnectionError(viewModel: SplashScreenViewModel): void;
+  blockForUpdate(): void;
+  moveToRouteName(routeName: string): void;
+  /** The start decision failed; the view shows why and may call `retryStartRoute`. */
+  onApiError(error: unknown, viewModel: SplashScreenViewModel): void;
+}
+
+/** What the splash screen reads of the user service and its sign-in side. */
+export interface SplashUserService {
+  readonly initialized: boolean;
+  readonly latestCompletedStep: UserSteps;
+  readonly accessToken: string | undefined;
+  readonly user: { readonly name?: string | null } | undefined;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+  refreshUser(): Promise<unknown>;
+}
+
+export interface SplashConfigService {
+  readonly showGenericLanding: boolean;
+  readonly isRankingStatus: boolean;
+  readonly isMirraWeek: boolean;
+  readonly remoteConfigReady: Observable<boolean>;
+}
+
+export interface SplashServices {
+  userService: SplashUserService;
+  configService: SplashConfigService;
+  teamsService: { getMyTeams(): Promise<readonly unknown[]> };
+  versionsService: { fetch(): Promise<unknown>; readonly mustUpdate: boolean };
+  /** A GET through a fresh client without base address, interceptors or token. */
+  plainGet(url: string): Promise<unknown>;
+}
+
+/** A client made for one request, as the probe and the sponsor document need. */
+export async function plainGet(url: string): Promise<unknown> {
+  const client = axios.create({ timeout: deploymentSettings().requestTimeoutMs });
+  const response = await client.get<unknown>(url);
+  return response.data;
+}
+
+function isConnectionFailure(error: unknown): boolean {
+  const kind = toApiError(error).kind;
+  return kind === ApiErrorKind.connectionError || kind === ApiErrorKind.connectionTimeout;
+}
+
+function readSponsorDocument(body: unknown): { imageUrl: string; timeToDisplay: number } | undefined {
+  const document = typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
+  if (typeof document !== 'object' || document === null) return undefined;
+  const { imageUrl, timeToDisplay } = document as Record<string, unknown>;
+  if (imageUrl === undefined || imageUrl === null || timeToDisplay === undefined || timeToDisplay === null) {
+    return undefined;
+  }
+  // The display time is read first: a bad one shows no image.
+  if (typeof timeToDisplay !== 'number' || !Number.isInteger(timeToDisplay)) {
+    throw new TypeError(`"timeToDisplay" is not an integer: ${String(timeToDisplay)}`);
+  }
+  if (typeof imageUrl !== 'string') throw new TypeError(`"imageUrl" is not a text: ${String(imageUrl)}`);
+  return { imageUrl, timeToDisplay };
+}
+
+export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDelegate> {
+  private readonly userService: SplashUserService;
+  private readonly configService: SplashConfigService;
+  private readonly forcedUpdate = new ReplaySubject<boolean>(1);
+  private readonly sponsorDone = new BehaviorSubject(false);
+  private readonly userReady = new BehaviorSubject(false);
+  private readonly combinedSubscription: Subscription;
+  private sponsorTimer: TimerHandle | undefined;
+  mainSponsorImageUrl: string | undefined;
+
+  constructor(
+    view: SplashScreenViewDelegate,
+    private readonly services: SplashServices,
+  ) {
+    super();
+    this.userService = services.userService;
+    this.configService = services.configService;
+    this.addDelegate(view);
+    this.combinedSubscription = combineLatest([
+      this.forcedUpdate,
+      this.sponsorDone,
+      this.userReady,
+      this.configService.remoteConfigReady,
+    ]).subscribe(([mustUpdate, sponsorDone, userReady, configReady]) => {
+      if (mustUpdate || !sponsorDone || !userReady || !configReady) return;
+      this.goToNextRoute();
+    });
+    this.init().catch((error: unknown) => debugLog(`Error while starting up: ${errorText(error)}`));
+    // Opened again after start-up (the configurable landing gave way), the login is already restored
+    // and no further notification may come.
+    if (this.isUserRestored()) this.userReady.next(true);
+    this.userService.addListener(this.userServiceListener);
+  }
+
+  async init(): Promise<void> {
+    if (!(await this.checkConnection())) return;
+    this.userService
+      .refreshUser()
+      .catch((error: unknown) => debugLog(`Error while refreshing the user at start: ${errorText(error)}`));
+    await this.checkVersion();
+    await this.showMainSponsor();
+  }
+
+  private async checkConnection(): Promise<boolean> {
+    try {
+      await this.services.plainGet(deploymentSettings().connectivityProbeUrl);
+      return true;
+    } catch (error) {
+      if (!isConnectionFailure(error)) return true;
+      this.delegateAction((d) => d.onConnectionError(this));
+      return false;
+    }
+  }
+
+  private async checkVersion(): Promise<void> {
+    try {
+      await this.services.versionsService.fetch();
+    } catch (error) {
+      debugLog(errorText(error));
+    }
+    if (this.isDisposed) return;
+    if (this.services.versionsService.mustUpdate) {
+      this.forcedUpdate.next(true);
+      this.delegateAction((d) => d.blockForUpdate());
+    } else {
+      this.forcedUpdate.next(false);
+    }
+  }
+
+  private async showMainSponsor(): Promise<void> {
+    try {
+      const sponsor = readSponsorDocument(await this.services.plainGet(Env.mainSponsorConfigEndpoint));
+      if (this.isDisposed) return;
+      if (!sponsor) {
+        this.sponsorDone.next(true);
+        return;
+      }
+      this.mainSponsorImageUrl = sponsor.imageUrl;
+      this.notifyListeners();
+      this.sponsorTimer = clock.setTimeout(() => this.sponsorDone.next(true), sponsor.timeToDisplay);
+    } catch (error) {
+      debugLog(`Error while getting main sponsor config: ${errorText(error)}`);
+      if (!this.isDisposed) this.sponsorDone.next(true);
+    }
+  }
+
+  private isUserRestored(): boolean {
+    return this.userService.initialized && this.userService.latestCompletedStep !== UserSteps.ignore;
+  }
+
+  private readonly userServiceListener = (): void => {
+    if (this.isUserRestored()) this.userReady.next(true);
+  };
+
+  private goToNextRoute(): void {
+    this.getNextRouteName()
+      .then((name) => {
+        if (name && !this.isDisposed) this.delegateAction((d) => d.moveToRouteName(name));
+      })
+      .catch((error: unknown) => {
+        debugLog(`Error while choosing the start route: ${errorText(error)}`);
+        if (!this.isDisposed) this.delegateAction((d) => d.onApiError(error, this));
+      });
+  }
+
+  /** After a failed start decision: decide again with what holds now. */
+  retryStartRoute(): void {
+    this.goToNextRoute();
+  }
+
+  private getNextRouteName(): Promise<string | undefined> {
+    const user = this.userService;
+    const config = this.configService;
+    return startRouteName(
+      {
+        showGenericLanding: config.showGenericLanding,
+        hasAccessToken: Boolean(user.accessToken),
+        user: user.user,
+        isRankingStatus: config.isRankingStatus,
+        isMirraWeek: config.isMirraWeek,
+        latestCompletedStep: user.latestCompletedStep,
+      },
+      () => this.services.teamsService.getMyTeams(),
+    );
+  }
+
+  override dispose(): void {
+    this.userService.removeListener(this.userServiceListener);
+    this.forcedUpdate.complete();
+    this.sponsorDone.complete();
+    this.userReady.complete();
+    this.combinedSubscription.unsubscribe();
+    clock.clearTimeout(this.sponsorTimer);
+    super.dispose();
+  }
+}

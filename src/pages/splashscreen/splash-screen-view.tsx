@@ -1,0 +1,116 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { AXAlert, AXAlertRoles } from '@/components/ax_alert';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error_handler_mixin';
+import { presentApiError } from '@/mixins/api_error_presentation';
+import { AppIcons } from '@/style/app_icons';
+import { AppText } from '@/style/app_text';
+import { AppTypography, TypographyBodySize } from '@/style/app_typography';
+import { AppColors, argb } from '@/style/parts/colors';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { showUpdatePopup } from '@/utils/dialogs';
+import {
+  SplashScreenViewModel,
+  type SplashScreenViewDelegate,
+  type SplashServices,
+} from './splash-screen-view-model';
+
+/** Room between the sponsor image's bottom edge and the vertical centre. */
+const SPONSOR_OFFSET_BELOW_CENTRE = 150;
+
+const messageStyle = AppTypography.body(TypographyBodySize.subtitle2);
+
+export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implements SplashScreenViewDelegate {
+  constructor(private readonly services: () => SplashServices) {
+    super();
+  }
+
+  createViewModel() {
+    return new SplashScreenViewModel(this, this.services());
+  }
+
+  /** An alert that stays until its Retry is pressed. */
+  private openRetryAlert(title: string, message: string, role: AXAlertRoles, retry: () => void): void {
+    const context = this.context;
+    const dialog = context.dialogs.open(
+      () => (
+        <AXAlert
+          role={role}
+          title={title}
+          content={<AppText textStyle={messageStyle}>{message}</AppText>}
+          primaryLabel={context.texts.errorRetry}
+          primaryAction={() => {
+            dialog.close();
+            retry();
+          }}
+          showCloseButton={false}
+          dismissOnTapOutside={false}
+        />
+      ),
+      { name: 'splashRetryAlert', barrierDismissible: false },
+    );
+  }
+
+  onConnectionError(viewModel: SplashScreenViewModel): void {
+    const texts = this.context.texts;
+    this.openRetryAlert(texts.errorTitle, texts.noInternetConnection, AXAlertRoles.normal, () => {
+      viewModel.init().catch((error: unknown) => debugLog(`Error while starting up: ${errorText(error)}`));
+    });
+  }
+
+  blockForUpdate(): void {
+    showUpdatePopup(this.context);
+  }
+
+  moveToRouteName(routeName: string): void {
+    this.context.router.go(routeName);
+  }
+
+  onApiError(error: unknown, viewModel: SplashScreenViewModel): void {
+    const context = this.context;
+    if (!context.mounted) return;
+    const retry = () => viewModel.retryStartRoute();
+    const shown = presentApiError(error, { type: ErrorHandlerType.alert }, context.texts);
+    switch (shown.kind) {
+      case 'noConnection':
+        this.openRetryAlert(context.texts.errorTitle, shown.text, AXAlertRoles.normal, retry);
+        return;
+      case 'alert':
+        this.openRetryAlert(shown.title, shown.message, AXAlertRoles.danger, retry);
+        return;
+      default:
+        ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.alert });
+    }
+  }
+
+  builder(context: BuildContext, viewModel: SplashScreenViewModel) {
+    const { width, height } = context.media;
+    return (
+      <View style={styles.page} testID="splash">
+        <View style={styles.logo}>{AppIcons.logoAriavox({ width })}</View>
+        <ChangeBuilder
+          viewModel={viewModel}
+          builder={(_c, vm) =>
+            vm.mainSponsorImageUrl ? (
+              <Image
+                testID="splash.mainSponsor"
+                source={{ uri: vm.mainSponsorImageUrl }}
+                contentFit="contain"
+                style={[styles.sponsor, { bottom: height / 2 - SPONSOR_OFFSET_BELOW_CENTRE, width }]}
+              />
+            ) : null
+          }
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(AppColors.page) },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sponsor: { position: 'absolute', left: 0, aspectRatio: 2 },
+});
