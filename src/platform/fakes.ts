@@ -1,22 +1,30 @@
 // Every recording fake of the platform layer; the jest setup resets them before each test.
 // A new capability adds its fake here.
 import * as analytics from './analytics/fake';
+import * as appVersion from './app-version/fake';
 import * as badge from './badge/fake';
+import * as clipboard from './clipboard/fake';
 import * as cloudProject from './cloud-project/fake';
 import * as crashReports from './crash-reports/fake';
-import * as locale from './locale/fake';
 import * as linkLauncher from './link-launcher/fake';
+import * as locale from './locale/fake';
 import * as localOrigin from './local-origin/fake';
 import * as orientation from './orientation/fake';
 import * as preferences from './preferences/fake';
 import * as pushMessaging from './push-messaging/fake';
 import * as remoteConfig from './remote-config/fake';
 import * as secureStore from './secure-store/fake';
+import * as share from './share/fake';
+import * as socialSignIn from './social-sign-in/fake';
 import * as uncaughtErrors from './uncaught-errors/fake';
+import * as uploadForm from './upload-form/fake';
+import * as webView from './web-view/fake';
 
 const fakes: { reset(): void }[] = [
   analytics,
+  appVersion,
   badge,
+  clipboard,
   cloudProject,
   crashReports,
   linkLauncher,
@@ -27,7 +35,11 @@ const fakes: { reset(): void }[] = [
   pushMessaging,
   remoteConfig,
   secureStore,
+  share,
+  socialSignIn,
   uncaughtErrors,
+  uploadForm,
+  webView,
 ];
 
 export function resetPlatformFakes(): void {
