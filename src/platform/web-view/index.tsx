@@ -1,0 +1,37 @@
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import { argb } from '@/style/parts/colors';
+import type { WebViewComponent, WebViewProps } from './types';
+
+function PlatformWebView({
+  url,
+  onNavigationRequest,
+  onPageFinished,
+  transparent,
+  style,
+  testID,
+}: WebViewProps) {
+  return (
+    <NativeWebView
+      testID={testID}
+      source={{ uri: url }}
+      javaScriptEnabled
+      cacheEnabled={false}
+      cacheMode="LOAD_NO_CACHE"
+      style={[transparent ? styles.transparent : undefined, style]}
+      onShouldStartLoadWithRequest={(request) =>
+        !onNavigationRequest ||
+        onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame ?? true }) === 'navigate'
+      }
+      // Pages that open a new window ask like a main-frame navigation; no window is ever opened.
+      onOpenWindow={(event) => onNavigationRequest?.({ url: event.nativeEvent.targetUrl, isMainFrame: true })}
+      onLoadEnd={(event) => onPageFinished?.(event.nativeEvent.url)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  transparent: { backgroundColor: argb(0x00000000) },
+});
+
+export const WebView = PlatformWebView satisfies WebViewComponent;
