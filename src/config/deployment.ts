@@ -33,10 +33,21 @@ export interface DeploymentSettings {
   googleWebClientId: string;
   /** The Apple Services identifier of the web sign-in with Apple. */
   appleServicesId: string;
+  /** How long a request to the game server or a content host may take before it fails, in ms. */
+  requestTimeoutMs: number;
+  /** The app's page in the platform's app store. */
+  storePageUrl: string;
+  /** A page fetched at start to tell whether the device is online. */
+  connectivityProbeUrl: string;
 }
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value.replace(/\/+$/, '');
+}
+
+function positiveIntSetting(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return value !== undefined && Number.isSafeInteger(n) && n > 0 ? n : fallback;
 }
 
 export function deploymentSettings(): DeploymentSettings {
@@ -77,5 +88,11 @@ export function deploymentSettings(): DeploymentSettings {
     beneviaMenuCampaignCode: setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_MENU_CAMPAIGN, 'ARIAVOX-MENU-LOCAL'),
     googleWebClientId: setting(e.EXPO_PUBLIC_ARIAVOX_GOOGLE_WEB_CLIENT_ID, ''),
     appleServicesId: setting(e.EXPO_PUBLIC_ARIAVOX_APPLE_SERVICES_ID, 'app.ariavox.signin'),
+    requestTimeoutMs: positiveIntSetting(e.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS, 30_000),
+    storePageUrl: setting(
+      e.EXPO_PUBLIC_ARIAVOX_STORE_PAGE_URL,
+      'https://play.google.com/store/apps/details?id=app.ariavox',
+    ),
+    connectivityProbeUrl: setting(e.EXPO_PUBLIC_ARIAVOX_CONNECTIVITY_PROBE_URL, `${local}/probe`),
   };
 }

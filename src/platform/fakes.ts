@@ -1,6 +1,7 @@
 // Every recording fake of the platform layer; the jest setup resets them before each test.
 // A new capability adds its fake here.
 import * as analytics from './analytics/fake';
+import * as appVersion from './app-version/fake';
 import * as badge from './badge/fake';
 import * as clipboard from './clipboard/fake';
 import * as cloudProject from './cloud-project/fake';
@@ -16,10 +17,12 @@ import * as secureStore from './secure-store/fake';
 import * as share from './share/fake';
 import * as socialSignIn from './social-sign-in/fake';
 import * as uncaughtErrors from './uncaught-errors/fake';
+import * as uploadForm from './upload-form/fake';
 import * as webView from './web-view/fake';
 
 const fakes: { reset(): void }[] = [
   analytics,
+  appVersion,
   badge,
   clipboard,
   cloudProject,
@@ -35,6 +38,7 @@ const fakes: { reset(): void }[] = [
   share,
   socialSignIn,
   uncaughtErrors,
+  uploadForm,
   webView,
 ];
 
