@@ -9,6 +9,8 @@ import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ElementView, PlaceholderView } from '@/components/placeholder-view';
 import { IconsFixture } from '@/style/icons-fixture';
+import { LandingView } from '@/pages/landing/landing-view';
+import { UnauthorizedView } from '@/pages/unauthorized/unauthorized-view';
 import { overlay } from '@/components/overlay/overlay-store';
 import { Env } from '@/config/env';
 import { RouteService } from '@/services/route-service';
@@ -109,7 +111,12 @@ function route(
   path: string,
   name: string,
   page: PageKind,
-  options: { pageName?: string; needsLoadingManager?: boolean; extras?: ExtraSpec[] } = {},
+  options: {
+    pageName?: string;
+    needsLoadingManager?: boolean;
+    extras?: ExtraSpec[];
+    build?: AppRoute['build'];
+  } = {},
 ): AppRoute {
   return {
     path,
@@ -117,7 +124,7 @@ function route(
     page,
     pageName: options.pageName ?? (page === 'standard' ? name : undefined),
     needsLoadingManager: options.needsLoadingManager ?? false,
-    build: placeholder(options.extras ?? []),
+    build: options.build ?? placeholder(options.extras ?? []),
   };
 }
 
@@ -126,7 +133,7 @@ const team = (required: boolean): ExtraSpec => ({ key: 'team', kind: 'object', r
 /** Every route of the app, in the order the router tries them. */
 export const routes: readonly AppRoute[] = [
   route('/splash', 'splash', 'standard'),
-  route('/landing', 'landing', 'standard'),
+  route('/landing', 'landing', 'standard', { build: () => new LandingView() }),
   route('/mirraQuotation', 'mirraQuotation', 'slide'),
   route('/privacyPolicy', 'privacyPolicy', 'slide'),
   route('/informative', 'informative', 'slide'),
@@ -191,7 +198,7 @@ export const routes: readonly AppRoute[] = [
   route('/notifications/requests', 'notificationsRequestsList', 'slide'),
   route('/profile', 'userProfile', 'slide'),
   route('/infos', 'infos', 'slide'),
-  route('/unauthorized', 'unauthorized', 'standard'),
+  route('/unauthorized', 'unauthorized', 'standard', { build: () => new UnauthorizedView() }),
   route('/rankCalculation', 'rankCalculation', 'standard'),
   route('/configurable', 'configurable', 'standard'),
 ];

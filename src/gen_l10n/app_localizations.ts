@@ -19,6 +19,28 @@ export abstract class AppLocalizations {
   }
 
   abstract get genericErrorSubtitle(): string;
+  abstract get landingTagline(): string;
+  abstract get rulebook(): string;
+  abstract get mirraQuotations(): string;
+  abstract get faq(): string;
+  abstract get play(): string;
+  abstract get authorizationRequired(): string;
+  abstract get authorizationRequiredSubtitle(): string;
+  abstract get login(): string;
+  abstract get emailLabel(): string;
+  abstract get emailHint(): string;
+  abstract get passwordLabel(): string;
+  abstract get passwordRecover(): string;
+  abstract get passwordHint(): string;
+  abstract get noAccountYet(): string;
+  abstract get register(): string;
+  abstract get tabTeams(): string;
+  abstract get tabLeagues(): string;
+  abstract get tabPremium(): string;
+  abstract get tabSuperLeague(): string;
+  abstract get tabArtists(): string;
+  abstract get tabMore(): string;
+  abstract get regulationDownloaded(): string;
   abstract get routeNotFoundTitle(): string;
   abstract get routeNotFoundBack(): string;
   abstract get errorTitle(): string;

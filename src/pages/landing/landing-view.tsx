@@ -1,0 +1,102 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  AXButton,
+  AXButtonRoles,
+  AXButtonSizes,
+  AXButtonVariants,
+  AXStackedButton,
+  AXStackedOrientation,
+  AXStackedSize,
+} from '@/components/ax_button';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { AppIcons } from '@/style/app_icons';
+import { AppText } from '@/style/app_text';
+import { AppTypography, TypographyHeading } from '@/style/app_typography';
+import { AppColors, argb } from '@/style/parts/colors';
+import { LandingViewModel } from './landing-view-model';
+
+const CONTENT_PADDING = 24;
+const goldIcon = { color: AppColors.secondary };
+
+export class LandingView extends ViewWidget<LandingViewModel> {
+  createViewModel() {
+    return new LandingViewModel();
+  }
+
+  private async _moveToNextRoute(context: BuildContext): Promise<void> {
+    context.router.go('login');
+  }
+
+  private _moveToRegulation(): void {
+    void this.context.router.push('regulation');
+  }
+
+  private _moveToScoring(): void {
+    void this.context.router.push('mirraQuotation');
+  }
+
+  private _moveToFaq(): void {
+    void this.context.router.push('faq');
+  }
+
+  builder(context: BuildContext) {
+    const texts = context.texts;
+    const contentWidth = context.media.width - 2 * CONTENT_PADDING;
+    return (
+      <SafeAreaView style={styles.page} testID="landing">
+        <ScrollView contentContainerStyle={styles.content}>
+          {AppIcons.logoAriavox({ width: contentWidth })}
+          <AppText textStyle={taglineStyle} style={styles.centred} testID="landing.tagline">
+            {texts.landingTagline}
+          </AppText>
+          <View style={styles.buttons}>
+            <AXStackedButton
+              testID="landing.regulation"
+              label={texts.rulebook}
+              icon={AppIcons.scroll(goldIcon)}
+              size={AXStackedSize.small}
+              orientation={AXStackedOrientation.horizontal}
+              onTap={() => this._moveToRegulation()}
+            />
+            <AXStackedButton
+              testID="landing.mirraQuotation"
+              label={texts.mirraQuotations}
+              icon={AppIcons.coins(goldIcon)}
+              size={AXStackedSize.small}
+              orientation={AXStackedOrientation.horizontal}
+              onTap={() => this._moveToScoring()}
+            />
+            <AXStackedButton
+              testID="landing.faq"
+              label={texts.faq}
+              icon={AppIcons.question(goldIcon)}
+              size={AXStackedSize.small}
+              orientation={AXStackedOrientation.horizontal}
+              onTap={() => this._moveToFaq()}
+            />
+          </View>
+          <AXButton
+            testID="landing.play"
+            label={texts.play}
+            variant={AXButtonVariants.solid}
+            role={AXButtonRoles.secondary}
+            size={AXButtonSizes.medium}
+            disabled={false}
+            onTap={() => this._moveToNextRoute(context)}
+          />
+        </ScrollView>
+      </SafeAreaView>
+    );
+  }
+}
+
+const taglineStyle = AppTypography.heading(TypographyHeading.h4);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(AppColors.page) },
+  content: { flexGrow: 1, justifyContent: 'center', padding: CONTENT_PADDING, gap: 24 },
+  centred: { textAlign: 'center' },
+  buttons: { flexDirection: 'row', gap: 8 },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, View } from 'react-native';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/ax_button';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { AppText } from '@/style/app_text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app_typography';
+import { AppColors, argb } from '@/style/parts/colors';
+import { UnauthorizedViewModel } from './unauthorized-view-model';
+
+export class UnauthorizedView extends ViewWidget<UnauthorizedViewModel> {
+  createViewModel() {
+    return new UnauthorizedViewModel();
+  }
+
+  builder(context: BuildContext) {
+    const texts = context.texts;
+    return (
+      <View style={styles.page} testID="unauthorized">
+        <AppText textStyle={titleStyle} style={styles.centred}>
+          {texts.authorizationRequired}
+        </AppText>
+        <AppText textStyle={subtitleStyle} style={styles.centred}>
+          {texts.authorizationRequiredSubtitle}
+        </AppText>
+        <AXButton
+          testID="unauthorized.login"
+          label={texts.login}
+          variant={AXButtonVariants.solid}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.medium}
+          disabled={false}
+          onTap={() => context.router.go('login')}
+        />
+      </View>
+    );
+  }
+}
+
+const titleStyle = AppTypography.heading(TypographyHeading.h4);
+const subtitleStyle = AppTypography.body(TypographyBodySize.subtitle2, { color: AppColors.textSecondary });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: argb(AppColors.page) },
+  centred: { textAlign: 'center' },
+});
