@@ -2,6 +2,7 @@ import { AxiosError } from 'axios';
 import { BehaviorSubject } from 'rxjs';
 import { Env } from '@/config/env';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
+import { UserSteps } from '@/models/user-steps';
 import { debugLogLines } from '@/utils/debug-log';
 import {
   SplashScreenViewModel,
@@ -9,7 +10,6 @@ import {
   type SplashServices,
   type SplashUserService,
 } from './splash-screen-view-model';
-import { UserSteps } from './start-route';
 
 class FakeUserService implements SplashUserService {
   initialized = false;

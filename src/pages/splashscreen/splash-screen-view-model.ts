@@ -6,7 +6,8 @@ import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator'
 import { ApiErrorKind, toApiError } from '@/services/api-error';
 import { clock, type TimerHandle } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { startRouteName, UserSteps } from './start-route';
+import { UserSteps } from '@/models/user-steps';
+import { startRouteName } from './start-route';
 
 export interface SplashScreenViewDelegate {
   onConnectionError(viewModel: SplashScreenViewModel): void;

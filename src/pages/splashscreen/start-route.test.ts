@@ -1,4 +1,5 @@
-import { startRouteName, UserSteps, type StartRouteFacts } from './start-route';
+import { UserSteps } from '@/models/user-steps';
+import { startRouteName, type StartRouteFacts } from './start-route';
 
 const signedIn: StartRouteFacts = {
   showGenericLanding: false,

@@ -1,12 +1,4 @@
-/** The onboarding step the user service keeps; compared by declaration order. */
-export enum UserSteps {
-  ignore,
-  none,
-  login,
-  registration,
-  profileCompletion,
-  teamCreated,
-}
+import { UserSteps } from '@/models/user-steps';
 
 /** What the start route depends on, read once the splash conditions hold. */
 export interface StartRouteFacts {
