@@ -46,6 +46,38 @@ export abstract class AppLocalizations {
   abstract get errorTitle(): string;
   abstract get noInternetConnection(): string;
   abstract get errorRetry(): string;
+
+  // Domain components: league, team and artist cards, lists, sponsors, countdown, sharing, social sign-in.
+  abstract get pointsUnit(): string;
+  abstract get quobiUnit(): string;
+  abstract get leagueOwnerChip(): string;
+  abstract get leaguePendingRequest(): string;
+  abstract get leagueRequestDenied(): string;
+  abstract get leagueNoTeamRegistered(): string;
+  abstract get worldLeague(): string;
+  abstract get leaguesLoadMore(): string;
+  abstract participationRequests(count: number): string;
+  abstract get countdownRegistrationClosing(): string;
+  abstract get countdownExtraTime(): string;
+  abstract get countdownDays(): string;
+  abstract get countdownHours(): string;
+  abstract get countdownMinutes(): string;
+  abstract get countdownSeconds(): string;
+  abstract get nightFirst(): string;
+  abstract get nightSecond(): string;
+  abstract get nightThird(): string;
+  abstract get nightSemifinal(): string;
+  abstract get nightFinal(): string;
+  abstract get noBonusMalus(): string;
+  abstract get leagueShareInvite(): string;
+  abstract get leagueShareScanOrCopy(): string;
+  abstract get leagueShareCopyLink(): string;
+  abstract get leagueShareLinkCopied(): string;
+  abstract get leagueShareButton(): string;
+  abstract get loginWithGoogle(): string;
+  abstract get loginWithApple(): string;
+  abstract get registerWithGoogle(): string;
+  abstract get registerWithApple(): string;
 }
 
 export function isSupportedLocale(locale: DeviceLocale): boolean {

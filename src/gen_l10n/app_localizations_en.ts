@@ -116,4 +116,124 @@ export class AppLocalizationsEn extends AppLocalizations {
   get errorRetry() {
     return 'Retry';
   }
+
+  get pointsUnit() {
+    return 'pts.';
+  }
+
+  get quobiUnit() {
+    return 'Quobis';
+  }
+
+  get leagueOwnerChip() {
+    return 'Owner';
+  }
+
+  get leaguePendingRequest() {
+    return 'Pending request';
+  }
+
+  get leagueRequestDenied() {
+    return 'Request denied';
+  }
+
+  get leagueNoTeamRegistered() {
+    return 'No team registered in this league';
+  }
+
+  get worldLeague() {
+    return 'World League';
+  }
+
+  get leaguesLoadMore() {
+    return 'Load more';
+  }
+
+  participationRequests(count: number) {
+    return count === 1 ? 'Participation request' : 'Participation requests';
+  }
+
+  get countdownRegistrationClosing() {
+    return 'Registration closing';
+  }
+
+  get countdownExtraTime() {
+    return 'Extra time';
+  }
+
+  get countdownDays() {
+    return 'days';
+  }
+
+  get countdownHours() {
+    return 'hours';
+  }
+
+  get countdownMinutes() {
+    return 'mins';
+  }
+
+  get countdownSeconds() {
+    return 'secs';
+  }
+
+  get nightFirst() {
+    return 'First night';
+  }
+
+  get nightSecond() {
+    return 'Second night';
+  }
+
+  get nightThird() {
+    return 'Third night';
+  }
+
+  get nightSemifinal() {
+    return 'Semifinal';
+  }
+
+  get nightFinal() {
+    return 'Final';
+  }
+
+  get noBonusMalus() {
+    return 'No bonus/malus';
+  }
+
+  get leagueShareInvite() {
+    return 'Invite anyone you want to join this league.';
+  }
+
+  get leagueShareScanOrCopy() {
+    return 'Have others scan the QR Code or copy the link to share it';
+  }
+
+  get leagueShareCopyLink() {
+    return 'Copy link';
+  }
+
+  get leagueShareLinkCopied() {
+    return 'Link copied!';
+  }
+
+  get leagueShareButton() {
+    return 'Share';
+  }
+
+  get loginWithGoogle() {
+    return 'Login with Google';
+  }
+
+  get loginWithApple() {
+    return 'Login with AppleID';
+  }
+
+  get registerWithGoogle() {
+    return 'Register with Google';
+  }
+
+  get registerWithApple() {
+    return 'Register with AppleID';
+  }
 }

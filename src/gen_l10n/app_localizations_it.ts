@@ -116,4 +116,124 @@ export class AppLocalizationsIt extends AppLocalizations {
   get errorRetry() {
     return 'Riprova';
   }
+
+  get pointsUnit() {
+    return 'pt.';
+  }
+
+  get quobiUnit() {
+    return 'Quobi';
+  }
+
+  get leagueOwnerChip() {
+    return 'Owner';
+  }
+
+  get leaguePendingRequest() {
+    return 'Richiesta in sospeso';
+  }
+
+  get leagueRequestDenied() {
+    return 'Richiesta rifiutata';
+  }
+
+  get leagueNoTeamRegistered() {
+    return 'Nessuna squadra iscritta a questa lega';
+  }
+
+  get worldLeague() {
+    return 'Campionato Mondiale';
+  }
+
+  get leaguesLoadMore() {
+    return 'Carica di più';
+  }
+
+  participationRequests(count: number) {
+    return count === 1 ? 'Richiesta di partecipazione' : 'Richieste di partecipazione';
+  }
+
+  get countdownRegistrationClosing() {
+    return 'Chiusura iscrizioni';
+  }
+
+  get countdownExtraTime() {
+    return 'Extra time';
+  }
+
+  get countdownDays() {
+    return 'giorni';
+  }
+
+  get countdownHours() {
+    return 'ore';
+  }
+
+  get countdownMinutes() {
+    return 'min';
+  }
+
+  get countdownSeconds() {
+    return 'sec';
+  }
+
+  get nightFirst() {
+    return 'Prima serata';
+  }
+
+  get nightSecond() {
+    return 'Seconda serata';
+  }
+
+  get nightThird() {
+    return 'Terza serata';
+  }
+
+  get nightSemifinal() {
+    return 'Semifinale';
+  }
+
+  get nightFinal() {
+    return 'Finale';
+  }
+
+  get noBonusMalus() {
+    return 'Nessun bonus/malus';
+  }
+
+  get leagueShareInvite() {
+    return 'Invita chi vuoi a partecipare a questa lega.';
+  }
+
+  get leagueShareScanOrCopy() {
+    return 'Fai scansionare il QR Code dal tuo smartphone oppure copia il link per inviarlo nelle tue chat';
+  }
+
+  get leagueShareCopyLink() {
+    return 'Copia link';
+  }
+
+  get leagueShareLinkCopied() {
+    return 'Link copiato!';
+  }
+
+  get leagueShareButton() {
+    return 'Condividi';
+  }
+
+  get loginWithGoogle() {
+    return 'Login con Google';
+  }
+
+  get loginWithApple() {
+    return 'Login con Apple';
+  }
+
+  get registerWithGoogle() {
+    return 'Continua con Google';
+  }
+
+  get registerWithApple() {
+    return 'Continua con Apple';
+  }
 }
