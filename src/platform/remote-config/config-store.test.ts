@@ -23,7 +23,9 @@ describe('RemoteConfigStore', () => {
     [42, false, '42', 42],
     [undefined, false, '', 0],
   ])('reads %p as boolean %p, text %p, number %p', async (value, bool, text, num) => {
-    const { store } = storeWith(async () => (value === undefined ? {} : { key: value }));
+    const { store } = storeWith(async (): Promise<RemoteValues> =>
+      value === undefined ? {} : { key: value },
+    );
     await store.fetchAndActivate();
     expect([store.getBoolean('key'), store.getString('key'), store.getNumber('key')]).toEqual([
       bool,
