@@ -1,0 +1,368 @@
+import { md5 } from 'js-md5';
+import { getIt } from '@/app-globals';
+import { User } from '@/models/user';
+import { UserSteps, userStepFromStored, userStepName } from '@/models/user-steps';
+import { badge } from '@/platform/badge';
+import { ApiError, ApiErrorKind, PlainErrorTexts, PlainTextError } from '@/services/api-error';
+import { ApiService, requireBody, type FilePart } from '@/services/api-service';
+import { ServiceNotifier } from '@/services/notifiers';
+import { PreferenceKeys, SecureStorageKeys, StorageService } from '@/services/storage-service';
+import type { TokenSession } from '@/services/token-interceptor';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { getJWTExpirationDate } from '@/utils/jwt';
+import type { UserPushRegistration } from './user-push-registration';
+
+/** The providers whose token the server takes at /auth/<provider>/app. */
+export type AppSignInProvider = 'google' | 'apple' | 'facebook';
+
+/** Passwords travel as the lower-case hex MD5 of their UTF-8 bytes. */
+function passwordDigest(password: string): string {
+  return md5(password);
+}
+
+function tokenPair(answer: unknown): { accessToken: string; refreshToken: string } {
+  const body = requireBody(answer) as Record<string, unknown>;
+  const { accessToken, refreshToken } = body;
+  if (typeof accessToken !== 'string' || typeof refreshToken !== 'string') {
+    throw new PlainTextError(PlainErrorTexts.missingToken);
+  }
+  return { accessToken, refreshToken };
+}
+
+function idList(stored: string): readonly string[] {
+  const ids: unknown = JSON.parse(stored);
+  if (!Array.isArray(ids) || !ids.every((id) => typeof id === 'string')) {
+    throw new TypeError('The stored tutorial list is no list of texts');
+  }
+  return Object.freeze(ids as string[]);
+}
+
+/** Runs a failing call's log line and raises the error again. */
+async function loggedAs<T>(prefix: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    debugLog(`${prefix}${errorText(error)}`);
+    throw error;
+  }
+}
+
+/**
+ * The player's login on this device: the user, the token pair, the onboarding step and the tutorial
+ * list, restored at start and kept in step with storage; plus the account's operations on the server.
+ */
+export class UserService extends ServiceNotifier implements TokenSession {
+  private _initialized = false;
+  private _marketingConsentChecked = false;
+  private _user: User | null = null;
+  private _latestCompletedStep = UserSteps.ignore;
+  private _accessToken: string | null = null;
+  private _accessTokenExpiry: Date | null = null;
+  private _refreshToken: string | null = null;
+  private _usersIdsWhoCompletedTutorial: readonly string[] | null = null;
+  private renewal: Promise<void> | undefined;
+
+  /** Settles once the stored tokens have been read; requests wait for it. */
+  readonly tokensRead: Promise<void>;
+  /** The start-up restore; it never fails. */
+  readonly restored: Promise<void>;
+
+  private readonly storage = getIt.get(StorageService);
+  private readonly api = getIt.get(ApiService);
+
+  /**
+   * `push` is the push service's part in sign-in and sign-out (the push service passes itself); without
+   * it no push calls are made.
+   */
+  constructor(private readonly push?: UserPushRegistration) {
+    super();
+    debugLog('Initializing user service');
+    let tokensRead = () => undefined as void;
+    this.tokensRead = new Promise<void>((resolve) => (tokensRead = resolve));
+    this.restored = this.restore(tokensRead);
+  }
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  get user(): User | null {
+    return this._user;
+  }
+
+  set user(value: User | null) {
+    this._user = value;
+    this.push
+      ?.manageSubscriptions(value)
+      .catch((error: unknown) => debugLog(`Error while managing push subscriptions: ${errorText(error)}`));
+    if (value === null)
+      this.unawaited(this.storage.removeSecure(SecureStorageKeys.user), 'removing the user');
+    else
+      this.unawaited(
+        this.storage.saveSecure(SecureStorageKeys.user, JSON.stringify(value)),
+        'saving the user',
+      );
+    this.notifyListeners();
+  }
+
+  get latestCompletedStep(): UserSteps {
+    return this._latestCompletedStep;
+  }
+
+  set latestCompletedStep(value: UserSteps) {
+    this._latestCompletedStep = value;
+    this.unawaited(
+      this.storage.saveSecure(SecureStorageKeys.latestCompletedStep, userStepName(value)),
+      'saving the step',
+    );
+  }
+
+  get accessToken(): string | null {
+    return this._accessToken;
+  }
+
+  /** Also saves the token and takes its expiry; a token whose expiry cannot be read fails after it is kept. */
+  set accessToken(value: string | null) {
+    this._accessToken = value;
+    if (value === null) {
+      this.unawaited(this.storage.removeSecure(SecureStorageKeys.accessToken), 'removing the access token');
+      this._accessTokenExpiry = null;
+      return;
+    }
+    this.unawaited(this.storage.saveSecure(SecureStorageKeys.accessToken, value), 'saving the access token');
+    this._accessTokenExpiry = getJWTExpirationDate(value);
+  }
+
+  get accessTokenExpiry(): Date | null {
+    return this._accessTokenExpiry;
+  }
+
+  get refreshToken(): string | null {
+    return this._refreshToken;
+  }
+
+  set refreshToken(value: string | null) {
+    this._refreshToken = value;
+    if (value === null)
+      this.unawaited(this.storage.removeSecure(SecureStorageKeys.refreshToken), 'removing the refresh token');
+    else
+      this.unawaited(
+        this.storage.saveSecure(SecureStorageKeys.refreshToken, value),
+        'saving the refresh token',
+      );
+  }
+
+  /** The consent box that registration and welcome share; kept in memory only. */
+  get marketingConsentChecked(): boolean {
+    return this._marketingConsentChecked;
+  }
+
+  set marketingConsentChecked(value: boolean) {
+    this._marketingConsentChecked = value;
+    this.notifyListeners();
+  }
+
+  get usersIdsWhoCompletedTutorial(): readonly string[] | null {
+    return this._usersIdsWhoCompletedTutorial;
+  }
+
+  get isLoggedIn(): boolean {
+    return this._accessToken !== null && this._user !== null;
+  }
+
+  get currentUserHasCompletedTutorial(): boolean {
+    const id = this._user?.id;
+    return id !== undefined && (this._usersIdsWhoCompletedTutorial?.includes(id) ?? false);
+  }
+
+  get renewing(): boolean {
+    return this.renewal !== undefined;
+  }
+
+  async addCurrentUserToCompletedTutorial(): Promise<void> {
+    const user = this._user;
+    const ids = this._usersIdsWhoCompletedTutorial;
+    if (user === null || ids === null) throw new Error('No user or no restored tutorial list');
+    const next = Object.freeze([...ids, user.id]);
+    this._usersIdsWhoCompletedTutorial = next;
+    await this.storage.save(PreferenceKeys.usersIdsWhoCompletedTutorial, JSON.stringify(next));
+    this.notifyListeners();
+  }
+
+  // The account's operations on the server.
+
+  loginWithEmail(email: string, password: string): Promise<void> {
+    return loggedAs('Error while login with email: ', () =>
+      this.signIn('/auth/signin', { email, password: passwordDigest(password) }),
+    );
+  }
+
+  register(email: string, marketingConsent: boolean, password: string): Promise<void> {
+    return loggedAs('Error while registering with email: ', () =>
+      this.signIn('/auth/signup', { email, password: passwordDigest(password), marketingConsent }),
+    );
+  }
+
+  loginWithGoogle(token: string): Promise<void> {
+    return this.loginForApp('google', token);
+  }
+
+  loginWithApple(token: string): Promise<void> {
+    return this.loginForApp('apple', token);
+  }
+
+  loginWithFacebook(token: string): Promise<void> {
+    return this.loginForApp('facebook', token);
+  }
+
+  private loginForApp(provider: AppSignInProvider, token: string): Promise<void> {
+    return loggedAs(`Error while login with ${provider}: `, () =>
+      this.signIn(`/auth/${provider}/app`, { token }),
+    );
+  }
+
+  /** A token answer: both tokens kept, then the user read and set. */
+  private async signIn(path: string, body: object): Promise<void> {
+    const tokens = tokenPair(await this.api.post(path, body));
+    this.accessToken = tokens.accessToken;
+    this.refreshToken = tokens.refreshToken;
+    this.user = await this.getUser();
+  }
+
+  sendPasswordReset(email: string): Promise<void> {
+    return loggedAs('Error while sending password reset request: ', async () => {
+      await this.api.post('/auth/send-password-reset', { email });
+    });
+  }
+
+  editPassword(password: string): Promise<void> {
+    return loggedAs('Error while updating user password: ', async () => {
+      await this.api.post('/auth/change-password', { password: passwordDigest(password) });
+    });
+  }
+
+  editUser(name: string, options: { marketingConsent?: boolean } = {}): Promise<void> {
+    return loggedAs('Error while editing user: ', async () => {
+      const body =
+        options.marketingConsent === undefined
+          ? { name }
+          : { name, marketingConsent: options.marketingConsent };
+      await this.api.patch('/users', body);
+      this.user = await this.getUser();
+    });
+  }
+
+  uploadAvatar(bytes: Uint8Array, filename: string, mediaType: string): Promise<void> {
+    return loggedAs('Error while uploading avatar of user: ', async () => {
+      const file: FilePart = { bytes, filename, mediaType };
+      requireBody(await this.api.multipart('/users/avatar', { file }));
+      this.notifyListeners();
+      this.user = await this.getUser();
+    });
+  }
+
+  async updateLastNotificationReaded(): Promise<void> {
+    await this.api.get('/users/notification');
+    this.user = await this.getUser();
+  }
+
+  /** The user as the server has it now; does not set `user`. */
+  getUser(): Promise<User> {
+    return loggedAs('Error while getting users/me: ', async () =>
+      User.fromJson(requireBody(await this.api.get('/users/me'))),
+    );
+  }
+
+  refreshUser(): Promise<void> {
+    return loggedAs('Error while refreshing users/me: ', async () => {
+      this.user = await this.getUser();
+    });
+  }
+
+  deleteUser(): Promise<void> {
+    return loggedAs('Error while deleting user: ', async () => {
+      if (this._user !== null) await this.push?.unsubscribeForNotifications();
+      await this.api.delete('/users');
+      await this.logout();
+    });
+  }
+
+  async logout(): Promise<void> {
+    if (this._user !== null) await this.push?.unsubscribeForNotifications();
+    await badge.setBadgeCount(0);
+    this.refreshToken = null;
+    this.accessToken = null;
+    this.latestCompletedStep = UserSteps.none;
+    this._marketingConsentChecked = false;
+    this.user = null;
+    await this.storage.deleteAllSecure();
+  }
+
+  /** Renews the token pair; callers during a renewal share it instead of starting another. */
+  refresh(): Promise<void> {
+    this.renewal ??= this.renew().finally(() => {
+      this.renewal = undefined;
+    });
+    return this.renewal;
+  }
+
+  private async renew(): Promise<void> {
+    try {
+      const tokens = tokenPair(await this.api.get('/auth/refresh', undefined, { withRefreshToken: true }));
+      this.accessToken = tokens.accessToken;
+      this.refreshToken = tokens.refreshToken;
+    } catch (error) {
+      // Only the server's answer ends the access token. Without one (offline, time-out) both tokens stay,
+      // so the next request tries again and a restart still finds the login.
+      if (!(error instanceof ApiError) || error.kind === ApiErrorKind.response) this.accessToken = null;
+      debugLog(`Error while refreshing token: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  private async restore(tokensRead: () => void): Promise<void> {
+    try {
+      try {
+        const accessToken = await this.storage.getSecure(SecureStorageKeys.accessToken);
+        const refreshToken = await this.storage.getSecure(SecureStorageKeys.refreshToken);
+        this.accessToken = accessToken;
+        this.refreshToken = refreshToken;
+      } finally {
+        tokensRead();
+      }
+      this.latestCompletedStep = userStepFromStored(
+        await this.storage.getSecure(SecureStorageKeys.latestCompletedStep),
+      );
+      const ids = await this.storage.get(PreferenceKeys.usersIdsWhoCompletedTutorial);
+      this._usersIdsWhoCompletedTutorial = ids === null ? Object.freeze([]) : idList(ids);
+      if (this._accessToken !== null) await this.restoreUser();
+    } catch (error) {
+      debugLog(`Error while initializing user service: ${errorText(error)}`);
+      // Only the server saying that the login is no longer valid signs the player out; a hiccup
+      // (no connection, an error status, a bad answer) keeps the stored login.
+      if (error instanceof ApiError && error.statusCode === 401) {
+        this.logout().catch((failure: unknown) => debugLog(`Error while signing out: ${errorText(failure)}`));
+      }
+    }
+    this._initialized = true;
+    this.notifyListeners();
+  }
+
+  private restoreUser(): Promise<void> {
+    return loggedAs('Error while retrieving user: ', async () => {
+      const stored = await this.storage.getSecure(SecureStorageKeys.user);
+      this.user = stored === null ? null : User.fromJson(JSON.parse(stored));
+      if (this._user === null) throw new PlainTextError(PlainErrorTexts.nullUser);
+      this.user = await this.getUser();
+    });
+  }
+
+  private unawaited(write: Promise<void>, what: string): void {
+    write.catch((error: unknown) => debugLog(`Error while ${what}: ${errorText(error)}`));
+  }
+}
+
+/** The registered user service as the HTTP client's token source; none before it is registered. */
+export function registeredUserSession(): TokenSession | undefined {
+  return getIt.isRegistered(UserService) ? getIt.get(UserService) : undefined;
+}
