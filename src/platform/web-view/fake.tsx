@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import type { View as ViewType } from 'react-native';
 import type { NavigationDecision, NavigationRequest, WebViewComponent, WebViewProps } from './types';
 
 /** Every web view mounted since the last reset, with its latest props. */
@@ -8,6 +8,9 @@ function FakeWebView(props: WebViewProps) {
   const index = mountedWebViews.findIndex((shown) => shown.url === props.url);
   if (index < 0) mountedWebViews.push(props);
   else mountedWebViews[index] = props;
+  // Loaded here, not at the top: the plain Node tests reset this fake without React Native.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native') as { View: typeof ViewType };
   return <View testID={props.testID ?? 'fakeWebView'} />;
 }
 
