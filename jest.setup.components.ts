@@ -1,5 +1,8 @@
 // The few native-module mocks that component tests need.
 import 'react-native-gesture-handler/jestSetup';
+import { resetUiPlatformFakes } from './src/platform/fakes-ui';
+
+beforeEach(() => resetUiPlatformFakes());
 
 jest.mock(
   'react-native-safe-area-context',

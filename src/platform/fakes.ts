@@ -1,5 +1,6 @@
 // Every recording fake of the platform layer; the jest setup resets them before each test.
-// A new capability adds its fake here.
+// A new capability adds its fake here, or to fakes-ui.ts when the fake renders React Native views
+// (the plain Node test project cannot load React Native).
 import * as analytics from './analytics/fake';
 import * as appVersion from './app-version/fake';
 import * as badge from './badge/fake';
@@ -18,7 +19,6 @@ import * as share from './share/fake';
 import * as socialSignIn from './social-sign-in/fake';
 import * as uncaughtErrors from './uncaught-errors/fake';
 import * as uploadForm from './upload-form/fake';
-import * as webView from './web-view/fake';
 
 const fakes: { reset(): void }[] = [
   analytics,
@@ -39,7 +39,6 @@ const fakes: { reset(): void }[] = [
   socialSignIn,
   uncaughtErrors,
   uploadForm,
-  webView,
 ];
 
 export function resetPlatformFakes(): void {
