@@ -46,6 +46,11 @@ export abstract class AppLocalizations {
   abstract get errorTitle(): string;
   abstract get noInternetConnection(): string;
   abstract get errorRetry(): string;
+  abstract get confirm(): string;
+  abstract get cancel(): string;
+  abstract get updateTitle(): string;
+  abstract get updateMessage(): string;
+  abstract get updateButton(): string;
 
   // Domain components: league, team and artist cards, lists, sponsors, countdown, sharing, social sign-in.
   abstract get pointsUnit(): string;

@@ -117,6 +117,26 @@ export class AppLocalizationsEn extends AppLocalizations {
     return 'Retry';
   }
 
+  get confirm() {
+    return 'Confirm';
+  }
+
+  get cancel() {
+    return 'Cancel';
+  }
+
+  get updateTitle() {
+    return 'Available update';
+  }
+
+  get updateMessage() {
+    return 'A new update for the Ariavox App is available, update to keep playing\n';
+  }
+
+  get updateButton() {
+    return 'Update';
+  }
+
   get pointsUnit() {
     return 'pts.';
   }

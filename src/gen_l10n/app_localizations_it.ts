@@ -117,6 +117,26 @@ export class AppLocalizationsIt extends AppLocalizations {
     return 'Riprova';
   }
 
+  get confirm() {
+    return 'Conferma';
+  }
+
+  get cancel() {
+    return 'Annulla';
+  }
+
+  get updateTitle() {
+    return 'Aggiornamento disponibile';
+  }
+
+  get updateMessage() {
+    return "È disponibile un nuovo aggiornamento dell'App di Ariavox, aggiorna per continuare a giocare\n";
+  }
+
+  get updateButton() {
+    return 'Aggiorna';
+  }
+
   get pointsUnit() {
     return 'pt.';
   }
