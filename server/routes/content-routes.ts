@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { md5Hex } from '../auth';
 import type { ServerContext } from '../context';
 import { badRequest, Input, isObjectId, notFound, type Lang } from '../http';
 import { escapeHtml, renderPage, SITE_PAGES, sitePage, type PageOptions } from '../site';
@@ -50,6 +51,22 @@ function quotations(ctx: ServerContext, lang: Lang): string {
   return `<table id="quotations">${rows.join('')}</table>`;
 }
 
+// The charity partner's key for signed donation links: a setting, with the app's development default
+// (the app's build reads the same key from EXPO_PUBLIC_ARIAVOX_BENEVIA_SIGNING_KEY).
+const DONATION_KEY = process.env.ARIAVOX_BENEVIA_SIGNING_KEY || '0123456789abcdef0123456789abcdef';
+
+/** The partner's donation page: what the link asks for and whether its signature ("&v=") holds. */
+function donation(req: FastifyRequest): string {
+  const query = req.url.split('?')[1] ?? '';
+  const at = query.lastIndexOf('&v=');
+  const signed = at >= 0 && md5Hex(query.slice(0, at) + DONATION_KEY) === query.slice(at + 3);
+  const params = new URLSearchParams(query);
+  const rows = ['codiceCampagna', 'email', 'quobi']
+    .filter((key) => params.has(key))
+    .map((key) => `<li>${key}: <span id="${key}">${escapeHtml(params.get(key) ?? '')}</span></li>`);
+  return `<ul>${rows.join('')}</ul><p id="signature">${at < 0 ? 'unsigned' : signed ? 'valid' : 'invalid'}</p>`;
+}
+
 export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const serveFile = async (req: FastifyRequest, reply: FastifyReply) => {
     const file = ctx.state.files.get(storedPath(decodedPath(req)));
@@ -88,6 +105,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
         : `<p>${lang === 'it' ? 'Questa lega non esiste più.' : 'This league no longer exists.'}</p>`;
       return sendHtml(reply, renderPage('Ariavox', body, options), league ? 200 : 404);
     }
+    if (name === 'benevia/dona') return sendHtml(reply, renderPage('Benevia', donation(req), options));
     const page = sitePage(name, {
       ...options,
       extra: name === 'mirraquotazioni' ? quotations(ctx, lang) : undefined,
