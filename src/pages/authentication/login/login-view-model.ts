@@ -1,0 +1,109 @@
+import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { UserAuthProvider } from '@/models/user-auth-provider';
+import { UserSteps } from '@/models/user-steps';
+import { debugLog } from '@/utils/debug-log';
+
+/** The login screen's view model never calls its view: the view awaits it and navigates itself. */
+export type LoginViewDelegate = object;
+
+/** A route by path and name. */
+export interface AVRoute {
+  readonly path: string;
+  readonly name: string;
+}
+
+/** What the login screen uses of the user service and its sign-in side. */
+export interface LoginUserService {
+  readonly user: { readonly name?: string | null } | null | undefined;
+  latestCompletedStep: UserSteps;
+  loginWithEmail(email: string, password: string): Promise<unknown>;
+  loginWithGoogle(token: string): Promise<unknown>;
+  loginWithApple(token: string): Promise<unknown>;
+  loginWithFacebook(token: string): Promise<unknown>;
+}
+
+export interface LoginServices {
+  userService: LoginUserService;
+  teamsService: { getMyTeams(): Promise<readonly unknown[]> };
+}
+
+const MIN_EMAIL_LENGTH = 7;
+const MIN_PASSWORD_LENGTH = 6;
+
+export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
+  private readonly userService: LoginUserService;
+  private readonly teamsService: LoginServices['teamsService'];
+  readonly formKey = 'loginFormKey';
+  private emailText = '';
+  private passwordText = '';
+  canSubmit = false;
+  passwordVisible = false;
+
+  constructor(view: LoginViewDelegate, services: LoginServices) {
+    super();
+    this.userService = services.userService;
+    this.teamsService = services.teamsService;
+    this.addDelegate(view);
+  }
+
+  get email(): string {
+    return this.emailText;
+  }
+
+  get password(): string {
+    return this.passwordText;
+  }
+
+  setEmail(text: string): void {
+    this.emailText = text;
+    this.formChanged();
+  }
+
+  setPassword(text: string): void {
+    this.passwordText = text;
+    this.formChanged();
+  }
+
+  // Lengths in UTF-16 code units, as typed; nothing else is checked before the server answers.
+  private formChanged(): void {
+    this.canSubmit =
+      this.emailText.length >= MIN_EMAIL_LENGTH && this.passwordText.length >= MIN_PASSWORD_LENGTH;
+    this.notifyListeners();
+  }
+
+  togglePasswordVisibility(): void {
+    this.passwordVisible = !this.passwordVisible;
+    this.notifyListeners();
+  }
+
+  async submit(): Promise<void> {
+    await this.userService.loginWithEmail(this.emailText, this.passwordText);
+  }
+
+  async onSocialLogin(token: string, provider: UserAuthProvider): Promise<void> {
+    debugLog('Successful social login');
+    switch (provider) {
+      case UserAuthProvider.facebook:
+        await this.userService.loginWithFacebook(token);
+        return;
+      case UserAuthProvider.apple:
+        await this.userService.loginWithApple(token);
+        return;
+      case UserAuthProvider.google:
+        await this.userService.loginWithGoogle(token);
+        return;
+      case UserAuthProvider.email:
+        return;
+    }
+  }
+
+  async getNextRoute(): Promise<AVRoute> {
+    const teams = await this.teamsService.getMyTeams();
+    this.userService.latestCompletedStep = UserSteps.login;
+    const user = this.userService.user;
+    if (!user?.name) return { path: '/welcome', name: 'welcome' };
+    if (teams.length === 0) return { path: '/boarding', name: 'boarding' };
+    this.userService.latestCompletedStep = UserSteps.teamCreated;
+    return { path: '/', name: 'home' };
+  }
+}
