@@ -1,5 +1,4 @@
 // Small models for the domain components' tests: a plain value each, with what a test changes.
-import { Artist } from '@/models/artist';
 import { League } from '@/models/league';
 import { LeagueUser } from '@/models/league-user';
 import { Team } from '@/models/team';
@@ -59,17 +58,6 @@ export function userLeagueFixture(changes: Json = {}): UserLeague {
     status: 'ACCEPTED',
     league: leagueJson(),
     ...times,
-    ...changes,
-  });
-}
-
-export function artistFixture(changes: Json = {}): Artist {
-  return Artist.fromJson({
-    _id: 'a1',
-    name: 'Lina Moro',
-    song: 'Vento di sale',
-    avatar: 'artists/a1.jpg',
-    cost: 18,
     ...changes,
   });
 }
