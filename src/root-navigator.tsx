@@ -107,16 +107,13 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
         documentTitle={{ formatter: () => 'Ariavox' }}
       >
         <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
-          {routes.map((r) => (
+          {[...routes, ...testFixtureRoutes].map((r) => (
             <Stack.Screen
               key={r.name}
               name={r.name}
               component={RouteScreen}
               options={r.page === 'slide' ? slideOptions : undefined}
             />
-          ))}
-          {testFixtureRoutes.map((r) => (
-            <Stack.Screen key={r.name} name={r.name} component={RouteScreen} />
           ))}
           <Stack.Screen name={notFoundRouteName} component={RouteScreen} />
         </Stack.Navigator>

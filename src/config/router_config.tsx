@@ -9,6 +9,7 @@ import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ElementView, PlaceholderView } from '@/components/placeholder-view';
 import { IconsFixture } from '@/style/icons-fixture';
+import { NavigationFixture, SlideFixture } from '@/fixtures/navigation-fixture';
 import { LandingView } from '@/pages/landing/landing-view';
 import { UnauthorizedView } from '@/pages/unauthorized/unauthorized-view';
 import { overlay } from '@/components/overlay/overlay-store';
@@ -212,6 +213,22 @@ export const testFixtureRoutes: readonly AppRoute[] = [
     pageName: '__iconsFixture',
     needsLoadingManager: false,
     build: () => new ElementView(() => <IconsFixture />),
+  },
+  {
+    path: '/__fixtures/navigation',
+    name: '__navigationFixture',
+    page: 'standard',
+    pageName: '__navigationFixture',
+    needsLoadingManager: false,
+    build: () => new ElementView(() => <NavigationFixture />),
+  },
+  {
+    path: '/__fixtures/navigation/slide',
+    name: '__slideFixture',
+    page: 'slide',
+    pageName: '__slideFixture',
+    needsLoadingManager: false,
+    build: () => new ElementView(() => <SlideFixture />),
   },
 ];
 
@@ -475,6 +492,7 @@ export class MyRouteObserver implements RouteObserver {
   private readonly routeService = Services.get(RouteService);
 
   didPop(popped: string | undefined, newTop: string | undefined, kind: 'page' | 'dialog'): void {
+    debugLog(`[ROUTE] popped ${kind} ${popped ?? '-'}, now on top ${newTop ?? '-'}`);
     this.routeService.handleRouteChange(popped, newTop, kind);
   }
 }
