@@ -21,7 +21,11 @@ module.exports = {
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // Build settings (process.env.EXPO_PUBLIC_*) compile to a small ES module of expo's.
       transformIgnorePatterns: [`/node_modules/(?!expo/virtual/|${esmOnly})`],
-      moduleNameMapper: shared.moduleNameMapper,
+      moduleNameMapper: {
+        // The service registry sits next to the root navigator's ref, which plain Node cannot load.
+        '^@react-navigation/native$': '<rootDir>/jest.navigation-stub.js',
+        ...shared.moduleNameMapper,
+      },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
     },
     {
