@@ -1,0 +1,49 @@
+// Renders the domain components as the app does: inside the overlay root, with a build context whose
+// router records where it was asked to go.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import type { AppRouter, NavigateOptions } from '@/config/router_config';
+import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
+import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import { appBuildContextFactory } from '@/utils/build-context';
+import { testMedia } from '@/utils/test-context';
+import { OverlayRoot } from './overlay/overlay-root';
+
+export interface RecordedNavigation {
+  kind: 'push' | 'go' | 'replace' | 'pop' | 'pushLocation';
+  name: string;
+  options?: NavigateOptions;
+}
+
+export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en') {
+  const navigations: RecordedNavigation[] = [];
+  const router = {
+    push: (name: string, options?: NavigateOptions) => {
+      navigations.push({ kind: 'push', name, options });
+      return Promise.resolve(undefined);
+    },
+    go: (name: string, options?: NavigateOptions) => navigations.push({ kind: 'go', name, options }),
+    replace: (name: string, options?: NavigateOptions) =>
+      navigations.push({ kind: 'replace', name, options }),
+    pop: () => navigations.push({ kind: 'pop', name: '' }),
+    pushLocation: (location: string) => {
+      navigations.push({ kind: 'pushLocation', name: location });
+      return Promise.resolve(undefined);
+    },
+  } as unknown as AppRouter;
+  const factory = appBuildContextFactory(
+    lookupAppLocalizations({ languageCode: language }),
+    testMedia,
+    router,
+  );
+  const context = factory(() => true);
+  const wrap = (child: ReactElement) => (
+    <OverlayRoot>
+      <BuildContextFactoryScope.Provider value={factory}>
+        <BuildContextScope.Provider value={context}>{child}</BuildContextScope.Provider>
+      </BuildContextFactoryScope.Provider>
+    </OverlayRoot>
+  );
+  const utils = render(wrap(element));
+  return { ...utils, navigations, context, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };
+}
