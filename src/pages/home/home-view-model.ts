@@ -1,0 +1,225 @@
+import { Subject } from 'rxjs';
+import { Env } from '@/config/env';
+import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ConfigServiceAction } from '@/services/config-service';
+import type { NotificationDelegate, PushMessage } from '@/services/notifications-service';
+import { debugLog, errorText } from '@/utils/debug-log';
+
+export interface HomeViewDelegate {
+  moveToGenericLanding(): void;
+  moveToRankingStatus(): void;
+  onMustUpdate(): void;
+  onRegulationDownloadSuccess(): void;
+  onRegulationDownloadFail(): void;
+}
+
+export enum SuffixAction {
+  notifications,
+  downloadRegulation,
+}
+
+/** Where the rules PDF is downloaded and how it is saved. */
+export interface RegulationFiles {
+  temporaryDirectory(): string;
+  /** GETs the address through the API client into the file. */
+  download(url: string, path: string): Promise<void>;
+  /** The system's save dialog; the saved path, or null when the player cancels. */
+  save(sourcePath: string, suggestedName: string): Promise<string | null>;
+  remove(path: string): Promise<void>;
+}
+
+export interface HomeServices {
+  configService: {
+    readonly isMirraWeek: boolean;
+    addActionListener(listener: (action: ConfigServiceAction) => unknown): void;
+    removeActionListener(listener: (action: ConfigServiceAction) => unknown): void;
+  };
+  userService: {
+    readonly user: { readonly name?: string | null; readonly avatarUrl?: string | null } | null;
+    refreshUser(): Promise<unknown>;
+  };
+  notificationsService: {
+    requestPermissions(): Promise<unknown>;
+    addDelegate(delegate: NotificationDelegate): void;
+    removeDelegate(delegate: NotificationDelegate): void;
+  };
+  analyticsService: { trackPage(path: string): void };
+  loadingManager: { wait(): void; done(): Promise<void> };
+  regulationFiles: RegulationFiles;
+  /** The device's locale name ("it_IT"). */
+  localeName(): string;
+  /** Calls back with each new app state ("active", "background", …); returns the unsubscribe. */
+  observeAppState(listener: (state: string) => void): () => void;
+}
+
+/** The tabs in order; the two in the middle change with the festival week. */
+export enum HomeTabId {
+  teams = 'teams',
+  leagues = 'leagues',
+  premium = 'premium',
+  regulation = 'regulation',
+  superLeague = 'superLeague',
+  artists = 'artists',
+  more = 'more',
+}
+
+export interface HomeTabSpec {
+  id: HomeTabId;
+  /** The page path reported to analytics. */
+  path: string;
+}
+
+const REGULATION_FILE_NAME = 'ariavox_2024_regulation.pdf';
+const REGULATION_TAB_INDEX = 3;
+
+export function homeTabs(isMirraWeek: boolean): HomeTabSpec[] {
+  const middle: HomeTabSpec[] = isMirraWeek
+    ? [
+        { id: HomeTabId.superLeague, path: '/superleague' },
+        { id: HomeTabId.artists, path: '/artists' },
+      ]
+    : [
+        { id: HomeTabId.premium, path: '/premium' },
+        { id: HomeTabId.regulation, path: '/regulation' },
+      ];
+  return [
+    { id: HomeTabId.teams, path: '/teams' },
+    { id: HomeTabId.leagues, path: '/my-leagues' },
+    ...middle,
+    { id: HomeTabId.more, path: '/settings' },
+  ];
+}
+
+export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implements NotificationDelegate {
+  readonly handlesOpenedMessages = true;
+  private selected = 0;
+  /** Fired when the selected tab is tapped again. */
+  readonly scrollToTop = new Subject<void>();
+  private readonly stopObservingAppState: () => void;
+  private configListenerAdded = false;
+
+  constructor(
+    view: HomeViewDelegate,
+    private readonly services: HomeServices,
+  ) {
+    super();
+    this.addDelegate(view);
+    services.notificationsService
+      .requestPermissions()
+      .catch((error: unknown) => debugLog(`Error while asking for notifications: ${errorText(error)}`));
+    services.notificationsService.addDelegate(this);
+    this.trackPage('/teams');
+    this.stopObservingAppState = services.observeAppState((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  get isMirraWeek(): boolean {
+    return this.services.configService.isMirraWeek;
+  }
+
+  get selectedPage(): number {
+    return this.selected;
+  }
+
+  set selectedPage(index: number) {
+    this.selected = index;
+    this.notifyListeners();
+  }
+
+  get tabs(): HomeTabSpec[] {
+    return homeTabs(this.isMirraWeek);
+  }
+
+  get suffixAction(): SuffixAction {
+    return !this.isMirraWeek && this.selected === REGULATION_TAB_INDEX
+      ? SuffixAction.downloadRegulation
+      : SuffixAction.notifications;
+  }
+
+  get username(): string | undefined {
+    return this.services.userService.user?.name ?? undefined;
+  }
+
+  get avatarUrl(): string | undefined {
+    return this.services.userService.user?.avatarUrl ?? undefined;
+  }
+
+  trackPage(path: string): void {
+    this.services.analyticsService.trackPage(path);
+  }
+
+  /** A tap on a tab: a re-tap scrolls the page to the top, another tab is reported and shown. */
+  onTabTap(index: number): void {
+    if (index === this.selected) this.scrollToTop.next();
+    else {
+      const tab = this.tabs[index];
+      if (tab) this.trackPage(tab.path);
+    }
+    this.selectedPage = index;
+  }
+
+  initChecks(): void {
+    if (this.configListenerAdded) return;
+    this.configListenerAdded = true;
+    this.services.configService.addActionListener(this.configActionListener);
+  }
+
+  private readonly configActionListener = (action: ConfigServiceAction): void => {
+    switch (action) {
+      case ConfigServiceAction.rankingStatusChanged:
+        this.delegateAction((d) => d.moveToRankingStatus());
+        return;
+      case ConfigServiceAction.mustUpdate:
+        this.delegateAction((d) => d.onMustUpdate());
+        return;
+      case ConfigServiceAction.mustMoveToGenericLanding:
+        this.delegateAction((d) => d.moveToGenericLanding());
+        return;
+      case ConfigServiceAction.modalChanged:
+      case ConfigServiceAction.mustMoveFromGenericLanding:
+      case ConfigServiceAction.remoteConfigUpdated:
+        return;
+    }
+  };
+
+  didChangeAppLifecycleState(state: string): void {
+    debugLog(`updated appState - ${state}`);
+    if (state !== 'active') return;
+    this.services.userService
+      .refreshUser()
+      .catch((error: unknown) => debugLog(`Error while refreshing the user on resume: ${errorText(error)}`));
+  }
+
+  onNotification(_message: PushMessage): void {}
+
+  onForegroundNotification(): void {}
+
+  async downloadRegulation(): Promise<void> {
+    const { loadingManager, regulationFiles } = this.services;
+    loadingManager.wait();
+    try {
+      const url = this.services.localeName().includes('it')
+        ? Env.regulationITDownloadEndpoint
+        : Env.regulationENDownloadEndpoint;
+      const temporaryPath = `${regulationFiles.temporaryDirectory()}/${REGULATION_FILE_NAME}`;
+      await regulationFiles.download(url, temporaryPath);
+      const saved = await regulationFiles.save(temporaryPath, REGULATION_FILE_NAME);
+      regulationFiles
+        .remove(temporaryPath)
+        .catch((error: unknown) => debugLog(`Error while removing the rules file: ${errorText(error)}`));
+      await loadingManager.done();
+      if (saved) this.delegateAction((d) => d.onRegulationDownloadSuccess());
+    } catch (error) {
+      debugLog(`Error while downloading regulation: ${errorText(error)}`);
+      await loadingManager.done();
+      this.delegateAction((d) => d.onRegulationDownloadFail());
+    }
+  }
+
+  override dispose(): void {
+    this.services.configService.removeActionListener(this.configActionListener);
+    this.services.notificationsService.removeDelegate(this);
+    this.stopObservingAppState();
+    this.scrollToTop.complete();
+    super.dispose();
+  }
+}

@@ -1,0 +1,214 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AXImageWithBorder } from '@/components/ax_image_with_border';
+import { AXImageBorderSize, AXImageBorderType } from '@/components/ax_image_with_border_rules';
+import { AXScaffold } from '@/components/ax_scaffold';
+import { AXSnackbar, AXSnackbarRole } from '@/components/ax_snackbar';
+import { AVNavbar, AVNavbarItem } from '@/components/navbar/av_navbar';
+import { PlaceholderView } from '@/components/placeholder-view';
+import type { AppLocalizations } from '@/gen_l10n/app_localizations';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { AppIcons } from '@/style/app_icons';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { showUpdatePopup } from '@/utils/dialogs';
+import {
+  HomeTabId,
+  HomeViewModel,
+  SuffixAction,
+  type HomeServices,
+  type HomeViewDelegate,
+} from './home-view-model';
+
+const AVATAR_DIAMETER = 60;
+
+function tabLabel(id: HomeTabId, texts: AppLocalizations): string {
+  switch (id) {
+    case HomeTabId.teams:
+      return texts.tabTeams;
+    case HomeTabId.leagues:
+      return texts.tabLeagues;
+    case HomeTabId.premium:
+      return texts.tabPremium;
+    case HomeTabId.regulation:
+      return texts.rulebook;
+    case HomeTabId.superLeague:
+      return texts.tabSuperLeague;
+    case HomeTabId.artists:
+      return texts.tabArtists;
+    case HomeTabId.more:
+      return texts.tabMore;
+  }
+}
+
+function tabIcon(id: HomeTabId): ReactNode {
+  switch (id) {
+    case HomeTabId.teams:
+      return AppIcons.shieldChevron();
+    case HomeTabId.leagues:
+      return AppIcons.usersThree();
+    case HomeTabId.premium:
+      return AppIcons.crownSimple();
+    case HomeTabId.regulation:
+      return AppIcons.scroll();
+    case HomeTabId.superLeague:
+      return AppIcons.rocketLaunch();
+    case HomeTabId.artists:
+      return AppIcons.chartBar();
+    case HomeTabId.more:
+      return AppIcons.dotsThree();
+  }
+}
+
+export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDelegate {
+  /** Each tab's page is built once and kept while the shell lives. */
+  private readonly pages = new Map<HomeTabId, ViewWidget<never>>();
+
+  constructor(private readonly services: () => HomeServices) {
+    super();
+  }
+
+  createViewModel() {
+    return new HomeViewModel(this, this.services());
+  }
+
+  override initState(viewModel: HomeViewModel): void {
+    viewModel.initChecks();
+  }
+
+  private pageOf(id: HomeTabId) {
+    let page = this.pages.get(id);
+    if (!page) {
+      // The tab pages land with their own screens; until then each tab shows its name.
+      page = new PlaceholderView(id) as unknown as ViewWidget<never>;
+      this.pages.set(id, page);
+    }
+    return page;
+  }
+
+  private _moveToProfile(context: BuildContext): void {
+    void context.router.push('userProfile');
+  }
+
+  moveToGenericLanding(): void {
+    this.context.router.replace('configurable');
+  }
+
+  moveToRankingStatus(): void {
+    this.context.router.replace('rankCalculation');
+  }
+
+  onMustUpdate(): void {
+    showUpdatePopup(this.context, { showBarrier: true });
+  }
+
+  private showSnackbar(message: string, role: AXSnackbarRole): void {
+    const context = this.context;
+    if (!context.mounted) return;
+    void context.snackbars.show((close) => <AXSnackbar message={message} role={role} onClose={close} />);
+  }
+
+  onRegulationDownloadSuccess(): void {
+    this.showSnackbar(this.context.texts.regulationDownloaded, AXSnackbarRole.success);
+  }
+
+  onRegulationDownloadFail(): void {
+    this.showSnackbar(this.context.texts.genericErrorSubtitle, AXSnackbarRole.error);
+  }
+
+  private suffix(context: BuildContext, viewModel: HomeViewModel): ReactNode {
+    if (viewModel.suffixAction === SuffixAction.downloadRegulation) {
+      return (
+        <Pressable
+          testID="home.header.download"
+          accessibilityRole="button"
+          onPress={() => {
+            viewModel
+              .downloadRegulation()
+              .catch((error: unknown) => debugLog(`Error while downloading regulation: ${errorText(error)}`));
+          }}
+        >
+          {AppIcons.downloadSimple()}
+        </Pressable>
+      );
+    }
+    return (
+      <Pressable
+        testID="home.header.bell"
+        accessibilityRole="button"
+        onPress={() => void context.router.push('notificationsList')}
+      >
+        {AppIcons.bell()}
+      </Pressable>
+    );
+  }
+
+  builder(context: BuildContext, viewModel: HomeViewModel) {
+    return (
+      <ChangeBuilder
+        viewModel={viewModel}
+        builder={(c, vm) => {
+          const tabs = vm.tabs;
+          return (
+            <AXScaffold
+              useCloseIcon={false}
+              alwaysShowLeading
+              showHomeButton={false}
+              extendBody
+              extendBodyBehindAppBar={vm.selectedPage >= 2}
+              resizeToAvoidBottomInset
+              leading={
+                <View style={styles.avatar} testID="home.header.avatar">
+                  <AXImageWithBorder
+                    imageUrl={vm.avatarUrl}
+                    borderType={AXImageBorderType.normal}
+                    borderSize={AXImageBorderSize.normal}
+                    size={AVATAR_DIAMETER}
+                    fallbackName={vm.username}
+                  />
+                </View>
+              }
+              onLeadingTap={() => this._moveToProfile(context)}
+              trailing={this.suffix(c, vm)}
+              body={
+                <View style={styles.stack}>
+                  {tabs.map((tab, index) => (
+                    <View
+                      key={tab.id}
+                      style={index === vm.selectedPage ? styles.shown : styles.hidden}
+                      testID={`home.page.${tab.id}`}
+                    >
+                      {this.pageOf(tab.id).render()}
+                    </View>
+                  ))}
+                </View>
+              }
+              bottomNavigationBar={
+                <AVNavbar
+                  items={tabs.map((tab, index) => (
+                    <AVNavbarItem
+                      key={tab.id}
+                      index={index}
+                      icon={tabIcon(tab.id)}
+                      label={tabLabel(tab.id, c.texts)}
+                      selected={index === vm.selectedPage}
+                      onTap={(i) => vm.onTabTap(i)}
+                    />
+                  ))}
+                />
+              }
+            />
+          );
+        }}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  avatar: { borderRadius: AVATAR_DIAMETER / 2, overflow: 'hidden' },
+  stack: { flex: 1 },
+  shown: { flex: 1 },
+  hidden: { display: 'none' },
+});
