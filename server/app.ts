@@ -17,6 +17,7 @@ import { noticeRoutes } from './routes/notice-routes';
 import { teamRoutes } from './routes/team-routes';
 import { testControls } from './routes/test-controls';
 import { HOST_PREFIXES, webBuild } from './routes/web-build';
+import { seedPasswordHashes } from './seed';
 import { uploadSummaries } from './uploads';
 
 export interface ServerOptions {
@@ -92,6 +93,7 @@ function routesOfTheApi(ctx: ServerContext) {
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   if (!isLoopback(host)) throw new Error(`The local game server listens on loopback only, not on ${host}`);
+  void seedPasswordHashes();
   const ctx = new ServerContext(
     {
       accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? DEFAULT_ACCESS_LIFETIME_SECONDS,

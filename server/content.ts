@@ -194,7 +194,7 @@ export function publishContent(state: GameState, origin: string): void {
     if (league.cover)
       put(
         `/images/${league.cover}`,
-        pngFile(picture(league.cover, () => coverPng(400, 160, colour(5), colour(i)))),
+        pngFile(picture(league.cover, () => coverPng(250, 100, colour(5), colour(i)))),
       );
     const sponsor = SPONSORED_LEAGUES.includes(league.id)
       ? SPONSORS[SPONSORED_LEAGUES.indexOf(league.id)]
@@ -218,7 +218,7 @@ export function publishContent(state: GameState, origin: string): void {
   put('/content/data/main_sponsor.json', mainSponsor);
   put(
     '/content/img/main-sponsor.png',
-    pngFile(picture('main-sponsor', () => coverPng(300, 300, colour(1), colour(4)))),
+    pngFile(picture('main-sponsor', () => coverPng(200, 200, colour(1), colour(4)))),
   );
 
   SPONSORS.forEach((s, i) => {

@@ -16,7 +16,7 @@ const crcTable = (() => {
 
 function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = (crcTable[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i++) c = (crcTable[(c ^ (bytes[i] ?? 0)) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -36,10 +36,10 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
   for (let y = 0; y < height; y++) {
     raw[o++] = 0; // filter: none
     for (let x = 0; x < width; x++) {
-      const [r, g, b] = pixel(x, y);
-      raw[o++] = r;
-      raw[o++] = g;
-      raw[o++] = b;
+      const rgb = pixel(x, y);
+      raw[o++] = rgb[0];
+      raw[o++] = rgb[1];
+      raw[o++] = rgb[2];
     }
   }
   const header = Buffer.alloc(13);
@@ -57,16 +57,18 @@ export function png(width: number, height: number, pixel: (x: number, y: number)
 /** A round badge on a diagonal two-colour ground, the look of every seeded avatar. */
 export function avatarPng(size: number, ground: Rgb, accent: Rgb): Buffer {
   const c = (size - 1) / 2;
+  const shade = mix(ground, accent, 0.35);
   return png(size, size, (x, y) => {
     const inside = (x - c) ** 2 + (y - c) ** 2 < (size * 0.3) ** 2;
     if (inside) return accent;
-    return x + y < size ? ground : mix(ground, accent, 0.35);
+    return x + y < size ? ground : shade;
   });
 }
 
 /** A horizontal gradient, for covers. */
 export function coverPng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
-  return png(width, height, (x) => mix(from, to, x / (width - 1)));
+  const columns = Array.from({ length: width }, (_, x) => mix(from, to, x / (width - 1)));
+  return png(width, height, (x) => columns[x] ?? from);
 }
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {

@@ -503,11 +503,14 @@ export const SPONSORED_LEAGUES = leagues
   .filter((l) => l.sponsor !== undefined)
   .map((l) => seedId('league', l.n));
 
-// Hashing is the slow part of a reset; the digests of the fixture password are made once per process.
-let passwordHashes: Promise<string[]> | undefined;
+// Hashing is the slow part of a reset: the fixture password is hashed once per process (a salt per
+// account), started as early as the server starts.
+let passwordHashes: Promise<(string | null)[]> | undefined;
 
-function seedPasswordHashes(): Promise<string[]> {
-  passwordHashes ??= Promise.all(accounts.map(() => hashPassword(md5Hex(SEED_PASSWORD))));
+export function seedPasswordHashes(): Promise<(string | null)[]> {
+  passwordHashes ??= Promise.all(
+    accounts.map((a) => (a.password ? hashPassword(md5Hex(SEED_PASSWORD)) : null)),
+  );
   return passwordHashes;
 }
 
@@ -526,7 +529,7 @@ export async function seedState(): Promise<GameState> {
       name: a.name,
       avatar: a.avatar ? `seed/users/${a.key}.png` : null,
       provider: a.provider,
-      passwordHash: a.password ? (hashes[i] ?? null) : null,
+      passwordHash: hashes[i] ?? null,
       emailVerified: true,
       profileCompleted: a.name !== null,
       firstTeamCompleted: teams.some((t) => t.owner === a.key),
