@@ -83,6 +83,11 @@ export abstract class AppLocalizations {
   abstract get loginWithApple(): string;
   abstract get registerWithGoogle(): string;
   abstract get registerWithApple(): string;
+  abstract get pressAgainToExit(): string;
+  abstract get warningTitle(): string;
+  abstract get galleryAccessMessage(): string;
+  abstract get settings(): string;
+  abstract get close(): string;
 }
 
 export function isSupportedLocale(locale: DeviceLocale): boolean {

@@ -256,4 +256,24 @@ export class AppLocalizationsEn extends AppLocalizations {
   get registerWithApple() {
     return 'Register with AppleID';
   }
+
+  get pressAgainToExit() {
+    return 'Press again to exit';
+  }
+
+  get warningTitle() {
+    return 'Warning!';
+  }
+
+  get galleryAccessMessage() {
+    return 'Make sure that you have granted access to your gallery to choose an image';
+  }
+
+  get settings() {
+    return 'Settings';
+  }
+
+  get close() {
+    return 'Close';
+  }
 }

@@ -256,4 +256,24 @@ export class AppLocalizationsIt extends AppLocalizations {
   get registerWithApple() {
     return 'Continua con Apple';
   }
+
+  get pressAgainToExit() {
+    return 'Premi di nuovo per uscire';
+  }
+
+  get warningTitle() {
+    return 'Attenzione!';
+  }
+
+  get galleryAccessMessage() {
+    return 'Assicurati di aver dato accesso alle tua galleria per poter scegliere una foto.';
+  }
+
+  get settings() {
+    return 'Impostazioni';
+  }
+
+  get close() {
+    return 'Chiudi';
+  }
 }
