@@ -1,6 +1,6 @@
 // Renders the domain components as the app does: inside the overlay root, with a build context whose
 // router records where it was asked to go.
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AppRouter, NavigateOptions } from '@/config/router_config';
 import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
@@ -8,6 +8,7 @@ import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { appBuildContextFactory } from '@/utils/build-context';
 import { testMedia } from '@/utils/test-context';
 import { OverlayRoot } from './overlay/overlay-root';
+import { overlay } from './overlay/overlay-store';
 
 export interface RecordedNavigation {
   kind: 'push' | 'go' | 'replace' | 'pop' | 'pushLocation';
@@ -46,4 +47,14 @@ export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en')
   );
   const utils = render(wrap(element));
   return { ...utils, navigations, context, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };
+}
+
+/** Closes every dialog and snackbar a test left open (and the snackbar's timer with it). */
+export function clearOverlay(): void {
+  act(() => {
+    while (overlay.popDialog());
+    for (let shown = overlay.visibleSnackbar; shown; shown = overlay.visibleSnackbar) {
+      overlay.closeSnackbar(shown.id);
+    }
+  });
 }

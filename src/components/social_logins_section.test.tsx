@@ -12,14 +12,10 @@ import {
   type FakeSignInOutcome,
 } from '@/platform/social-sign-in/fake';
 import { debugLogLines } from '@/utils/debug-log';
-import { renderInApp } from './domain-test-harness';
+import { clearOverlay, renderInApp } from './domain-test-harness';
 import { SocialLoginsSection } from './social_logins_section';
 
-afterEach(() => {
-  act(() => {
-    while (overlay.popDialog());
-  });
-});
+afterEach(clearOverlay);
 
 function mount(isLogin: boolean, language: 'it' | 'en' = 'en') {
   const logins: [string, UserAuthProvider][] = [];
