@@ -7,6 +7,7 @@ import * as badge from './badge/fake';
 import * as clipboard from './clipboard/fake';
 import * as cloudProject from './cloud-project/fake';
 import * as crashReports from './crash-reports/fake';
+import * as fileSave from './file-save/fake';
 import * as linkLauncher from './link-launcher/fake';
 import * as locale from './locale/fake';
 import * as localOrigin from './local-origin/fake';
@@ -27,6 +28,7 @@ const fakes: { reset(): void }[] = [
   clipboard,
   cloudProject,
   crashReports,
+  fileSave,
   linkLauncher,
   locale,
   localOrigin,

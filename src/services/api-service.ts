@@ -9,6 +9,7 @@ import axios, {
 import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
 import { appVersion } from '@/platform/app-version';
+import { fileSave } from '@/platform/file-save';
 import type { PackageInfo } from '@/platform/app-version/types';
 import { uploadForm } from '@/platform/upload-form';
 import type { FormFields } from '@/platform/upload-form/types';
@@ -147,6 +148,14 @@ export class ApiService {
 
   async delete(path: string): Promise<unknown> {
     return this.logged(async () => (await this.httpClient.delete<unknown>(path)).data);
+  }
+
+  /** GETs an address through this client (its headers and token handling) and writes the body to a file. */
+  async download(url: string, path: string): Promise<void> {
+    const response = await this.logged(
+      async () => (await this.httpClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })).data,
+    );
+    await fileSave.writeBytes(path, new Uint8Array(response as ArrayBuffer));
   }
 
   /** POSTs a multipart form; the client sets "multipart/form-data" with its boundary. */
