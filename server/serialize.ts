@@ -103,15 +103,20 @@ function registeredTeam(state: GameState, m: Membership): Team | undefined {
   return m.teamId === null ? undefined : state.teams.get(m.teamId);
 }
 
-/** A member as the league's administrators and the rankings see it. */
-export function leagueUserJson(state: GameState, m: Membership, ranks = state.leagueRanks(m.leagueId)) {
+/** A member as the league's administrators and the rankings see it, shown to `viewerId`. */
+export function leagueUserJson(
+  state: GameState,
+  m: Membership,
+  viewerId: string,
+  ranks = state.leagueRanks(m.leagueId),
+) {
   const user = state.users.get(m.userId);
   const team = registeredTeam(state, m);
   const rank = ranks.get(m.id);
   return {
     _id: m.id,
     userId: m.userId,
-    team: team ? teamJson(state, team) : null,
+    team: team ? teamJson(state, team, { viewerId }) : null,
     role: m.role,
     status: m.status,
     username: user?.name ?? '',

@@ -193,5 +193,11 @@ describe('changing a team', () => {
     expect((await player.get(`api/teams/${saraTeam}`)).body.leagueIds).not.toContain(salotto);
     const elena = await client().as(SEED.accounts.elena.email);
     expect((await elena.get(`api/teams/${saraTeam}`)).body.leagueIds).toContain(salotto);
+    // Elena's team plays in the secret league too; listed among a public league's teams it does not say so.
+    const ranked = await player.get(
+      `api/leagues/${lega('Lega Caffè Aurora')}/users?status=ACCEPTED&path=team.name&withTeam=1`,
+    );
+    const elenas = ranked.body.users.find((u: { userId: string }) => u.userId === SEED.accounts.elena.id);
+    expect(elenas.team.leagueIds).not.toContain(salotto);
   });
 });

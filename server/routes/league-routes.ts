@@ -77,11 +77,11 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
   };
   const decide = (req: FastifyRequest, status: Status) => {
     const requestId = pathId(req, 'requestId');
-    const { league } = administering(req);
+    const { user, league } = administering(req);
     const m = pendingRequest(ctx.state, league, requestId);
     m.status = status;
     m.updatedAt = new Date();
-    return leagueUserJson(ctx.state, m);
+    return leagueUserJson(ctx.state, m, user.id);
   };
 
   app.get('/leagues/me/aggregate', async (req) => {
@@ -220,7 +220,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
       .sort(status === 'ACCEPTED' ? leagueUsersOrder(state, ranks) : byTime);
     return {
       hasNext: skip + limit < found.length,
-      users: found.slice(skip, skip + limit).map((m) => leagueUserJson(state, m, ranks)),
+      users: found.slice(skip, skip + limit).map((m) => leagueUserJson(state, m, user.id, ranks)),
     };
   });
 
@@ -283,7 +283,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
       forbidden('Solo i membri accettati hanno un ruolo', 'Only accepted members have a role');
     m.role = role;
     m.updatedAt = new Date();
-    return leagueUserJson(ctx.state, m);
+    return leagueUserJson(ctx.state, m, user.id);
   });
 
   app.post('/leagues/:id/request', async (req, reply) => {
@@ -309,7 +309,7 @@ export function leagueRoutes(app: FastifyInstance, ctx: ServerContext): void {
       updatedAt: now,
     };
     state.memberships.set(m.id, m);
-    return reply.code(201).send(leagueUserJson(state, m));
+    return reply.code(201).send(leagueUserJson(state, m, user.id));
   });
 
   app.delete('/leagues/:id/request/:membershipId', async (req) => {
