@@ -1,5 +1,9 @@
 import { getIt } from '@/app-globals';
+import { LeaguesManager } from './leagues-manager';
 import { LoadingManager } from './loading-manager';
+import { NotificationsManager } from './notifications-manager';
+import { SponsorsManager } from './sponsors-manager';
+import { TeamsManager } from './teams-manager';
 
 /**
  * Creates the managers once, after the services, in this order: LoadingManager, LeaguesManager,
@@ -8,5 +12,9 @@ import { LoadingManager } from './loading-manager';
 export class Managers {
   static init(): void {
     getIt.registerSingleton(LoadingManager, new LoadingManager());
+    getIt.registerSingleton(LeaguesManager, new LeaguesManager());
+    getIt.registerSingleton(TeamsManager, new TeamsManager());
+    getIt.registerSingleton(NotificationsManager, new NotificationsManager());
+    getIt.registerSingleton(SponsorsManager, new SponsorsManager());
   }
 }

@@ -1,9 +1,17 @@
 import { getIt } from '@/app-globals';
+import { AnalyticsService } from './analytics-service';
 import { ApiService } from './api-service';
+import { ArtistsService } from './artists-service';
+import { ConfigService } from './config-service';
+import { LeagueService } from './league-service/league-service';
+import { NotificationsService } from './notifications-service';
 import { RouteService } from './route-service';
 import type { ServiceType } from './service-locator';
+import { SponsorsService } from './sponsors-service';
 import { StorageService } from './storage-service';
+import { TeamsService } from './teams-service';
 import { registeredUserSession, UserService } from './user-service/user-service';
+import { VersionsService } from './versions-service';
 
 /**
  * Creates the services once, in their fixed order: each constructor may look up only the services
@@ -11,14 +19,21 @@ import { registeredUserSession, UserService } from './user-service/user-service'
  */
 export class Services {
   static init(): void {
-    // Rows land with the services themselves, in this order: ApiService, VersionsService, StorageService,
-    // NotificationsService, UserService, ConfigService, ArtistsService, TeamsService, LeagueService,
-    // RouteService, SponsorsService, AnalyticsService.
     // The HTTP client reads the login's tokens from the user service, which is registered after it.
     getIt.registerSingleton(ApiService, new ApiService(registeredUserSession));
+    getIt.registerSingleton(VersionsService, new VersionsService());
     getIt.registerSingleton(StorageService, new StorageService());
-    getIt.registerSingleton(UserService, new UserService());
+    const notificationsService = new NotificationsService();
+    getIt.registerSingleton(NotificationsService, notificationsService);
+    // The push service keeps the device's registration in step with the user.
+    getIt.registerSingleton(UserService, new UserService(notificationsService));
+    getIt.registerSingleton(ConfigService, new ConfigService());
+    getIt.registerSingleton(ArtistsService, new ArtistsService());
+    getIt.registerSingleton(TeamsService, new TeamsService(getIt.get(ApiService)));
+    getIt.registerSingleton(LeagueService, new LeagueService());
     getIt.registerSingleton(RouteService, new RouteService());
+    getIt.registerSingleton(SponsorsService, new SponsorsService());
+    getIt.registerSingleton(AnalyticsService, new AnalyticsService());
   }
 
   static get<T>(type: ServiceType<T>): T {

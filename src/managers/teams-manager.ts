@@ -1,0 +1,58 @@
+import { getIt } from '@/app-globals';
+import type { Team } from '@/models/team';
+import { ConfigService } from '@/services/config-service';
+import { LeagueService, LeagueServiceAction } from '@/services/league-service/league-service';
+import { ManagerNotifier } from '@/services/notifiers';
+import { TeamsService } from '@/services/teams-service';
+import { UserService } from '@/services/user-service/user-service';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { PlayerList } from './player-list';
+
+/** The player's teams, refetched when the user, team and league services report a change. */
+export class TeamsManager extends ManagerNotifier {
+  private readonly teamsService = getIt.get(TeamsService);
+  private readonly leagueService = getIt.get(LeagueService);
+  private readonly userService = getIt.get(UserService);
+  private readonly configService = getIt.get(ConfigService);
+  private readonly teams = new PlayerList<Team>();
+  private readonly onUserChanged = () => {
+    if (this.teams.followPlayer(this.userService.user?.id ?? null)) this.notifyListeners();
+    void this.refreshUserTeams();
+  };
+  private readonly refresh = () => void this.refreshUserTeams();
+  private readonly onLeagueAction = (action: LeagueServiceAction) => {
+    if (action === LeagueServiceAction.onTeamAddedToLeague || action === LeagueServiceAction.onLeagueQuit) {
+      void this.refreshUserTeams();
+    }
+  };
+
+  constructor() {
+    super();
+    this.userService.addListener(this.onUserChanged);
+    this.teamsService.addListener(this.refresh);
+    this.leagueService.addActionListener(this.onLeagueAction);
+  }
+
+  /** In the server's order; absent until the first successful fetch. */
+  get userTeams(): Team[] | null {
+    return this.teams.items;
+  }
+
+  get canCreateTeam(): boolean {
+    const teams = this.userTeams;
+    if (this.configService.isMirraWeek || teams === null) return false;
+    return teams.length < this.configService.maxTeamsCount;
+  }
+
+  /** Fetches the teams again; settles when the fetch has ended, whatever its outcome. */
+  async refreshUserTeams(): Promise<void> {
+    if (!this.userService.initialized || !this.userService.isLoggedIn) return;
+    const request = this.teams.startRequest();
+    try {
+      const teams = await this.teamsService.getMyTeams();
+      if (this.teams.fill(request, teams)) this.notifyListeners();
+    } catch (error) {
+      debugLog(`Error while refreshing user teams: ${errorText(error)}`);
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { parse } from 'semver';
+import { Env } from '@/config/env';
+import { Versions } from '@/models/versions';
+import { appVersion } from '@/platform/app-version';
+import type { PackageInfo } from '@/platform/app-version/types';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { ApiService, requireBody } from './api-service';
+import { ServiceNotifier } from './notifiers';
+import { getIt } from '@/app-globals';
+
+/** Reads the versions document and tells whether the installed app is below the Android minimum. */
+export class VersionsService extends ServiceNotifier {
+  private readonly apiService = getIt.get(ApiService);
+  versions: Versions | null = null;
+  private packageInfo: PackageInfo | null = null;
+
+  async fetch(): Promise<void> {
+    try {
+      this.packageInfo = await appVersion.packageInfo();
+      const body = requireBody(await this.apiService.get(Env.appVersionsEndpoint));
+      this.versions = Versions.fromJson(body);
+      this.notifyListeners();
+    } catch (error) {
+      debugLog(`Error while getting versions: ${errorText(error)}`);
+      throw error;
+    }
+  }
+
+  /** A forced update: the installed version is lower than the lowest allowed on Android. */
+  get mustUpdate(): boolean {
+    if (!this.versions || !this.packageInfo) return false;
+    const installed = parse(this.packageInfo.version);
+    return installed !== null && installed.compare(this.versions.minAndroid) < 0;
+  }
+}
