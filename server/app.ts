@@ -101,7 +101,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
     '',
   );
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: BODY_LIMIT_BYTES });
+  // Device tokens travel in a path segment and run to some 160 characters, beyond the router's default.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: BODY_LIMIT_BYTES,
+    routerOptions: { maxParamLength: 4200 },
+  });
   const delays = new Set<NodeJS.Timeout>();
 
   // The app sends "application/json" on every request, bodiless ones too: an empty body reads as none.

@@ -220,5 +220,10 @@ describe('event stream of the platform stand-ins', () => {
     ]);
     await giulia.delete('api/app-notifications/web-abc');
     expect((await client().get('__test/push/registrations')).body).toEqual([]);
+    // A device token of the length the push service hands out.
+    const long = `dGVzdA:APA91b${'x'.repeat(150)}`;
+    await giulia.post('api/app-notifications', { fcmToken: long, language: 'it' });
+    expect((await giulia.delete(`api/app-notifications/${long}`)).status).toBe(200);
+    expect((await client().get('__test/push/registrations')).body).toEqual([]);
   });
 });

@@ -128,7 +128,8 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
     const password = body.text('password', { optional: true, maxLength: 200 });
     const provider = body.oneOf('provider', PROVIDERS, { optional: true }) ?? 'EMAIL';
     const name = body.text('name', { optional: true, maxLength: 100 }) ?? null;
-    const config = body.object('config', { optional: true });
+    const raw = body.object('config', { optional: true });
+    const config = raw ? readConfigPatch(Input.fromObject(raw)) : {};
     const user = newUser(ctx, {
       email,
       provider,
@@ -138,7 +139,7 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
     });
     user.profileCompleted = name !== null;
     user.emailVerified = true;
-    if (config) Object.assign(user.config, readConfigPatch(Input.fromObject(config)));
+    Object.assign(user.config, config);
     return reply.code(201).send(userJson(ctx.state, user));
   });
 
