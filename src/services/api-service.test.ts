@@ -1,5 +1,3 @@
-import { createServer } from 'node:net';
-import { SEED } from '../../server/seed';
 import { Env } from '@/config/env';
 import { holdPackageInfo, setAppVersion } from '@/platform/app-version/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
@@ -8,7 +6,7 @@ import { debugLogLines } from '@/utils/debug-log';
 import { ApiError, ApiErrorKind } from './api-error';
 import { apiPath, PathSegmentError } from './api-path';
 import { ApiService } from './api-service';
-import { LocalGameServer, startDataLayer } from './testing/local-game-server';
+import { closedPort, signedInDataLayer, setUpLocalGameServer } from './testing/local-game-server';
 
 // A 1×1 PNG: the server takes only real pictures.
 const png = Uint8Array.from(
@@ -18,43 +16,14 @@ const png = Uint8Array.from(
   ),
 );
 
-let server: LocalGameServer;
-
-beforeAll(async () => {
-  server = await LocalGameServer.start();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.pointAppHere();
-  await server.reset();
-});
-
-async function signedIn() {
-  const layer = startDataLayer();
-  await layer.users.restored;
-  await layer.users.loginWithEmail(SEED.accounts.giulia.email, SEED.password);
-  await server.control('DELETE', 'requests');
-  return layer;
-}
-
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
-}
+const server = setUpLocalGameServer();
 
 describe('ApiService against the local game server', () => {
   it('logs a GET 404 with its path and a POST 500 with its status alone', async () => {
     const api = new ApiService();
     const notFound = api.get('/nope');
     await expect(notFound).rejects.toMatchObject({ kind: ApiErrorKind.response, statusCode: 404 });
-    await server.fault({ method: 'POST', path: '/api/auth/signin', status: 500 });
+    await server().fault({ method: 'POST', path: '/api/auth/signin', status: 500 });
     await expect(api.post('/auth/signin', { email: 'a@b.it' })).rejects.toMatchObject({ statusCode: 500 });
     expect(debugLogLines()).toEqual(['Error on GET "/nope": 404', '500']);
   });
@@ -75,36 +44,36 @@ describe('ApiService against the local game server', () => {
 
   it('decodes JSON only for JSON types and reads an empty body as none', async () => {
     const api = new ApiService();
-    await server.control('PUT', 'documents', { path: '/content/notes.txt', text: '{"not": "json"}' });
-    await server.control('PUT', 'documents', {
+    await server().control('PUT', 'documents', { path: '/content/notes.txt', text: '{"not": "json"}' });
+    await server().control('PUT', 'documents', {
       path: '/content/data/versions-prod.json',
       json: { min: '1.0.0' },
     });
-    expect(await api.get(`${server.origin}/content/notes.txt`)).toBe('{"not": "json"}');
+    expect(await api.get(`${server().origin}/content/notes.txt`)).toBe('{"not": "json"}');
     expect(await api.get(Env.appVersionsEndpoint)).toEqual({ min: '1.0.0' });
-    await server.fault({ method: 'GET', path: '/api/warnings', status: 200, empty: true });
+    await server().fault({ method: 'GET', path: '/api/warnings', status: 200, empty: true });
     expect(await api.get('/warnings')).toBeNull();
   });
 
   it('fails a JSON answer that does not decode, keeping its status', async () => {
-    await server.control('PUT', 'documents', {
+    await server().control('PUT', 'documents', {
       path: '/content/broken.json',
       text: '{"half":',
       contentType: 'application/json',
     });
-    await expect(new ApiService().get(`${server.origin}/content/broken.json`)).rejects.toMatchObject({
+    await expect(new ApiService().get(`${server().origin}/content/broken.json`)).rejects.toMatchObject({
       kind: ApiErrorKind.response,
       statusCode: 200,
     });
   });
 
   it('sends the token to the API host only, never to the content, image or sponsor hosts', async () => {
-    const { api } = await signedIn();
+    const { api } = await signedInDataLayer(server());
     await api.get('/users/me');
     await api.get(Env.artistsEndpoint);
     await api.get(Env.sponsorsIndexEndpoint);
     await api.get(Env.sponsorsEndpoint).catch(() => undefined);
-    const log = await server.requests();
+    const log = await server().requests();
     const byHost = Object.fromEntries(log.map((r) => [r.host, r.headers.authorization ?? 'none']));
     expect(byHost).toEqual({
       api: 'Bearer [access token]',
@@ -115,23 +84,23 @@ describe('ApiService against the local game server', () => {
   });
 
   it('uploads a form as multipart with the file part, and frees it afterwards', async () => {
-    const { api } = await signedIn();
+    const { api } = await signedInDataLayer(server());
     const answer = await api.multipart('/users/avatar', {
       file: { bytes: png, filename: 'me.png', mediaType: 'image/png' },
     });
     expect(answer).toMatchObject({ avatar: expect.stringMatching(/^uploads\/users\/.+\.png$/) });
-    const [upload] = await server.requests({ method: 'POST', path: '/api/users/avatar' });
+    const [upload] = await server().requests({ method: 'POST', path: '/api/users/avatar' });
     expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(upload?.body).toEqual({ file: { filename: 'me.png', mimetype: 'image/png', size: png.length } });
     expect(disposed.count).toBe(1);
   });
 
   it('puts each id in one path segment', async () => {
-    const { api } = await signedIn();
+    const { api } = await signedInDataLayer(server());
     await expect(api.get(apiPath`/teams/${'a/../../users/me'}`)).rejects.toMatchObject({
       kind: ApiErrorKind.response,
     });
-    const [request] = await server.requests({ path: '/api/teams/' });
+    const [request] = await server().requests({ path: '/api/teams/' });
     expect(request?.path).toBe('/api/teams/a%2F..%2F..%2Fusers%2Fme');
     expect(() => apiPath`/teams/${'..'}`).toThrow(PathSegmentError);
   });
@@ -144,7 +113,7 @@ describe('ApiService against the local game server', () => {
     release();
     await new Promise((resolve) => setImmediate(resolve));
     await api.get('/auth/refresh').catch(() => undefined);
-    const versions = (await server.requests({ path: '/api/auth/refresh' })).map(
+    const versions = (await server().requests({ path: '/api/auth/refresh' })).map(
       (r) => r.headers['x-custom-version'],
     );
     expect(versions).toEqual(['', '3.1.4']);
@@ -155,7 +124,7 @@ describe('ApiService against the local game server', () => {
       doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask', 'Date'],
     });
     try {
-      await server.fault({ method: 'GET', path: '/api/users/me', delayMs: 600_000 });
+      await server().fault({ method: 'GET', path: '/api/users/me', delayMs: 600_000 });
       const pending = new ApiService().get('/users/me');
       const settled = pending.catch((e: unknown) => e);
       // The client's timer starts once the request is past the interceptor.

@@ -1,10 +1,13 @@
 // For the data layer's tests: the local game server over loopback, and the first services wired as
 // `Services.init` wires them.
+import { createServer } from 'node:net';
 import { startServer, type RunningServer } from '../../../server/app';
+import { SEED } from '../../../server/seed';
 import { getIt } from '@/app-globals';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { ApiService } from '@/services/api-service';
 import { StorageService } from '@/services/storage-service';
+import { recordDebugLog } from '@/utils/debug-log';
 import type { UserPushRegistration } from '@/services/user-service/user-push-registration';
 import { registeredUserSession, UserService } from '@/services/user-service/user-service';
 
@@ -87,4 +90,50 @@ export function startDataLayer(push?: UserPushRegistration): { api: ApiService; 
   const users = new UserService(push);
   getIt.registerSingleton(UserService, users);
   return { api, users };
+}
+
+/**
+ * One server for a test file: started before its tests, closed after them; before each test the app
+ * points at it and it is back on its seed.
+ */
+export function setUpLocalGameServer(): () => LocalGameServer {
+  let server: LocalGameServer | undefined;
+  beforeAll(async () => {
+    server = await LocalGameServer.start();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    server?.pointAppHere();
+    await server?.reset();
+    await server?.control('PATCH', 'settings', { accessTokenLifetimeSeconds: 900 });
+  });
+  return () => {
+    if (!server) throw new Error('The local game server has not started');
+    return server;
+  };
+}
+
+/** A data layer signed in as a seeded player, with the server's request log and the debug log emptied. */
+export async function signedInDataLayer(
+  server: LocalGameServer,
+  push?: UserPushRegistration,
+  email = SEED.accounts.giulia.email,
+): Promise<{ api: ApiService; users: UserService }> {
+  const layer = startDataLayer(push);
+  await layer.users.restored;
+  await layer.users.loginWithEmail(email, SEED.password);
+  await server.control('DELETE', 'requests');
+  recordDebugLog();
+  return layer;
+}
+
+/** A loopback port on which nothing listens: requests to it fail without an answer. */
+export async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
 }

@@ -1,4 +1,3 @@
-import { createServer } from 'node:net';
 import { SEED } from '../../../server/seed';
 import { getIt } from '@/app-globals';
 import type { User } from '@/models/user';
@@ -9,27 +8,18 @@ import { preferenceValues } from '@/platform/preferences/fake';
 import { holdSecureWrites, secureValues } from '@/platform/secure-store/fake';
 import { ApiErrorKind } from '@/services/api-error';
 import { StorageService } from '@/services/storage-service';
-import { LocalGameServer, startDataLayer } from '@/services/testing/local-game-server';
-import { debugLogLines, recordDebugLog } from '@/utils/debug-log';
+import {
+  closedPort,
+  signedInDataLayer,
+  startDataLayer,
+  setUpLocalGameServer,
+} from '@/services/testing/local-game-server';
+import { debugLogLines } from '@/utils/debug-log';
 import type { UserPushRegistration } from './user-push-registration';
 import type { UserService } from './user-service';
 
 const giulia = SEED.accounts.giulia;
-let server: LocalGameServer;
-
-beforeAll(async () => {
-  server = await LocalGameServer.start();
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  server.pointAppHere();
-  await server.reset();
-  await server.control('PATCH', 'settings', { accessTokenLifetimeSeconds: 900 });
-});
+const server = setUpLocalGameServer();
 
 /** Counts the notifications of a user service from now on. */
 function notifications(users: UserService): { count: number } {
@@ -48,23 +38,6 @@ function whenNotified(users: UserService, holds: () => boolean): Promise<void> {
     };
     users.addListener(listener);
   });
-}
-
-async function signedIn(push?: UserPushRegistration) {
-  const layer = startDataLayer(push);
-  await layer.users.restored;
-  await layer.users.loginWithEmail(giulia.email, SEED.password);
-  await server.control('DELETE', 'requests');
-  recordDebugLog();
-  return layer;
-}
-
-async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise<void>((resolve) => probe.close(() => resolve()));
-  return port;
 }
 
 describe('signing in and out', () => {
@@ -98,7 +71,7 @@ describe('signing in and out', () => {
   it('signs in with a provider token from the server’s test accounts', async () => {
     const { users } = startDataLayer();
     await users.restored;
-    const { token } = await server.control<{ token: string }>('POST', 'social-token', {
+    const { token } = await server().control<{ token: string }>('POST', 'social-token', {
       provider: 'google',
       email: SEED.accounts.chiara.email,
     });
@@ -110,7 +83,7 @@ describe('signing in and out', () => {
     const { users } = startDataLayer();
     await users.restored;
     await users.register('nuova.giocatrice@ariavox.test', true, 'Ariavox#2025');
-    const [signUp] = await server.requests({ path: '/api/auth/signup' });
+    const [signUp] = await server().requests({ path: '/api/auth/signup' });
     expect(signUp?.body).toEqual({
       email: 'nuova.giocatrice@ariavox.test',
       password: '[redacted]',
@@ -120,7 +93,7 @@ describe('signing in and out', () => {
   });
 
   it('signs out: tokens, step and user cleared, the secure store erased, the preferences kept', async () => {
-    const { users } = await signedIn();
+    const { users } = await signedInDataLayer(server());
     await users.addCurrentUserToCompletedTutorial();
     users.latestCompletedStep = UserSteps.teamCreated;
     await users.logout();
@@ -138,26 +111,26 @@ describe('signing in and out', () => {
       manageSubscriptions: async (user: User | null) => void calls.push(`manage ${user?.id ?? 'none'}`),
       unsubscribeForNotifications: async () => void calls.push('unsubscribe'),
     };
-    const { users } = await signedIn(push);
+    const { users } = await signedInDataLayer(server(), push);
     calls.length = 0;
     await users.deleteUser();
     expect(calls).toEqual(['unsubscribe', 'unsubscribe', 'manage none']);
-    expect((await server.requests({ method: 'DELETE', path: '/api/users' }))[0]?.status).toBe(200);
+    expect((await server().requests({ method: 'DELETE', path: '/api/users' }))[0]?.status).toBe(200);
     expect(users.user).toBeNull();
   });
 });
 
 describe('the account on the server', () => {
   it('edits the name without a consent it was not given', async () => {
-    const { users } = await signedIn();
+    const { users } = await signedInDataLayer(server());
     await users.editUser('GiuliaRossi');
-    const [patch] = await server.requests({ method: 'PATCH', path: '/api/users' });
+    const [patch] = await server().requests({ method: 'PATCH', path: '/api/users' });
     expect(patch?.body).toEqual({ name: 'GiuliaRossi' });
     expect(users.user?.name).toBe('GiuliaRossi');
   });
 
   it('uploads the avatar and reads the user again', async () => {
-    const { users } = await signedIn();
+    const { users } = await signedInDataLayer(server());
     const seen = notifications(users);
     const png = Buffer.from(
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -169,8 +142,8 @@ describe('the account on the server', () => {
   });
 
   it('fails with "No data" on an empty answer of "/users/me"', async () => {
-    const { users } = await signedIn();
-    await server.fault({ method: 'GET', path: '/api/users/me', status: 200, empty: true });
+    const { users } = await signedInDataLayer(server());
+    await server().fault({ method: 'GET', path: '/api/users/me', status: 200, empty: true });
     await expect(users.refreshUser()).rejects.toThrow('No data');
     expect(debugLogLines()).toEqual([
       'Error while getting users/me: No data',
@@ -189,22 +162,22 @@ describe('restoring the login at start', () => {
     expect(users.usersIdsWhoCompletedTutorial).toEqual([]);
     expect(users.user).toBeNull();
     expect(seen.count).toBe(1);
-    expect(await server.requests()).toEqual([]);
+    expect(await server().requests()).toEqual([]);
   });
 
   it('restores the login after a restart and reads the user afresh', async () => {
-    const before = (await signedIn()).users.user;
+    const before = (await signedInDataLayer(server())).users.user;
     const { users } = startDataLayer();
     await users.restored;
     expect(users.isLoggedIn).toBe(true);
     expect(users.user?.equals(before)).toBe(true);
     expect(users.latestCompletedStep).toBe(UserSteps.none);
-    expect((await server.requests({ path: '/api/users/me' })).map((r) => r.status)).toEqual([200]);
+    expect((await server().requests({ path: '/api/users/me' })).map((r) => r.status)).toEqual([200]);
   });
 
   it('keeps the login when "/users/me" fails with 500', async () => {
-    const before = (await signedIn()).users.user;
-    await server.fault({ method: 'GET', path: '/api/users/me', status: 500 });
+    const before = (await signedInDataLayer(server())).users.user;
+    await server().fault({ method: 'GET', path: '/api/users/me', status: 500 });
     const { users } = startDataLayer();
     await users.restored;
     expect(users.initialized).toBe(true);
@@ -217,8 +190,8 @@ describe('restoring the login at start', () => {
   });
 
   it('signs out when "/users/me" answers 401', async () => {
-    await signedIn();
-    await server.control('POST', 'revoke', { email: giulia.email });
+    await signedInDataLayer(server());
+    await server().control('POST', 'revoke', { email: giulia.email });
     const { users } = startDataLayer();
     const signedOut = whenNotified(users, () => users.initialized && users.user === null);
     await users.restored;
@@ -230,7 +203,7 @@ describe('restoring the login at start', () => {
   });
 
   it('keeps stored tokens without a stored user, logging "Null user" twice', async () => {
-    await signedIn();
+    await signedInDataLayer(server());
     secureValues.delete('user');
     const { users } = startDataLayer();
     await users.restored;
@@ -243,7 +216,7 @@ describe('restoring the login at start', () => {
   });
 
   it('holds back a request made before the stored tokens have been read', async () => {
-    await signedIn();
+    await signedInDataLayer(server());
     const storage = new StorageService();
     const release = holdSecureWrites();
     // A held write ahead of the restore's reads keeps them, and so the tokens, waiting.
@@ -260,11 +233,11 @@ describe('restoring the login at start', () => {
 
 describe('renewing the token pair', () => {
   it('renews once for three requests that find the access token expiring', async () => {
-    await server.control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
-    const { api } = await signedIn();
+    await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+    const { api } = await signedInDataLayer(server());
     await Promise.all([api.get('/users/me'), api.get('/teams'), api.get('/users/me')]);
     // One renewal: a second one would have sent the refresh token it used up, and been refused.
-    const log = await server.requests({ host: 'api' });
+    const log = await server().requests({ host: 'api' });
     expect(log.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
       'GET /api/auth/refresh 200',
       'GET /api/users/me 200',
@@ -275,14 +248,19 @@ describe('renewing the token pair', () => {
   });
 
   it('fails the request on an answer without "refreshToken" and drops the access token', async () => {
-    await server.control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
-    const { api, users } = await signedIn();
-    await server.fault({ method: 'GET', path: '/api/auth/refresh', status: 200, body: { accessToken: 'x' } });
+    await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+    const { api, users } = await signedInDataLayer(server());
+    await server().fault({
+      method: 'GET',
+      path: '/api/auth/refresh',
+      status: 200,
+      body: { accessToken: 'x' },
+    });
     await expect(api.get('/users/me')).rejects.toMatchObject({
       kind: ApiErrorKind.renewalRejected,
       message: 'Missing token',
     });
-    expect((await server.requests({ path: '/api/users/me' })).length).toBe(0);
+    expect((await server().requests({ path: '/api/users/me' })).length).toBe(0);
     expect(users.accessToken).toBeNull();
     expect(secureValues.has('accessToken')).toBe(false);
     expect(users.isLoggedIn).toBe(false);
@@ -290,8 +268,8 @@ describe('renewing the token pair', () => {
   });
 
   it('keeps both tokens when the renewal gets no answer, and tries again on the next request', async () => {
-    await server.control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
-    const signed = (await signedIn()).users;
+    await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+    const signed = (await signedInDataLayer(server())).users;
     const [accessToken, refreshToken] = [signed.accessToken, signed.refreshToken];
     setLocalOrigin(`http://127.0.0.1:${await closedPort()}`);
     const { api, users } = startDataLayer();
@@ -310,7 +288,7 @@ describe('renewing the token pair', () => {
 
 describe('the tutorial list', () => {
   it('adds the current user and answers for them only', async () => {
-    const { users } = await signedIn();
+    const { users } = await signedInDataLayer(server());
     expect(users.currentUserHasCompletedTutorial).toBe(false);
     await users.addCurrentUserToCompletedTutorial();
     expect(users.currentUserHasCompletedTutorial).toBe(true);
