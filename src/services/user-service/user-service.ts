@@ -6,6 +6,7 @@ import { badge } from '@/platform/badge';
 import { ApiError, ApiErrorKind, PlainErrorTexts, PlainTextError } from '@/services/api-error';
 import { ApiService, requireBody, type FilePart } from '@/services/api-service';
 import { ServiceNotifier } from '@/services/notifiers';
+import { logFailure } from '@/services/replies';
 import { PreferenceKeys, SecureStorageKeys, StorageService } from '@/services/storage-service';
 import type { TokenSession } from '@/services/token-interceptor';
 import { debugLog, errorText } from '@/utils/debug-log';
@@ -35,16 +36,6 @@ function idList(stored: string): readonly string[] {
     throw new TypeError('The stored tutorial list is no list of texts');
   }
   return Object.freeze(ids as string[]);
-}
-
-/** Runs a failing call's log line and raises the error again. */
-async function loggedAs<T>(prefix: string, call: () => Promise<T>): Promise<T> {
-  try {
-    return await call();
-  } catch (error) {
-    debugLog(`${prefix}${errorText(error)}`);
-    throw error;
-  }
 }
 
 /**
@@ -192,14 +183,16 @@ export class UserService extends ServiceNotifier implements TokenSession {
   // The account's operations on the server.
 
   loginWithEmail(email: string, password: string): Promise<void> {
-    return loggedAs('Error while login with email: ', () =>
-      this.signIn('/auth/signin', { email, password: passwordDigest(password) }),
+    return logFailure(
+      (e) => `Error while login with email: ${e}`,
+      () => this.signIn('/auth/signin', { email, password: passwordDigest(password) }),
     );
   }
 
   register(email: string, marketingConsent: boolean, password: string): Promise<void> {
-    return loggedAs('Error while registering with email: ', () =>
-      this.signIn('/auth/signup', { email, password: passwordDigest(password), marketingConsent }),
+    return logFailure(
+      (e) => `Error while registering with email: ${e}`,
+      () => this.signIn('/auth/signup', { email, password: passwordDigest(password), marketingConsent }),
     );
   }
 
@@ -216,8 +209,9 @@ export class UserService extends ServiceNotifier implements TokenSession {
   }
 
   private loginForApp(provider: AppSignInProvider, token: string): Promise<void> {
-    return loggedAs(`Error while login with ${provider}: `, () =>
-      this.signIn(`/auth/${provider}/app`, { token }),
+    return logFailure(
+      (e) => `Error while login with ${provider}: ${e}`,
+      () => this.signIn(`/auth/${provider}/app`, { token }),
     );
   }
 
@@ -230,35 +224,47 @@ export class UserService extends ServiceNotifier implements TokenSession {
   }
 
   sendPasswordReset(email: string): Promise<void> {
-    return loggedAs('Error while sending password reset request: ', async () => {
-      await this.api.post('/auth/send-password-reset', { email });
-    });
+    return logFailure(
+      (e) => `Error while sending password reset request: ${e}`,
+      async () => {
+        await this.api.post('/auth/send-password-reset', { email });
+      },
+    );
   }
 
   editPassword(password: string): Promise<void> {
-    return loggedAs('Error while updating user password: ', async () => {
-      await this.api.post('/auth/change-password', { password: passwordDigest(password) });
-    });
+    return logFailure(
+      (e) => `Error while updating user password: ${e}`,
+      async () => {
+        await this.api.post('/auth/change-password', { password: passwordDigest(password) });
+      },
+    );
   }
 
   editUser(name: string, options: { marketingConsent?: boolean } = {}): Promise<void> {
-    return loggedAs('Error while editing user: ', async () => {
-      const body =
-        options.marketingConsent === undefined
-          ? { name }
-          : { name, marketingConsent: options.marketingConsent };
-      await this.api.patch('/users', body);
-      this.user = await this.getUser();
-    });
+    return logFailure(
+      (e) => `Error while editing user: ${e}`,
+      async () => {
+        const body =
+          options.marketingConsent === undefined
+            ? { name }
+            : { name, marketingConsent: options.marketingConsent };
+        await this.api.patch('/users', body);
+        this.user = await this.getUser();
+      },
+    );
   }
 
   uploadAvatar(bytes: Uint8Array, filename: string, mediaType: string): Promise<void> {
-    return loggedAs('Error while uploading avatar of user: ', async () => {
-      const file: FilePart = { bytes, filename, mediaType };
-      requireBody(await this.api.multipart('/users/avatar', { file }));
-      this.notifyListeners();
-      this.user = await this.getUser();
-    });
+    return logFailure(
+      (e) => `Error while uploading avatar of user: ${e}`,
+      async () => {
+        const file: FilePart = { bytes, filename, mediaType };
+        requireBody(await this.api.multipart('/users/avatar', { file }));
+        this.notifyListeners();
+        this.user = await this.getUser();
+      },
+    );
   }
 
   async updateLastNotificationReaded(): Promise<void> {
@@ -268,23 +274,30 @@ export class UserService extends ServiceNotifier implements TokenSession {
 
   /** The user as the server has it now; does not set `user`. */
   getUser(): Promise<User> {
-    return loggedAs('Error while getting users/me: ', async () =>
-      User.fromJson(requireBody(await this.api.get('/users/me'))),
+    return logFailure(
+      (e) => `Error while getting users/me: ${e}`,
+      async () => User.fromJson(requireBody(await this.api.get('/users/me'))),
     );
   }
 
   refreshUser(): Promise<void> {
-    return loggedAs('Error while refreshing users/me: ', async () => {
-      this.user = await this.getUser();
-    });
+    return logFailure(
+      (e) => `Error while refreshing users/me: ${e}`,
+      async () => {
+        this.user = await this.getUser();
+      },
+    );
   }
 
   deleteUser(): Promise<void> {
-    return loggedAs('Error while deleting user: ', async () => {
-      if (this._user !== null) await this.push?.unsubscribeForNotifications();
-      await this.api.delete('/users');
-      await this.logout();
-    });
+    return logFailure(
+      (e) => `Error while deleting user: ${e}`,
+      async () => {
+        if (this._user !== null) await this.push?.unsubscribeForNotifications();
+        await this.api.delete('/users');
+        await this.logout();
+      },
+    );
   }
 
   async logout(): Promise<void> {
@@ -349,12 +362,15 @@ export class UserService extends ServiceNotifier implements TokenSession {
   }
 
   private restoreUser(): Promise<void> {
-    return loggedAs('Error while retrieving user: ', async () => {
-      const stored = await this.storage.getSecure(SecureStorageKeys.user);
-      this.user = stored === null ? null : User.fromJson(JSON.parse(stored));
-      if (this._user === null) throw new PlainTextError(PlainErrorTexts.nullUser);
-      this.user = await this.getUser();
-    });
+    return logFailure(
+      (e) => `Error while retrieving user: ${e}`,
+      async () => {
+        const stored = await this.storage.getSecure(SecureStorageKeys.user);
+        this.user = stored === null ? null : User.fromJson(JSON.parse(stored));
+        if (this._user === null) throw new PlainTextError(PlainErrorTexts.nullUser);
+        this.user = await this.getUser();
+      },
+    );
   }
 
   private unawaited(write: Promise<void>, what: string): void {
