@@ -2,6 +2,7 @@
 import { League } from '@/models/league';
 import { LeagueUser } from '@/models/league-user';
 import { Team } from '@/models/team';
+import { User } from '@/models/user';
 import { UserLeague } from '@/models/user-league';
 
 type Json = Record<string, unknown>;
@@ -58,6 +59,38 @@ export function userLeagueFixture(changes: Json = {}): UserLeague {
     status: 'ACCEPTED',
     league: leagueJson(),
     ...times,
+    ...changes,
+  });
+}
+
+export function userFixture(changes: Json = {}, configChanges: Json = {}): User {
+  return User.fromJson({
+    _id: 'u1',
+    name: 'GiuliaR',
+    email: 'giulia@ariavox.test',
+    provider: 'EMAIL',
+    emailVerified: true,
+    profileCompleted: true,
+    firstTeamCompleted: true,
+    marketingConsent: false,
+    marketingConsentTime: '2025-01-01T10:00:00.000Z',
+    lastNotificationReaded: '2025-01-15T09:00:00.000Z',
+    config: {
+      _id: 'c1',
+      isRankingStatus: false,
+      isMaintenance: false,
+      isOpen: true,
+      isMirraWeek: false,
+      isExtraTime: false,
+      initialTeamCurrencyAmount: 100,
+      maxTeamsCount: 3,
+      maxJoinedLeaguesCount: 10,
+      maxOwnedLeaguesCount: 2,
+      globalLeagueId: 'world-1',
+      registrationClosedDate: '2025-02-10T20:00:00.000Z',
+      extraTimeDate: '2025-02-11T20:00:00.000Z',
+      ...configChanges,
+    },
     ...changes,
   });
 }

@@ -3,6 +3,8 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { AppRouter, NavigateOptions } from '@/config/router_config';
+import { getIt } from '@/app-globals';
+import type { ServiceType } from '@/services/service-locator';
 import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { appBuildContextFactory } from '@/utils/build-context';
@@ -57,4 +59,9 @@ export function clearOverlay(): void {
       overlay.closeSnackbar(shown.id);
     }
   });
+}
+
+/** Registers a stand-in for a service or manager: only the members the component under test reads. */
+export function registerStandIn<T>(type: ServiceType<T>, standIn: Partial<T>): void {
+  getIt.registerSingleton(type, standIn as T);
 }
