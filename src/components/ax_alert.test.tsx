@@ -93,7 +93,10 @@ describe('AXAlert', () => {
 
   it('closes its own dialog with the close cross, not the one above it', () => {
     const alert = openAlert({ showCloseButton: true });
-    const above = overlay.openDialog(() => null);
+    let above!: ReturnType<typeof overlay.openDialog>;
+    act(() => {
+      above = overlay.openDialog(() => null);
+    });
     act(() => fireEvent.press(screen.getByTestId('alert.close')));
     expect(alert.isOpen).toBe(false);
     expect(above.isOpen).toBe(true);

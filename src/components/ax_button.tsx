@@ -12,7 +12,14 @@ import type {
   AXStackedOrientation,
   AXStackedSize,
 } from './ax_button_looks';
-import { axButtonLook, axStackedLook, DISABLED_FILL, TRANSPARENT, type EdgeInsets } from './ax_button_looks';
+import {
+  axButtonLook,
+  axStackedLook,
+  DISABLED_FILL,
+  paddingStyle,
+  TRANSPARENT,
+  type EdgeInsets,
+} from './ax_button_looks';
 import { sizedIcon } from './icon_element';
 import { guarded } from './tap_guard';
 
@@ -40,15 +47,6 @@ export interface AXButtonProps {
   onTap?: () => unknown;
   borderWidth?: number;
   testID?: string;
-}
-
-function insetsStyle(insets: EdgeInsets) {
-  return {
-    paddingTop: insets.top,
-    paddingRight: insets.right,
-    paddingBottom: insets.bottom,
-    paddingLeft: insets.left,
-  };
 }
 
 /** The design system's text button. */
@@ -95,7 +93,7 @@ export function AXButton({
         android_ripple={{ color: argb(look.splash), foreground: true }}
         style={({ pressed }) => [
           styles.surface,
-          insetsStyle(look.padding),
+          paddingStyle(look.padding),
           {
             borderRadius: look.innerRadius,
             backgroundColor: argb(pressed ? look.highlight : TRANSPARENT),
@@ -205,7 +203,7 @@ export function AXStackedButton({ label, icon, onTap, size, orientation, testID 
         android_ripple={{ color: argb(AppColors.surfaceSelected), foreground: true }}
         style={[
           styles.stackedSurface,
-          insetsStyle(look.padding),
+          paddingStyle(look.padding),
           { flexDirection: look.direction, justifyContent: look.alignment },
         ]}
       >

@@ -41,6 +41,16 @@ export interface EdgeInsets {
   readonly left: number;
 }
 
+/** Insets as padding style props. */
+export function paddingStyle(insets: EdgeInsets) {
+  return {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+}
+
 export const TRANSPARENT: ArgbColor = 0x00000000;
 /** Fill, splash and highlight of anything disabled. */
 export const DISABLED_FILL: ArgbColor = 0x35a3b4ff;

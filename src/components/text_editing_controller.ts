@@ -1,0 +1,53 @@
+/** The text of a field, owned by its screen; listeners hear every change, typed or set. */
+export class TextEditingController {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+/** A field's focus, for screens that move it from field to field. */
+export class FocusNode {
+  private target: { focus(): void; blur(): void } | null = null;
+
+  /** @internal the field it belongs to. */
+  attach(target: { focus(): void; blur(): void } | null): void {
+    this.target = target;
+  }
+
+  requestFocus(): void {
+    this.target?.focus();
+  }
+
+  unfocus(): void {
+    this.target?.blur();
+  }
+}
