@@ -1,12 +1,7 @@
-import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
-import {
-  BuildContextScope,
-  contextNotInitializedMessage,
-  type BuildContext,
-} from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error_handler_mixin';
 import { UserAuthProvider } from '@/models/user-auth-provider';
 import { socialSignIn } from '@/platform/social-sign-in';
@@ -14,6 +9,7 @@ import { AppleAuthorizationError } from '@/platform/social-sign-in/types';
 import { AppIcons } from '@/style/app_icons';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from './ax_button';
+import { useBuildContext } from './use_build_context';
 
 export type SocialLoginCallback = (token: string, provider: UserAuthProvider) => unknown;
 
@@ -94,8 +90,7 @@ export interface SocialLoginsSectionProps {
 
 /** The Google and Apple buttons under the sign-in and registration forms. */
 export function SocialLoginsSection({ isLogin, onLogin }: SocialLoginsSectionProps) {
-  const context = useContext(BuildContextScope);
-  if (!context) throw new Error(contextNotInitializedMessage);
+  const context = useBuildContext();
   const texts = context.texts;
   return (
     <View style={styles.column}>
