@@ -99,10 +99,7 @@ describe('TeamsService requests and what each change tells', () => {
   ])('%s', async (_name, run, sent, expectedTold) => {
     const { service, told } = await giuliasTeamsService();
     await run(service);
-    const last = (await server().requests({ host: 'api' })).at(-1) as { query: unknown } & Record<
-      string,
-      unknown
-    >;
+    const last = (await server().requests({ host: 'api' })).at(-1) as unknown as Record<string, unknown>;
     expect(last).toMatchObject({ method: sent.method, path: sent.path });
     expect(last.status).toBeLessThan(300);
     if (sent.query) expect(last.query).toEqual(sent.query);
