@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('opening the app shows the splash route', async ({ page }) => {
+  test('opening the app starts at the splash route', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByTestId('placeholder.splash')).toBeVisible();
+    // Signed out, the splash screen gives way to the landing page.
+    await expect(page.getByTestId('landing')).toBeVisible();
     await expect(page).toHaveTitle('Ariavox');
   });
 
@@ -18,6 +19,6 @@ test.describe('start-up', () => {
     await page.goto('/league');
     await expect(page.getByTestId('notFound')).toBeVisible();
     await page.getByTestId('notFound.back').click();
-    await expect(page.getByTestId('placeholder.splash')).toBeVisible();
+    await expect(page.getByTestId('landing')).toBeVisible();
   });
 });

@@ -5,7 +5,20 @@ import { overlay } from '@/components/overlay/overlay-store';
 import { AVRouter } from '@/config/router_config';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { RouteService, type RouteServiceDelegate } from '@/services/route-service';
+import type * as PlaceholderModule from '@/components/placeholder-view';
 import { RootNavigator } from './root-navigator';
+
+// The real splash screen starts the whole app; here the first page only needs to be there.
+jest.mock('@/pages/splashscreen/splash-screen-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof PlaceholderModule>('@/components/placeholder-view');
+  return {
+    SplashScreenView: class extends PlaceholderView {
+      constructor() {
+        super('splash');
+      }
+    },
+  };
+});
 
 const reported: [string | undefined, string | undefined, string][] = [];
 const delegate: RouteServiceDelegate = {

@@ -10,7 +10,11 @@ import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ElementView, PlaceholderView } from '@/components/placeholder-view';
 import { IconsFixture } from '@/style/icons-fixture';
 import { NavigationFixture, SlideFixture } from '@/fixtures/navigation-fixture';
+import { LoginView } from '@/pages/authentication/login/login-view';
+import { HomeView } from '@/pages/home/home-view';
 import { LandingView } from '@/pages/landing/landing-view';
+import { SplashScreenView } from '@/pages/splashscreen/splash-screen-view';
+import { LoadingManager } from '@/managers/loading-manager';
 import { UnauthorizedView } from '@/pages/unauthorized/unauthorized-view';
 import { overlay } from '@/components/overlay/overlay-store';
 import { Env } from '@/config/env';
@@ -133,7 +137,7 @@ const team = (required: boolean): ExtraSpec => ({ key: 'team', kind: 'object', r
 
 /** Every route of the app, in the order the router tries them. */
 export const routes: readonly AppRoute[] = [
-  route('/splash', 'splash', 'standard'),
+  route('/splash', 'splash', 'standard', { build: () => new SplashScreenView() }),
   route('/landing', 'landing', 'standard', { build: () => new LandingView() }),
   route('/mirraQuotation', 'mirraQuotation', 'slide'),
   route('/privacyPolicy', 'privacyPolicy', 'slide'),
@@ -142,7 +146,10 @@ export const routes: readonly AppRoute[] = [
   route('/sponsors', 'sponsors', 'slide'),
   route('/regulation', 'regulation', 'slide'),
   route('/faq', 'faq', 'slide'),
-  route('/login', 'login', 'standard', { needsLoadingManager: true }),
+  route('/login', 'login', 'standard', {
+    needsLoadingManager: true,
+    build: () => new LoginView(Services.get(LoadingManager)),
+  }),
   route('/recoverPassword', 'recoverPassword', 'standard', { needsLoadingManager: true }),
   route('/registration', 'registration', 'standard', { needsLoadingManager: true }),
   route('/welcome', 'welcome', 'slide', { needsLoadingManager: true }),
@@ -176,7 +183,7 @@ export const routes: readonly AppRoute[] = [
   }),
   route('/artists', 'artists', 'standard'),
   route('/artists/:id', 'artistDetail', 'slide', { extras: [{ key: 'source', kind: 'object' }] }),
-  route('/', 'home', 'standard', { needsLoadingManager: true }),
+  route('/', 'home', 'standard', { needsLoadingManager: true, build: () => new HomeView() }),
   route('/leagueCreateUpdate', 'leagueCreateUpdate', 'slide', {
     needsLoadingManager: true,
     extras: [

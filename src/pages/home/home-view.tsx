@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { AXImageWithBorder } from '@/components/ax_image_with_border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/ax_image_with_border_rules';
 import { AXScaffold } from '@/components/ax_scaffold';
@@ -13,6 +13,15 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppIcons } from '@/style/app_icons';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { showUpdatePopup } from '@/utils/dialogs';
+import { LoadingManager } from '@/managers/loading-manager';
+import { fileSave } from '@/platform/file-save';
+import { locale } from '@/platform/locale';
+import { AnalyticsService } from '@/services/analytics-service';
+import { ApiService } from '@/services/api-service';
+import { ConfigService } from '@/services/config-service';
+import { NotificationsService } from '@/services/notifications-service';
+import { Services } from '@/services/services';
+import { UserService } from '@/services/user-service/user-service';
 import {
   HomeTabId,
   HomeViewModel,
@@ -22,6 +31,28 @@ import {
 } from './home-view-model';
 
 const AVATAR_DIAMETER = 60;
+
+export function homeServices(): HomeServices {
+  const apiService = Services.get(ApiService);
+  return {
+    configService: Services.get(ConfigService),
+    userService: Services.get(UserService),
+    notificationsService: Services.get(NotificationsService),
+    analyticsService: Services.get(AnalyticsService),
+    loadingManager: Services.get(LoadingManager),
+    regulationFiles: {
+      temporaryDirectory: () => fileSave.temporaryDirectory(),
+      download: (url, path) => apiService.download(url, path),
+      save: (source, name) => fileSave.saveFile(source, name),
+      remove: (path) => fileSave.deleteFile(path),
+    },
+    localeName: () => locale.localeName(),
+    observeAppState: (listener) => {
+      const subscription = AppState.addEventListener('change', listener);
+      return () => subscription.remove();
+    },
+  };
+}
 
 function tabLabel(id: HomeTabId, texts: AppLocalizations): string {
   switch (id) {
@@ -65,7 +96,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
   /** Each tab's page is built once and kept while the shell lives. */
   private readonly pages = new Map<HomeTabId, ViewWidget<never>>();
 
-  constructor(private readonly services: () => HomeServices) {
+  constructor(private readonly services: () => HomeServices = homeServices) {
     super();
   }
 

@@ -14,8 +14,10 @@ import {
 class FakeUserService implements SplashUserService {
   initialized = false;
   latestCompletedStep = UserSteps.ignore;
-  accessToken: string | undefined = 'token';
-  user: { name?: string } | undefined = { name: 'Lia' };
+  accessToken: string | null = 'token';
+  refreshToken: string | null = 'refresh';
+  tokensRead = Promise.resolve();
+  user: { name?: string } | null = { name: 'Lia' };
   refreshes = 0;
   private listeners: (() => void)[] = [];
   addListener(listener: () => void) {
@@ -102,7 +104,8 @@ describe('splash screen', () => {
     const userService = new FakeUserService();
     userService.initialized = true;
     userService.latestCompletedStep = UserSteps.none;
-    userService.accessToken = undefined;
+    userService.accessToken = null;
+    userService.refreshToken = null;
     const events: string[] = [];
     const vm = new SplashScreenViewModel(
       {
@@ -126,6 +129,7 @@ describe('splash screen', () => {
     );
     await flush();
     expect(events).toEqual(['landing']);
+    expect(userService.refreshes).toBe(0);
     vm.dispose();
   });
 

@@ -21,8 +21,11 @@ export interface SplashScreenViewDelegate {
 export interface SplashUserService {
   readonly initialized: boolean;
   readonly latestCompletedStep: UserSteps;
-  readonly accessToken: string | undefined;
-  readonly user: { readonly name?: string | null } | undefined;
+  readonly accessToken: string | null;
+  readonly refreshToken: string | null;
+  /** Settles once the stored tokens have been read at start. */
+  readonly tokensRead: Promise<void>;
+  readonly user: { readonly name?: string | null } | null;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
   refreshUser(): Promise<unknown>;
@@ -107,11 +110,17 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
 
   async init(): Promise<void> {
     if (!(await this.checkConnection())) return;
-    this.userService
-      .refreshUser()
-      .catch((error: unknown) => debugLog(`Error while refreshing the user at start: ${errorText(error)}`));
+    this.refreshSignedInUser();
     await this.checkVersion();
     await this.showMainSponsor();
+  }
+
+  // Not awaited. A signed-out player has no one to refresh: the request could only be refused.
+  private refreshSignedInUser(): void {
+    const user = this.userService;
+    user.tokensRead
+      .then(() => (user.accessToken || user.refreshToken ? user.refreshUser() : undefined))
+      .catch((error: unknown) => debugLog(`Error while refreshing the user at start: ${errorText(error)}`));
   }
 
   private async checkConnection(): Promise<boolean> {

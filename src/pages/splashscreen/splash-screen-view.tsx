@@ -12,11 +12,27 @@ import { AppTypography, TypographyBodySize } from '@/style/app_typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { showUpdatePopup } from '@/utils/dialogs';
+import { ConfigService } from '@/services/config-service';
+import { Services } from '@/services/services';
+import { TeamsService } from '@/services/teams-service';
+import { UserService } from '@/services/user-service/user-service';
+import { VersionsService } from '@/services/versions-service';
 import {
+  plainGet,
   SplashScreenViewModel,
   type SplashScreenViewDelegate,
   type SplashServices,
 } from './splash-screen-view-model';
+
+export function splashServices(): SplashServices {
+  return {
+    userService: Services.get(UserService),
+    configService: Services.get(ConfigService),
+    teamsService: Services.get(TeamsService),
+    versionsService: Services.get(VersionsService),
+    plainGet,
+  };
+}
 
 /** Room between the sponsor image's bottom edge and the vertical centre. */
 const SPONSOR_OFFSET_BELOW_CENTRE = 150;
@@ -24,7 +40,7 @@ const SPONSOR_OFFSET_BELOW_CENTRE = 150;
 const messageStyle = AppTypography.body(TypographyBodySize.subtitle2);
 
 export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implements SplashScreenViewDelegate {
-  constructor(private readonly services: () => SplashServices) {
+  constructor(private readonly services: () => SplashServices = splashServices) {
     super();
   }
 

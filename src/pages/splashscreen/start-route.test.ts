@@ -21,7 +21,7 @@ describe('start route', () => {
       'configurable',
     ],
     ['no token', { hasAccessToken: false }, oneTeam, 'landing'],
-    ['token without user', { user: undefined }, oneTeam, 'landing'],
+    ['token without user', { user: null }, oneTeam, 'landing'],
     [
       'scores being recomputed',
       { isRankingStatus: true, latestCompletedStep: UserSteps.none },

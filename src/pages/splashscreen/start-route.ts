@@ -4,7 +4,7 @@ import { UserSteps } from '@/models/user-steps';
 export interface StartRouteFacts {
   showGenericLanding: boolean;
   hasAccessToken: boolean;
-  user: { readonly name?: string | null } | undefined;
+  user: { readonly name?: string | null } | null;
   isRankingStatus: boolean;
   isMirraWeek: boolean;
   latestCompletedStep: UserSteps;

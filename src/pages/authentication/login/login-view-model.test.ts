@@ -4,7 +4,7 @@ import { debugLogLines } from '@/utils/debug-log';
 import { LoginViewModel, type LoginUserService } from './login-view-model';
 
 function setUp(
-  user: { name?: string } | undefined,
+  user: { name?: string } | null,
   getMyTeams: () => Promise<readonly unknown[]> = async () => [],
 ) {
   const calls: string[] = [];
@@ -28,7 +28,7 @@ describe('login form', () => {
     ['not mail', 'sixsix', true],
     ['  a@b  ', '      ', true],
   ])('"%s" with "%s" can be sent: %s', (email, password, expected) => {
-    const { vm } = setUp(undefined);
+    const { vm } = setUp(null);
     let notified = 0;
     vm.addListener(() => (notified += 1));
     vm.setEmail(email);
@@ -38,7 +38,7 @@ describe('login form', () => {
   });
 
   it('sends the texts exactly as typed, whatever the button state', async () => {
-    const { vm, calls } = setUp(undefined);
+    const { vm, calls } = setUp(null);
     vm.setEmail(' Lia@Mail.it ');
     vm.setPassword('abc');
     await vm.submit();
@@ -46,7 +46,7 @@ describe('login form', () => {
   });
 
   it('toggles the password visibility', () => {
-    const { vm } = setUp(undefined);
+    const { vm } = setUp(null);
     vm.togglePasswordVisibility();
     expect(vm.passwordVisible).toBe(true);
     vm.togglePasswordVisibility();
@@ -59,7 +59,7 @@ describe('login form', () => {
     [UserAuthProvider.facebook, ['facebook tok']],
     [UserAuthProvider.email, []],
   ])('a social sign-in with provider %s signs in with it', async (provider, expected) => {
-    const { vm, calls } = setUp(undefined);
+    const { vm, calls } = setUp(null);
     await vm.onSocialLogin('tok', provider);
     expect(calls).toEqual(expected);
     expect(debugLogLines()).toContain('Successful social login');
@@ -67,8 +67,8 @@ describe('login form', () => {
 });
 
 describe('next route after sign-in', () => {
-  it.each<[string, string, { name?: string } | undefined, readonly unknown[], UserSteps]>([
-    ['no user', 'welcome', undefined, [{ id: 't' }], UserSteps.login],
+  it.each<[string, string, { name?: string } | null, readonly unknown[], UserSteps]>([
+    ['no user', 'welcome', null, [{ id: 't' }], UserSteps.login],
     ['a user without a name, with teams', 'welcome', {}, [{ id: 't' }], UserSteps.login],
     ['a named user without teams', 'boarding', { name: 'Lia' }, [], UserSteps.login],
     ['a named user with teams', 'home', { name: 'Lia' }, [{ id: 't' }], UserSteps.teamCreated],

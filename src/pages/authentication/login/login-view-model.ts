@@ -14,7 +14,7 @@ export interface AVRoute {
 
 /** What the login screen uses of the user service and its sign-in side. */
 export interface LoginUserService {
-  readonly user: { readonly name?: string | null } | null | undefined;
+  readonly user: { readonly name?: string | null } | null;
   latestCompletedStep: UserSteps;
   loginWithEmail(email: string, password: string): Promise<unknown>;
   loginWithGoogle(token: string): Promise<unknown>;

@@ -12,13 +12,20 @@ import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/ap
 import { AXInputs, AXTextInputSizes } from '@/style/ax_inputs';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { Services } from '@/services/services';
+import { TeamsService } from '@/services/teams-service';
+import { UserService } from '@/services/user-service/user-service';
 import { LoginViewModel, type LoginServices, type LoginViewDelegate } from './login-view-model';
+
+export function loginServices(): LoginServices {
+  return { userService: Services.get(UserService), teamsService: Services.get(TeamsService) };
+}
 import { RegulationAndFaq } from './sections/regulationAndFaq/regulation-and-faq';
 
 export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDelegate {
   constructor(
     private readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>,
-    private readonly services: () => LoginServices,
+    private readonly services: () => LoginServices = loginServices,
   ) {
     super();
   }
