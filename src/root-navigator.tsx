@@ -1,8 +1,7 @@
 import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
-import { Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import {
-  CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
   type StackScreenProps,
@@ -20,6 +19,7 @@ import {
   testFixtureRoutes,
   type RouteParams,
 } from '@/config/router_config';
+import { AXPageRouteBuilder } from '@/components/ax_page_route_builder';
 import { NotFoundView } from '@/components/not-found-view';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
@@ -69,19 +69,6 @@ function RouteScreen({ route }: StackScreenProps<ParamList>) {
   return <FrameworkErrorBoundary>{view.render()}</FrameworkErrorBoundary>;
 }
 
-type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
-
-const slideSpec: TransitionSpec = {
-  animation: 'timing',
-  config: { duration: 300, easing: Easing.inOut(Easing.ease) },
-};
-
-/** Slide pages enter from the bottom edge and leave the same way, over 300 ms. */
-const slideOptions: StackNavigationOptions = {
-  cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
-  transitionSpec: { open: slideSpec, close: slideSpec },
-};
-
 const linking: LinkingOptions<ParamList> = {
   prefixes: [],
   // A launch at "/" (or with no location) starts at the splash screen, like any cold start.
@@ -112,7 +99,7 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
               key={r.name}
               name={r.name}
               component={RouteScreen}
-              options={r.page === 'slide' ? slideOptions : undefined}
+              options={r.page === 'slide' ? AXPageRouteBuilder : undefined}
             />
           ))}
           <Stack.Screen name={notFoundRouteName} component={RouteScreen} />
