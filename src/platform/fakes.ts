@@ -8,6 +8,7 @@ import * as clipboard from './clipboard/fake';
 import * as cloudProject from './cloud-project/fake';
 import * as crashReports from './crash-reports/fake';
 import * as fileSave from './file-save/fake';
+import * as imagePicker from './image-picker/fake';
 import * as linkLauncher from './link-launcher/fake';
 import * as locale from './locale/fake';
 import * as localOrigin from './local-origin/fake';
@@ -29,6 +30,7 @@ const fakes: { reset(): void }[] = [
   cloudProject,
   crashReports,
   fileSave,
+  imagePicker,
   linkLauncher,
   locale,
   localOrigin,
