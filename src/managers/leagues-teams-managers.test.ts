@@ -1,0 +1,164 @@
+import { SEED } from '../../server/seed';
+import { getIt } from '@/app-globals';
+import { subscribedTopics } from '@/platform/push-messaging/fake';
+import { LeagueService } from '@/services/league-service/league-service';
+import { TeamsService } from '@/services/teams-service';
+import {
+  settle,
+  signedInApp,
+  TIMERS_WITH_IO,
+  until,
+  type AppManagers,
+} from '@/services/testing/app-data-layer';
+import { setUpLocalGameServer } from '@/services/testing/local-game-server';
+import { UserService } from '@/services/user-service/user-service';
+import { debugLogLines } from '@/utils/debug-log';
+
+const server = setUpLocalGameServer();
+const leagues = SEED.leagues as Record<string, string>;
+const teams = SEED.teams as Record<string, string>;
+
+async function fetchesSince(): Promise<{ leagues: number; teams: number }> {
+  const requests = await server().requests({ method: 'GET', host: 'api' });
+  return {
+    leagues: requests.filter((r) => r.path === '/api/leagues/me/aggregate').length,
+    teams: requests.filter((r) => r.path === '/api/teams').length,
+  };
+}
+
+/** Signed in, with the refetches that the sign-in started done and the request log emptied. */
+async function quietApp(email = SEED.accounts.marco.email): Promise<AppManagers> {
+  const managers = await signedInApp(server(), email);
+  await jest.advanceTimersByTimeAsync(1000);
+  await until(
+    () => managers.leagues.userLeagues !== null && managers.teams.userTeams !== null,
+    'the first fetches',
+  );
+  await settle();
+  await server().control('DELETE', 'requests');
+  return managers;
+}
+
+describe('LeaguesManager and TeamsManager', () => {
+  beforeEach(() => jest.useFakeTimers(TIMERS_WITH_IO));
+  afterEach(() => jest.useRealTimers());
+
+  const png = new Uint8Array([1]);
+  it.each<
+    [string, (l: LeagueService, t: TeamsService) => Promise<unknown>, { leagues: number; teams: number }]
+  >([
+    [
+      'asking to join a league',
+      (l) => l.requestAccessToLeague(leagues['Coro della Domenica'] as string),
+      { leagues: 1, teams: 0 },
+    ],
+    [
+      'registering a team in a league',
+      (l) => l.addTeamToLeague(leagues['Club Banca Ventara'] as string, teams['Note Stonate'] as string),
+      { leagues: 1, teams: 1 },
+    ],
+    [
+      'leaving a league',
+      (l) => l.quitLeague(leagues['Club Banca Ventara'] as string),
+      { leagues: 1, teams: 1 },
+    ],
+    [
+      'removing a member',
+      (l) => l.removeUser(leagues['Lega del Lunedì'] as string, SEED.accounts.paolo.id),
+      { leagues: 0, teams: 0 },
+    ],
+    [
+      'changing a role',
+      (l) => l.changeLeagueUserRole(leagues['Lega del Lunedì'] as string, '1-ADMIN', SEED.accounts.giulia.id),
+      { leagues: 0, teams: 0 },
+    ],
+    ['deleting a team', (_l, t) => t.deleteTeam(teams['Marco Bis'] as string), { leagues: 1, teams: 1 }],
+    [
+      'reporting a team',
+      (_l, t) => t.reportTeam(teams['Stelle Cadenti'] as string),
+      { leagues: 0, teams: 1 },
+    ],
+    [
+      'a failed team change',
+      (_l, t) =>
+        t.uploadAvatar(png, 'x.png', 'image/png', teams['Marco Bis'] as string).catch(() => undefined),
+      { leagues: 0, teams: 0 },
+    ],
+  ])('refetch after %s', async (_change, change, expected) => {
+    await quietApp();
+    await change(getIt.get(LeagueService), getIt.get(TeamsService));
+    await jest.advanceTimersByTimeAsync(500);
+    await settle();
+    expect(await fetchesSince()).toEqual(expected);
+  });
+
+  it('collapses a burst of league changes into one fetch, 500 ms after the last', async () => {
+    const { leagues: manager } = await quietApp();
+    const leagueService = getIt.get(LeagueService);
+    let told = 0;
+    manager.addListener(() => (told += 1));
+    for (let i = 0; i < 3; i += 1) {
+      leagueService.notifyListeners();
+      await jest.advanceTimersByTimeAsync(100);
+    }
+    await jest.advanceTimersByTimeAsync(399);
+    await settle();
+    expect((await fetchesSince()).leagues).toBe(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => told === 1, 'the refetched memberships');
+    expect((await fetchesSince()).leagues).toBe(1);
+  });
+
+  it('subscribes the topics of every sponsored league, a pending one included', async () => {
+    await quietApp(SEED.accounts.paolo.email);
+    const leagueTopics = () => [...subscribedTopics].filter((topic) => topic.startsWith('users-league-'));
+    await until(() => leagueTopics().length > 0, 'the league topics');
+    expect(leagueTopics()).toEqual([`users-league-${leagues['Club Banca Ventara']}`]);
+  });
+
+  it('empties both lists in place at sign-out and fills them with the next player', async () => {
+    const managers = await quietApp();
+    const { userLeagues, userTeams } = {
+      userLeagues: managers.leagues.userLeagues,
+      userTeams: managers.teams.userTeams,
+    };
+    expect(userLeagues?.length).toBeGreaterThan(0);
+    expect(userTeams?.map((t) => t.name)).toEqual(['Note Stonate', 'Marco Bis']);
+    const users = getIt.get(UserService);
+    await users.logout();
+    expect([userLeagues, userTeams]).toEqual([[], []]);
+    await users.loginWithEmail(SEED.accounts.giulia.email, SEED.password);
+    await jest.advanceTimersByTimeAsync(500);
+    await until(() => (userTeams?.length ?? 0) > 0 && (userLeagues?.length ?? 0) > 0, "Giulia's lists");
+    expect(managers.teams.userTeams).toBe(userTeams);
+    expect(userTeams?.map((t) => t.name)).toEqual(['Stelle Cadenti']);
+    expect(userLeagues?.every((m) => m.league.name !== 'Fuori Gara')).toBe(true);
+  });
+
+  it('keeps the memberships and logs when their refetch fails', async () => {
+    const { leagues: manager } = await quietApp();
+    const before = [...(manager.userLeagues ?? [])];
+    await server().fault({ method: 'GET', path: '/api/leagues/me/aggregate', status: 500 });
+    manager.refreshUserLeagues();
+    await jest.advanceTimersByTimeAsync(500);
+    await until(
+      () => debugLogLines().some((l) => l.startsWith('Error while refreshing user leagues: ')),
+      'the failure',
+    );
+    expect(manager.userLeagues).toEqual(before);
+  });
+});
+
+describe('TeamsManager with overlapping fetches', () => {
+  it('ignores a reply older than the newest request', async () => {
+    const { teams: manager } = await signedInApp(server(), SEED.accounts.marco.email);
+    await until(() => manager.userTeams?.length === 2, "Marco's teams");
+    const stale = manager.userTeams?.map((t) => t.toJson());
+    await server().fault({ method: 'GET', path: '/api/teams', status: 200, body: stale, delayMs: 300 });
+    const slow = manager.refreshUserTeams();
+    await getIt.get(TeamsService).deleteTeam(teams['Marco Bis'] as string);
+    await until(() => manager.userTeams?.length === 1, 'the list without the deleted team');
+    await slow;
+    expect(manager.userTeams?.map((t) => t.name)).toEqual(['Note Stonate']);
+  });
+});
