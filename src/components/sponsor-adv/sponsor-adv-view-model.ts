@@ -1,0 +1,87 @@
+import { Env } from '@/config/env';
+import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { SponsorsManager } from '@/managers/sponsors-manager';
+import type { NavigationDecision, NavigationRequest } from '@/platform/web-view/types';
+import { Services } from '@/services/services';
+import { Address } from '@/utils/address';
+import { debugLog } from '@/utils/debug-log';
+
+// Only web pages leave the banner for the browser; any other scheme a banner links to goes nowhere.
+const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
+
+function sameOriginAndPath(a: string, b: string): boolean {
+  try {
+    const x = Address.parse(a);
+    const y = Address.parse(b);
+    return (
+      x.scheme === y.scheme &&
+      x.host === y.host &&
+      x.authority?.port === y.authority?.port &&
+      x.path === y.path
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** A page's sponsor banner: a page of the sponsor host, shown where the sponsor index allows it. */
+export class SponsorAdvViewModel extends ViewModel {
+  /** Set once the banner's web view is to be shown. */
+  webViewReady = false;
+  private readonly sponsorsManager = Services.get(SponsorsManager);
+  loaded = false;
+  private readonly indexChanged = () => this.setUpWhenShown();
+
+  /** `openLink` is the view's link opener: it knows where the view is. */
+  constructor(
+    readonly pageKey: string,
+    private readonly openLink: (url: string) => void,
+  ) {
+    super();
+    // The index may arrive after the banner was created: the banner follows it then.
+    this.sponsorsManager.addListener(this.indexChanged);
+    this.setUpWhenShown();
+  }
+
+  get showAdv(): boolean {
+    return this.sponsorsManager.sponsorsIndex.get(this.pageKey) === true;
+  }
+
+  get advUrl(): string {
+    return Env.sponsorAdvEndpoint(encodeURIComponent(this.pageKey));
+  }
+
+  private setUpWhenShown(): void {
+    if (this.webViewReady || !this.showAdv) return;
+    this.webViewReady = true;
+    this.notifyListeners();
+  }
+
+  onPageFinished(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    this.notifyListeners();
+  }
+
+  /**
+   * Links in the banner open outside the app; the banner's own page (a redirect of it included) and its
+   * sub-frames load in place.
+   */
+  preventOutUrl(request: NavigationRequest): NavigationDecision {
+    if (!request.isMainFrame || sameOriginAndPath(request.url, this.advUrl)) return 'navigate';
+    let scheme = '';
+    try {
+      scheme = Address.parse(request.url).scheme;
+    } catch {
+      // Not an address: nothing to open.
+    }
+    if (OUTSIDE_SCHEMES.has(scheme)) this.openLink(request.url);
+    else debugLog(`Refused to open a banner link with the scheme "${scheme}"`);
+    return 'prevent';
+  }
+
+  override dispose(): void {
+    this.sponsorsManager.removeListener(this.indexChanged);
+    super.dispose();
+  }
+}

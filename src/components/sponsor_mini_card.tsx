@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { AppCorners } from '@/style/parts/app_corners';
+import { AppColors, argb } from '@/style/parts/colors';
+import type { EdgeInsets } from './ax_button_looks';
+import { AXSponsorImage } from './ax_sponsor_image';
+
+/** A small white chip with a sponsor's logo. */
+export function SponsorMiniCard({ image, padding }: { image: string; padding: EdgeInsets }) {
+  return (
+    <View
+      testID="sponsorMiniCard"
+      style={[
+        styles.chip,
+        {
+          paddingTop: padding.top,
+          paddingRight: padding.right,
+          paddingBottom: padding.bottom,
+          paddingLeft: padding.left,
+        },
+      ]}
+    >
+      <AXSponsorImage url={image} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    width: 64,
+    height: 32,
+    backgroundColor: argb(AppColors.white),
+    borderRadius: AppCorners.r6.borderRadius,
+    overflow: 'hidden',
+  },
+});
