@@ -30,11 +30,14 @@ function layOut(width: number) {
 }
 
 describe('SponsorAdvView', () => {
-  it.each([{ leagues: false }, {}])('takes no room and loads nothing for an index of %p', (index) => {
-    mount(index);
-    expect(screen.queryByTestId('sponsorAdv.leagues')).toBeNull();
-    expect(mountedWebViews).toEqual([]);
-  });
+  it.each<Record<string, boolean>>([{ leagues: false }, {}])(
+    'takes no room and loads nothing for an index of %p',
+    (index) => {
+      mount(index);
+      expect(screen.queryByTestId('sponsorAdv.leagues')).toBeNull();
+      expect(mountedWebViews).toEqual([]);
+    },
+  );
 
   it('reserves a 16:9 area plus 75 physical pixels while its page loads', () => {
     mount({ leagues: true });
