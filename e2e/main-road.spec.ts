@@ -2,6 +2,9 @@ import { expect, test } from './fixtures';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
+import { SplashPage } from './pages/splash-page';
+import { UnauthorizedPage } from './pages/unauthorized-page';
+import { acceptFailedLoads, TestControls } from './test-controls';
 
 const PASSWORD = 'Ariavox#2024';
 
@@ -43,6 +46,105 @@ test.describe('the road into the app, in English', () => {
     await page.reload();
     await home.expectShown();
     await expect(page.getByTestId('landing')).toHaveCount(0);
+  });
+
+  test('a refused login shows the server message with Retry and stays', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await new LandingPage(page).play();
+    const login = new LoginPage(page);
+    await login.signIn('sara@ariavox.test', 'not the password');
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(page.getByText('Wrong e-mail or password')).toBeVisible();
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(page.getByText('Wrong e-mail or password')).toHaveCount(0);
+    await login.expectShown();
+    acceptFailedLoads(pageErrors, 400);
+  });
+
+  test('during the festival week the middle tabs are Super League and Artists', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await new TestControls(request, server.url).patchUserConfig('sara@ariavox.test', { isMirraWeek: true });
+    await page.goto('/');
+    await new LandingPage(page).play();
+    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
+    const home = new HomePage(page);
+    await home.expectShown();
+    expect(await home.tabLabels()).toEqual(['Teams', 'Leagues', 'Super League', 'Artists', 'More']);
+    await home.tab('Artists').click();
+    await expect(home.bell).toBeVisible();
+  });
+
+  test('a forced update blocks the splash screen', async ({ page, request, server }) => {
+    await new TestControls(request, server.url).putDocument('/content/data/versions-prod.json', {
+      minIOS: '99.0.0',
+      currentIOS: '99.0.0',
+      minAndroid: '99.0.0',
+      currentAndroid: '99.0.0',
+    });
+    await page.goto('/');
+    await new SplashPage(page).expectShown();
+    await expect(page.getByText('Available update', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page.getByTestId('landing')).toHaveCount(0);
+  });
+
+  test('offline at launch: No internet connection, and Retry goes on once the server is back', async ({
+    page,
+    pageErrors,
+  }) => {
+    let offline = true;
+    await page.route('**/probe', (route) =>
+      offline ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    const splash = new SplashPage(page);
+    await expect(splash.alert('No internet connection')).toBeVisible();
+    await expect(page.getByTestId('landing')).toHaveCount(0);
+    offline = false;
+    await splash.retry('Retry');
+    await new LandingPage(page).expectShown();
+    acceptFailedLoads(pageErrors, 'disconnected');
+  });
+
+  test('a 401 leads to the unauthorized page, whose Login leads back to login', async ({
+    page,
+    request,
+    server,
+    pageErrors,
+  }) => {
+    await new TestControls(request, server.url).addFault({
+      method: 'POST',
+      path: '/api/auth/signin',
+      status: 401,
+      times: 1,
+    });
+    await page.goto('/');
+    await new LandingPage(page).play();
+    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
+    const unauthorized = new UnauthorizedPage(page);
+    await unauthorized.expectShown('Authorization required');
+    await unauthorized.login();
+    await new LoginPage(page).expectShown();
+    acceptFailedLoads(pageErrors, 401);
+  });
+
+  test('outside the festival week the Rulebook tab downloads the rules', async ({ page }) => {
+    await page.goto('/');
+    await new LandingPage(page).play();
+    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
+    const home = new HomePage(page);
+    await home.expectShown();
+    expect(await home.tabLabels()).toEqual(['Teams', 'Leagues', 'Premium', 'Rulebook', 'More']);
+    await home.tab('Rulebook').click();
+    await expect(home.bell).toHaveCount(0);
+    const download = page.waitForEvent('download');
+    await home.download.click();
+    expect((await download).suggestedFilename()).toBe('ariavox_2024_regulation.pdf');
+    await expect(page.getByText('Rulebook downloaded!')).toBeVisible();
   });
 });
 

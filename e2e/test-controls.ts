@@ -1,0 +1,46 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The local game server's test controls, for one journey. */
+export class TestControls {
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly serverUrl: string,
+  ) {}
+
+  private async send(method: 'post' | 'patch' | 'put' | 'delete', path: string, data?: unknown) {
+    const response = await this.request[method](`${this.serverUrl}__test/${path}`, { data });
+    if (!response.ok()) throw new Error(`${method} ${path}: ${response.status()} ${await response.text()}`);
+  }
+
+  patchUserConfig(email: string, config: Record<string, unknown>) {
+    return this.send('patch', `users/${encodeURIComponent(email)}/config`, config);
+  }
+
+  putDocument(path: string, json: unknown) {
+    return this.send('put', 'documents', { path, json });
+  }
+
+  addFault(fault: { method?: string; path: string; status?: number; body?: unknown; times?: number }) {
+    return this.send('post', 'faults', fault);
+  }
+
+  dropFaults() {
+    return this.send('delete', 'faults');
+  }
+}
+
+/**
+ * Takes out of the page's console errors the failed loads a journey provokes on purpose (the browser logs
+ * every answer with an error status and every cut connection); anything else still fails the journey.
+ */
+export function acceptFailedLoads(pageErrors: string[], failure: number | 'disconnected'): void {
+  const detail =
+    failure === 'disconnected'
+      ? 'net::ERR_INTERNET_DISCONNECTED'
+      : `the server responded with a status of ${failure}`;
+  for (let i = pageErrors.length - 1; i >= 0; i -= 1) {
+    const line = pageErrors[i]!;
+    if (line.startsWith('console error: Failed to load resource') && line.includes(detail))
+      pageErrors.splice(i, 1);
+  }
+}
