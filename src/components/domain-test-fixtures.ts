@@ -1,4 +1,5 @@
 // Small models for the domain components' tests: a plain value each, with what a test changes.
+import { Artist } from '@/models/artist';
 import { League } from '@/models/league';
 import { LeagueUser } from '@/models/league-user';
 import { Team } from '@/models/team';
@@ -91,6 +92,17 @@ export function userFixture(changes: Json = {}, configChanges: Json = {}): User 
       extraTimeDate: '2025-02-11T20:00:00.000Z',
       ...configChanges,
     },
+    ...changes,
+  });
+}
+
+export function artistFixture(changes: Json = {}): Artist {
+  return Artist.fromJson({
+    _id: 'a1',
+    name: 'Lina Moro',
+    song: 'Vento di sale',
+    avatar: 'artists/a1.jpg',
+    cost: 18,
     ...changes,
   });
 }
