@@ -1,11 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/style/app_text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app_typography';
 import { AppIcons } from '@/style/app_icons';
 import { AppCorners } from '@/style/parts/app_corners';
 import { AppColors, argb } from '@/style/parts/colors';
-import { AppMotion } from '@/style/parts/motion';
+import { useAnimatedTarget } from './animated_target';
+
+const panelEasing = Easing.inOut(Easing.ease);
 
 export interface AXAccordionProps {
   title: string;
@@ -18,21 +20,13 @@ export interface AXAccordionProps {
 export function AXAccordion({ title, content, enabled, testID }: AXAccordionProps) {
   const [expanded, setExpanded] = useState(false);
   const [contentHeight, setContentHeight] = useState(0);
-  const progress = useRef(new Animated.Value(0)).current;
-  useEffect(() => () => progress.stopAnimation(), [progress]);
+  // The panel always heads where the flag points, also when a tap lands while it moves.
+  // Height is layout: the native driver cannot animate it.
+  const progress = useAnimatedTarget(expanded ? 1 : 0, { easing: panelEasing, useNativeDriver: false });
 
   const toggle = () => {
     if (!enabled) return;
-    const next = !expanded;
-    setExpanded(next);
-    // The animation always heads where the flag now points, even when a tap lands mid-way.
-    Animated.timing(progress, {
-      toValue: next ? 1 : 0,
-      duration: AppMotion.standard,
-      easing: Easing.inOut(Easing.ease),
-      // Height is layout: the native driver cannot animate it.
-      useNativeDriver: false,
-    }).start();
+    setExpanded(!expanded);
   };
 
   const color = enabled ? AppColors.text : AppColors.disabled;

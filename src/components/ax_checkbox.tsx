@@ -41,7 +41,13 @@ export function AXCheckbox({ value, onChanged, label, testID }: AXCheckboxProps)
         {value ? sizedIcon(AppIcons.check({ color: AppColors.primary }), BOX - 2 * BOX_BORDER) : null}
       </Pressable>
       <View style={styles.label}>
-        <AVNiceText text={label} textAlign="left" shrinkWrap={false} style={labelStyle(labelColor)} />
+        <AVNiceText
+          testID={testID ? `${testID}.label` : undefined}
+          text={label}
+          textAlign="left"
+          shrinkWrap={false}
+          style={labelStyle(labelColor)}
+        />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { AppText } from '@/style/app_text';
@@ -12,9 +12,9 @@ import { AppBoxDecorations } from '@/style/parts/app_box_decorations';
 import { AppCorners } from '@/style/parts/app_corners';
 import type { AppTextStyle } from '@/style/parts/app_text_style';
 import { AppColors, argb } from '@/style/parts/colors';
-import { AppMotion } from '@/style/parts/motion';
 import { paddingStyle, type EdgeInsets } from './ax_button_looks';
 import { AXImageBorderSize, AXImageWithBorder } from './ax_image_with_border';
+import { useAnimatedTarget } from './animated_target';
 import { useNativeDriver } from './ax_motion';
 import { smallCardAvatarBorder, smallCardFill, smallCardSubtitleColor } from './ax_small_card_rules';
 import { guarded } from './tap_guard';
@@ -57,24 +57,10 @@ const defaultRightIconPadding: EdgeInsets = { left: 8, right: 8, top: 8, bottom:
 const borderGradient = [argb(0x11f1f1f1), argb(0x00f6f5f5)] as const;
 const titleStyle = AppTypography.heading(TypographyHeading.h6, { color: AppColors.text });
 
-function useAnimatedOpacity(target: number): Animated.Value {
-  const opacity = useRef(new Animated.Value(target)).current;
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: target,
-      duration: AppMotion.standard,
-      useNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, target]);
-  return opacity;
-}
-
 /** The list-row card of leagues, teams and artists. */
 export function AXSmallCard(props: AXSmallCardProps) {
   const { selected, disabled, title, subtitle, customSubtitle, rightIcon, bottom, avatarBadge } = props;
-  const opacity = useAnimatedOpacity(disabled ? DISABLED_OPACITY : 1);
+  const opacity = useAnimatedTarget(disabled ? DISABLED_OPACITY : 1, { useNativeDriver });
   const secondLine =
     customSubtitle ??
     (subtitle !== undefined ? (

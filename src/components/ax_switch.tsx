@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/style/app_text';
 import { AppTypography, TypographyBodySize } from '@/style/app_typography';
 import { AppColors, argb } from '@/style/parts/colors';
-import { AppMotion } from '@/style/parts/motion';
+import { useAnimatedTarget } from './animated_target';
 import { runGuarded } from './tap_guard';
 
 export interface AXSwitchProps {
@@ -14,6 +13,7 @@ export interface AXSwitchProps {
   testID?: string;
 }
 
+const knobEasing = Easing.inOut(Easing.ease);
 const TRACK_WIDTH = 32;
 const TRACK_PADDING = 1;
 const TRACK_BORDER = 1;
@@ -22,18 +22,8 @@ const KNOB_TRAVEL = TRACK_WIDTH - 2 * (TRACK_PADDING + TRACK_BORDER) - KNOB;
 
 /** An on/off switch with a label; the screen rebuilds it with the new value. */
 export function AXSwitch({ value, onChanged, label, testID }: AXSwitchProps) {
-  const position = useRef(new Animated.Value(value ? 1 : 0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(position, {
-      toValue: value ? 1 : 0,
-      duration: AppMotion.standard,
-      easing: Easing.inOut(Easing.ease),
-      // Colours are animated with the knob: no native driver for them.
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [position, value]);
+  // Colours move with the knob: no native driver for them.
+  const position = useAnimatedTarget(value ? 1 : 0, { easing: knobEasing, useNativeDriver: false });
   const fill = position.interpolate({
     inputRange: [0, 1],
     outputRange: [argb(AppColors.surface), argb(AppColors.primary)],
