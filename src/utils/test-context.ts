@@ -28,6 +28,8 @@ export function testBuildContext(
       return Promise.resolve(undefined);
     },
     replace: record('replace'),
+    canPop: () => false,
+    setBackHandler: () => () => undefined,
     pushLocation: (location: string) => {
       navigations.push(`pushLocation ${location}`);
       return Promise.resolve(undefined);

@@ -5,6 +5,7 @@ import { AXImageBorderSize, AXImageBorderType } from '@/components/ax_image_with
 import { AXScaffold } from '@/components/ax_scaffold';
 import { AXSnackbar, AXSnackbarRole } from '@/components/ax_snackbar';
 import { AVNavbar, AVNavbarItem } from '@/components/navbar/av_navbar';
+import { NotificationsBellView } from '@/components/notifications-bell/notifications-bell-view';
 import { PlaceholderView } from '@/components/placeholder-view';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -95,6 +96,7 @@ function tabIcon(id: HomeTabId): ReactNode {
 export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDelegate {
   /** Each tab's page is built once and kept while the shell lives. */
   private readonly pages = new Map<HomeTabId, ViewWidget<never>>();
+  private readonly bell = new NotificationsBellView();
 
   constructor(private readonly services: () => HomeServices = homeServices) {
     super();
@@ -148,7 +150,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     this.showSnackbar(this.context.texts.genericErrorSubtitle, AXSnackbarRole.error);
   }
 
-  private suffix(context: BuildContext, viewModel: HomeViewModel): ReactNode {
+  private suffix(viewModel: HomeViewModel): ReactNode {
     if (viewModel.suffixAction === SuffixAction.downloadRegulation) {
       return (
         <Pressable
@@ -164,15 +166,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         </Pressable>
       );
     }
-    return (
-      <Pressable
-        testID="home.header.bell"
-        accessibilityRole="button"
-        onPress={() => void context.router.push('notificationsList')}
-      >
-        {AppIcons.bell()}
-      </Pressable>
-    );
+    return this.bell.render();
   }
 
   builder(context: BuildContext, viewModel: HomeViewModel) {
@@ -201,7 +195,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
                 </View>
               }
               onLeadingTap={() => this._moveToProfile(context)}
-              trailing={this.suffix(c, vm)}
+              trailing={this.suffix(vm)}
               body={
                 <View style={styles.stack}>
                   {tabs.map((tab, index) => (

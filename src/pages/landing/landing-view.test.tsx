@@ -2,9 +2,17 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import type * as StandIns from '@/pages/testing/kit-stand-ins';
 import { testBuildContext } from '@/utils/test-context';
 import { UnauthorizedView } from '../unauthorized/unauthorized-view';
 import { LandingView } from './landing-view';
+
+jest.mock('@/components/sponsor-adv/sponsor-adv-view', () => ({
+  SponsorAdvView: jest.requireActual<typeof StandIns>('@/pages/testing/kit-stand-ins').SponsorAdvStandIn,
+}));
+jest.mock('@/components/sponsor-grid/sponsor-grid-view', () => ({
+  SponsorGridView: jest.requireActual<typeof StandIns>('@/pages/testing/kit-stand-ins').SponsorGridStandIn,
+}));
 
 // The first render compiles the icons and fonts.
 jest.setTimeout(30_000);
@@ -46,6 +54,8 @@ describe('landing page', () => {
       await user.press(screen.getByRole('button', { name: 'FAQ' }));
       await user.press(screen.getByRole('button', { name: play }));
       expect(navigations).toEqual(['push regulation', 'push mirraQuotation', 'push faq', 'go login']);
+      expect(screen.getByTestId('placeholder.sponsorAdv')).toBeTruthy();
+      expect(screen.getByTestId('placeholder.sponsorGrid')).toBeTruthy();
     },
   );
 });

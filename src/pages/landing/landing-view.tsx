@@ -9,7 +9,10 @@ import {
   AXStackedOrientation,
   AXStackedSize,
 } from '@/components/ax_button';
+import { SponsorAdvView } from '@/components/sponsor-adv/sponsor-adv-view';
+import { SponsorGridView } from '@/components/sponsor-grid/sponsor-grid-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { SponsorAdvPage } from '@/models/sponsor';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppIcons } from '@/style/app_icons';
 import { AppText } from '@/style/app_text';
@@ -21,6 +24,9 @@ const CONTENT_PADDING = 24;
 const goldIcon = { color: AppColors.secondary };
 
 export class LandingView extends ViewWidget<LandingViewModel> {
+  private readonly sponsorBanner = new SponsorAdvView({ page: SponsorAdvPage.landing, padding: { top: 40 } });
+  private readonly sponsorGrid = new SponsorGridView();
+
   createViewModel() {
     return new LandingViewModel();
   }
@@ -86,6 +92,8 @@ export class LandingView extends ViewWidget<LandingViewModel> {
             disabled={false}
             onTap={() => this._moveToNextRoute(context)}
           />
+          {this.sponsorBanner.render()}
+          {this.sponsorGrid.render()}
         </ScrollView>
       </SafeAreaView>
     );

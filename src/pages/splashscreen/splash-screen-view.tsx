@@ -1,12 +1,12 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { AVNetworkImage } from '@/components/av_network_image';
 import { AXAlert, AXAlertRoles } from '@/components/ax_alert';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error_handler_mixin';
 import { presentApiError } from '@/mixins/api_error_presentation';
-import { AppIcons } from '@/style/app_icons';
+import { AppIcons, BoxFit } from '@/style/app_icons';
 import { AppText } from '@/style/app_text';
 import { AppTypography, TypographyBodySize } from '@/style/app_typography';
 import { AppColors, argb } from '@/style/parts/colors';
@@ -111,12 +111,13 @@ export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implemen
           viewModel={viewModel}
           builder={(_c, vm) =>
             vm.mainSponsorImageUrl ? (
-              <Image
-                testID="splash.mainSponsor"
-                source={{ uri: vm.mainSponsorImageUrl }}
-                contentFit="contain"
-                style={[styles.sponsor, { bottom: height / 2 - SPONSOR_OFFSET_BELOW_CENTRE, width }]}
-              />
+              <View style={[styles.sponsor, { bottom: height / 2 - SPONSOR_OFFSET_BELOW_CENTRE, width }]}>
+                <AVNetworkImage
+                  testID="splash.mainSponsor"
+                  imageUrl={vm.mainSponsorImageUrl}
+                  fit={BoxFit.fitWidth}
+                />
+              </View>
             ) : null
           }
         />

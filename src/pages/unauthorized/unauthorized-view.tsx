@@ -1,18 +1,26 @@
 import { StyleSheet, View } from 'react-native';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/ax_button';
+import { SponsorGridView } from '@/components/sponsor-grid/sponsor-grid-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { PageFrame } from '@/pages/page-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppText } from '@/style/app_text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app_typography';
-import { AppColors, argb } from '@/style/parts/colors';
+import { AppColors } from '@/style/parts/colors';
 import { UnauthorizedViewModel } from './unauthorized-view-model';
 
 export class UnauthorizedView extends ViewWidget<UnauthorizedViewModel> {
+  private readonly sponsorGrid = new SponsorGridView();
+
   createViewModel() {
     return new UnauthorizedViewModel();
   }
 
   builder(context: BuildContext) {
+    return <PageFrame body={this.content(context)} />;
+  }
+
+  private content(context: BuildContext) {
     const texts = context.texts;
     return (
       <View style={styles.page} testID="unauthorized">
@@ -31,6 +39,7 @@ export class UnauthorizedView extends ViewWidget<UnauthorizedViewModel> {
           disabled={false}
           onTap={() => context.router.go('login')}
         />
+        {this.sponsorGrid.render()}
       </View>
     );
   }
@@ -40,6 +49,6 @@ const titleStyle = AppTypography.heading(TypographyHeading.h4);
 const subtitleStyle = AppTypography.body(TypographyBodySize.subtitle2, { color: AppColors.textSecondary });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16, backgroundColor: argb(AppColors.page) },
+  page: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
   centred: { textAlign: 'center' },
 });

@@ -31,16 +31,16 @@ describe('login form', () => {
     const { vm } = setUp(null);
     let notified = 0;
     vm.addListener(() => (notified += 1));
-    vm.setEmail(email);
-    vm.setPassword(password);
+    vm.emailController.text = email;
+    vm.passwordController.text = password;
     expect(vm.canSubmit).toBe(expected);
     expect(notified).toBe(2);
   });
 
   it('sends the texts exactly as typed, whatever the button state', async () => {
     const { vm, calls } = setUp(null);
-    vm.setEmail(' Lia@Mail.it ');
-    vm.setPassword('abc');
+    vm.emailController.text = ' Lia@Mail.it ';
+    vm.passwordController.text = 'abc';
     await vm.submit();
     expect(calls).toEqual(['email  Lia@Mail.it  abc']);
   });

@@ -1,3 +1,4 @@
+import { TextEditingController } from '@/components/text_editing_controller';
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
 import { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';
@@ -34,8 +35,8 @@ export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
   private readonly userService: LoginUserService;
   private readonly teamsService: LoginServices['teamsService'];
   readonly formKey = 'loginFormKey';
-  private emailText = '';
-  private passwordText = '';
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
   canSubmit = false;
   passwordVisible = false;
 
@@ -44,32 +45,21 @@ export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
     this.userService = services.userService;
     this.teamsService = services.teamsService;
     this.addDelegate(view);
+    this.initForm();
   }
 
-  get email(): string {
-    return this.emailText;
-  }
-
-  get password(): string {
-    return this.passwordText;
-  }
-
-  setEmail(text: string): void {
-    this.emailText = text;
-    this.formChanged();
-  }
-
-  setPassword(text: string): void {
-    this.passwordText = text;
-    this.formChanged();
+  initForm(): void {
+    this.emailController.addListener(this.formChanged);
+    this.passwordController.addListener(this.formChanged);
   }
 
   // Lengths in UTF-16 code units, as typed; nothing else is checked before the server answers.
-  private formChanged(): void {
+  private readonly formChanged = (): void => {
     this.canSubmit =
-      this.emailText.length >= MIN_EMAIL_LENGTH && this.passwordText.length >= MIN_PASSWORD_LENGTH;
+      this.emailController.text.length >= MIN_EMAIL_LENGTH &&
+      this.passwordController.text.length >= MIN_PASSWORD_LENGTH;
     this.notifyListeners();
-  }
+  };
 
   togglePasswordVisibility(): void {
     this.passwordVisible = !this.passwordVisible;
@@ -77,7 +67,7 @@ export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
   }
 
   async submit(): Promise<void> {
-    await this.userService.loginWithEmail(this.emailText, this.passwordText);
+    await this.userService.loginWithEmail(this.emailController.text, this.passwordController.text);
   }
 
   async onSocialLogin(token: string, provider: UserAuthProvider): Promise<void> {
@@ -105,5 +95,11 @@ export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
     if (teams.length === 0) return { path: '/boarding', name: 'boarding' };
     this.userService.latestCompletedStep = UserSteps.teamCreated;
     return { path: '/', name: 'home' };
+  }
+
+  override dispose(): void {
+    this.emailController.dispose();
+    this.passwordController.dispose();
+    super.dispose();
   }
 }

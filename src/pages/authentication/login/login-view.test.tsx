@@ -25,6 +25,8 @@ function mount({ signIn = async () => undefined, language = 'en' }: Setup = {}) 
   const router = {
     go: (name: string) => navigations.push(`go ${name}`),
     replace: (name: string) => navigations.push(`replace ${name}`),
+    canPop: () => false,
+    setBackHandler: () => () => undefined,
     push: (name: string) => {
       navigations.push(`push ${name}`);
       return Promise.resolve(undefined);
@@ -93,7 +95,9 @@ describe('login screen', () => {
     const signIn = jest.fn(async () => undefined);
     const { navigations } = mount({ signIn });
     await fillIn('ab', 'abc');
-    await act(async () => screen.getByTestId('login.password.input').props.onSubmitEditing());
+    await act(async () =>
+      screen.getByTestId('login.password.input').props.onSubmitEditing({ nativeEvent: { text: 'abc' } }),
+    );
     expect(signIn).toHaveBeenCalledTimes(1);
     expect(navigations).toEqual(['go home']);
   });

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { AXScaffold } from '@/components/ax_scaffold';
+
+/** The frame of a plain page: the default app bar with its back caret when there is a way back. */
+export function PageFrame({ body }: { body: ReactNode }) {
+  return (
+    <AXScaffold
+      useCloseIcon={false}
+      alwaysShowLeading={false}
+      showHomeButton={false}
+      extendBody={false}
+      extendBodyBehindAppBar={false}
+      resizeToAvoidBottomInset
+      body={body}
+    />
+  );
+}
