@@ -1,24 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { AppCorners } from '@/style/parts/app_corners';
 import { AppColors, argb } from '@/style/parts/colors';
-import type { EdgeInsets } from './ax_button_looks';
+import { paddingStyle, type EdgeInsets } from './ax_button_looks';
 import { AXSponsorImage } from './ax_sponsor_image';
 
 /** A small white chip with a sponsor's logo. */
 export function SponsorMiniCard({ image, padding }: { image: string; padding: EdgeInsets }) {
   return (
-    <View
-      testID="sponsorMiniCard"
-      style={[
-        styles.chip,
-        {
-          paddingTop: padding.top,
-          paddingRight: padding.right,
-          paddingBottom: padding.bottom,
-          paddingLeft: padding.left,
-        },
-      ]}
-    >
+    <View testID="sponsorMiniCard" style={[styles.chip, paddingStyle(padding)]}>
       <AXSponsorImage url={image} />
     </View>
   );

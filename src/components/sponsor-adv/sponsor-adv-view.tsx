@@ -6,8 +6,10 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { SponsorAdvPage } from '@/models/sponsor';
 import { WebView } from '@/platform/web-view';
 import { launchUniversalUrl } from '@/utils/links';
-import type { EdgeInsets } from '../ax_button_looks';
+import { paddingStyle, type EdgeInsets } from '../ax_button_looks';
 import { SponsorAdvViewModel } from './sponsor-adv-view-model';
+
+const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** A 16:9 area plus 75 physical pixels. */
 export function bannerHeight(width: number, pixelRatio: number): number {
@@ -55,14 +57,7 @@ export class SponsorAdvView extends ViewWidget<SponsorAdvViewModel> {
         viewModel={vm}
         builder={(_, model) =>
           model.showAdv ? (
-            <View
-              style={{
-                paddingTop: padding.top ?? 0,
-                paddingRight: padding.right ?? 0,
-                paddingBottom: padding.bottom ?? 0,
-                paddingLeft: padding.left ?? 0,
-              }}
-            >
+            <View style={paddingStyle({ ...NO_PADDING, ...padding })}>
               <BannerArea vm={model} pixelRatio={context.media.pixelRatio} />
             </View>
           ) : null
