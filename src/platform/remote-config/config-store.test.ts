@@ -62,4 +62,16 @@ describe('RemoteConfigStore', () => {
     expect(store.getBoolean('flag')).toBe(true);
     expect(calls).toHaveLength(1);
   });
+
+  it('keeps an update that arrives while a fetch is under way', async () => {
+    let answer: (values: RemoteValues) => void = () => undefined;
+    const { store } = storeWith(() => new Promise((resolve) => (answer = resolve)));
+    const fetching = store.fetchAndActivate();
+    await Promise.resolve();
+    store.receiveUpdate({ flag: true });
+    answer({ flag: false });
+    await fetching;
+    await store.fetchAndActivate();
+    expect(store.getBoolean('flag')).toBe(true);
+  });
 });

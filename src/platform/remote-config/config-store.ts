@@ -38,6 +38,7 @@ export class RemoteConfigStore {
   private active: RemoteValues;
   private fetched: RemoteValues | undefined;
   private lastFetchAt: number | undefined;
+  private updates = 0;
 
   constructor(
     private readonly source: RemoteValuesSource,
@@ -56,6 +57,7 @@ export class RemoteConfigStore {
 
   /** A real-time update has already brought these values; the next activation uses them. */
   receiveUpdate(values: RemoteValues): void {
+    this.updates += 1;
     this.fetched = { ...values };
     this.lastFetchAt = clock.now();
   }
@@ -65,8 +67,13 @@ export class RemoteConfigStore {
       this.lastFetchAt !== undefined &&
       clock.now() - this.lastFetchAt < this.settings.minimumFetchIntervalMillis;
     if (!recent) {
-      this.fetched = await this.fetchWithTimeout();
-      this.lastFetchAt = clock.now();
+      const updatesBefore = this.updates;
+      const values = await this.fetchWithTimeout();
+      // An update that came while this fetch was under way is newer than what it brought.
+      if (this.updates === updatesBefore) {
+        this.fetched = values;
+        this.lastFetchAt = clock.now();
+      }
     }
     const next = this.fetched;
     if (next === undefined || sameValues(next, this.active)) return false;
