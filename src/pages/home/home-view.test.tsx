@@ -1,0 +1,80 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { OverlayRoot } from '@/components/overlay/overlay-root';
+import { overlay } from '@/components/overlay/overlay-store';
+import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
+import type * as StandIns from '@/pages/testing/kit-stand-ins';
+import { testBuildContext } from '@/utils/test-context';
+import type { HomeServices } from './home-view-model';
+import { HomeView } from './home-view';
+
+jest.mock('@/components/notifications-bell/notifications-bell-view', () => ({
+  NotificationsBellView: jest.requireActual<typeof StandIns>('@/pages/testing/kit-stand-ins')
+    .NotificationsBellStandIn,
+}));
+
+// The first render compiles the icons and fonts.
+jest.setTimeout(30_000);
+
+function mount(language: 'it' | 'en', isMirraWeek: boolean) {
+  const { context } = testBuildContext(language);
+  const services: HomeServices = {
+    configService: { isMirraWeek, addActionListener: () => undefined, removeActionListener: () => undefined },
+    userService: { user: { name: 'sara', avatarUrl: null }, refreshUser: async () => undefined },
+    notificationsService: {
+      requestPermissions: async () => undefined,
+      addDelegate: () => undefined,
+      removeDelegate: () => undefined,
+    },
+    analyticsService: { trackPage: () => undefined },
+    loadingManager: { wait: () => undefined, done: async () => undefined },
+    regulationFiles: {
+      temporaryDirectory: () => '/tmp',
+      download: async () => undefined,
+      save: async (_source, name) => `/saved/${name}`,
+      remove: async () => undefined,
+    },
+    localeName: () => 'en_US',
+    observeAppState: () => () => undefined,
+  };
+  render(
+    <OverlayRoot>
+      <BuildContextFactoryScope.Provider value={() => context}>
+        {new HomeView(() => services).render()}
+      </BuildContextFactoryScope.Provider>
+    </OverlayRoot>,
+  );
+}
+
+const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
+
+afterEach(() => {
+  act(() => {
+    for (let shown = overlay.visibleSnackbar; shown; shown = overlay.visibleSnackbar)
+      overlay.closeSnackbar(shown.id);
+  });
+});
+
+describe('home shell', () => {
+  it.each([
+    ['en', false, ['Teams', 'Leagues', 'Premium', 'Rulebook', 'More']],
+    ['en', true, ['Teams', 'Leagues', 'Super League', 'Artists', 'More']],
+    ['it', false, ['Squadre', 'Leghe', 'Premium', 'Regolamento', 'Altro']],
+    ['it', true, ['Squadre', 'Leghe', 'Super Lega', 'Artisti', 'Altro']],
+  ] as const)('in %s, festival week %s, shows its five tabs and the initial', (language, week, labels) => {
+    mount(language, week);
+    expect(tabLabels()).toEqual(labels);
+    expect(screen.getByTestId('home.header.avatar')).toHaveTextContent('S');
+  });
+
+  it('keeps every tab page while showing one, and offers the rules download on the Rulebook tab', async () => {
+    mount('en', false);
+    const user = userEvent.setup();
+    expect(screen.getByTestId('placeholder.notificationsBell')).toBeTruthy();
+    await user.press(screen.getByRole('tab', { name: 'Rulebook' }));
+    expect(screen.getByTestId('home.page.regulation')).toBeVisible();
+    expect(screen.getByTestId('placeholder.teams', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByTestId('placeholder.notificationsBell')).toBeNull();
+    await user.press(screen.getByTestId('home.header.download'));
+    expect(await screen.findByText('Rulebook downloaded!')).toBeTruthy();
+  });
+});
