@@ -4,6 +4,7 @@ import { OverlayRoot } from '@/components/overlay/overlay-root';
 import { overlay } from '@/components/overlay/overlay-store';
 import { AVRouter } from '@/config/router_config';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import { AnalyticsService } from '@/services/analytics-service';
 import { RouteService, type RouteServiceDelegate } from '@/services/route-service';
 import type * as PlaceholderModule from '@/components/placeholder-view';
 import { RootNavigator } from './root-navigator';
@@ -29,6 +30,7 @@ beforeAll(() => {
   const routeService = new RouteService();
   routeService.addDelegate(delegate);
   getIt.registerSingleton(RouteService, routeService);
+  getIt.registerSingleton(AnalyticsService, new AnalyticsService());
 });
 
 afterAll(() => getIt.reset());

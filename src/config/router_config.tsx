@@ -18,6 +18,7 @@ import { LoadingManager } from '@/managers/loading-manager';
 import { UnauthorizedView } from '@/pages/unauthorized/unauthorized-view';
 import { overlay } from '@/components/overlay/overlay-store';
 import { Env } from '@/config/env';
+import { AnalyticsService } from '@/services/analytics-service';
 import { RouteService } from '@/services/route-service';
 import { Services } from '@/services/services';
 import { debugLog } from '@/utils/debug-log';
@@ -506,6 +507,8 @@ export class MyRouteObserver implements RouteObserver {
 
 /** Present only with a complete web-analytics setting; page views themselves are sent by the screens. */
 export class AnalyticsObservable implements RouteObserver {
+  protected readonly analyticsService = Services.get(AnalyticsService);
+
   didPop(): void {}
 }
 
