@@ -4,6 +4,7 @@ import { overlay } from '@/components/overlay/overlay-store';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import type * as StandIns from '@/pages/testing/kit-stand-ins';
 import { testBuildContext } from '@/utils/test-context';
+import { ConfigServiceAction } from '@/services/config-service';
 import type { HomeServices } from './home-view-model';
 import { HomeView } from './home-view';
 
@@ -15,10 +16,16 @@ jest.mock('@/components/notifications-bell/notifications-bell-view', () => ({
 // The first render compiles the icons and fonts.
 jest.setTimeout(30_000);
 
+let configListener: ((action: ConfigServiceAction) => unknown) | undefined;
+
 function mount(language: 'it' | 'en', isMirraWeek: boolean) {
   const { context } = testBuildContext(language);
   const services: HomeServices = {
-    configService: { isMirraWeek, addActionListener: () => undefined, removeActionListener: () => undefined },
+    configService: {
+      isMirraWeek,
+      addActionListener: (listener) => (configListener = listener),
+      removeActionListener: () => undefined,
+    },
     userService: { user: { name: 'sara', avatarUrl: null }, refreshUser: async () => undefined },
     notificationsService: {
       requestPermissions: async () => undefined,
@@ -49,6 +56,7 @@ const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.access
 
 afterEach(() => {
   act(() => {
+    while (overlay.popDialog());
     for (let shown = overlay.visibleSnackbar; shown; shown = overlay.visibleSnackbar)
       overlay.closeSnackbar(shown.id);
   });
@@ -76,5 +84,15 @@ describe('home shell', () => {
     expect(screen.queryByTestId('placeholder.notificationsBell')).toBeNull();
     await user.press(screen.getByTestId('home.header.download'));
     expect(await screen.findByText('Rulebook downloaded!')).toBeTruthy();
+  });
+
+  it('shows the blocking update popup once, however often the update is reported', async () => {
+    mount('en', false);
+    act(() => {
+      configListener?.(ConfigServiceAction.mustUpdate);
+      configListener?.(ConfigServiceAction.mustUpdate);
+    });
+    expect(await screen.findByText('Available update')).toBeTruthy();
+    expect(overlay.dialogStack.filter((d) => d.name === 'updatePopup')).toHaveLength(1);
   });
 });
