@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import type { AppRouter } from '@/config/router_config';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { BuildContextScope } from '@/korvel_2vm/src/build-context';
@@ -10,8 +10,9 @@ import { AXImageBorderSize, AXImageBorderType, AXImageWithBorder } from './ax_im
 import { AXSmallCard } from './ax_small_card';
 import { AXStepperBottomBar, type AXStepperBottomBarProps } from './ax_stepper_bottom_bar';
 
-const styleOf = (node: { props: { style?: unknown } } | null | undefined) =>
-  StyleSheet.flatten(node?.props.style);
+const styleOf = (node: { props: { style?: unknown } } | null | undefined): Record<string, unknown> => ({
+  ...StyleSheet.flatten(node?.props.style as StyleProp<ViewStyle>),
+});
 
 describe('AXSmallCard', () => {
   it('disabled: dimmed to 40 %, avatar border of the disabled type, taps ignored', () => {
@@ -118,7 +119,7 @@ describe('AXStepperBottomBar', () => {
   it.each([
     ['while the host is busy', { navigationDisabled: true }],
     ['while next is disabled', { nextDisabled: true }],
-  ])('ignores next %s', (_case, props) => {
+  ])('ignores next %s', (_case, props: Partial<AXStepperBottomBarProps>) => {
     const { onNext, onBack } = showBar({ currentStep: 1, ...props });
     fireEvent.press(screen.getByTestId('stepper.next'));
     expect(onNext).not.toHaveBeenCalled();

@@ -200,8 +200,14 @@ export function AXTextInput(props: AXTextInputProps) {
           returnKeyType={props.textInputAction}
           autoCorrect={props.autocorrect ?? true}
           editable={enabled}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            props.focusNode?.focusChanged(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            props.focusNode?.focusChanged(false);
+          }}
           onChangeText={(next) => {
             setText(next);
             latest.current = { ...latest.current, text: next };
@@ -245,7 +251,8 @@ const styles = StyleSheet.create({
   gap: { height: 8 },
   field: { flexDirection: 'row', alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  text: { flex: 1 },
+  // The field's own border shows the focus; no second outline from the browser.
+  text: { flex: 1, outlineStyle: 'solid', outlineWidth: 0 },
   error: { paddingHorizontal: 18, paddingTop: 4 },
   description: { paddingHorizontal: 16 },
 });
