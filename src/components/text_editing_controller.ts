@@ -37,6 +37,28 @@ export class TextEditingController {
 /** A field's focus, for screens that move it from field to field. */
 export class FocusNode {
   private target: { focus(): void; blur(): void } | null = null;
+  private focused = false;
+  private readonly listeners = new Set<() => void>();
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  /** Hears every focus change of the field. */
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** @internal the field reports when it gains or loses the focus. */
+  focusChanged(focused: boolean): void {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    [...this.listeners].forEach((listener) => listener());
+  }
 
   /** @internal the field it belongs to. */
   attach(target: { focus(): void; blur(): void } | null): void {
