@@ -8,7 +8,7 @@ import { AppIcons } from '@/style/app_icons';
 import { AppCorners } from '@/style/parts/app_corners';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
 import { AXButton, AXButtonSizes } from './ax_button';
-import type { AXAlertRoles } from './ax_alert_looks';
+import type { AlertButtonLook, AXAlertRoles } from './ax_alert_looks';
 import { axAlertLook } from './ax_alert_looks';
 import { guarded } from './tap_guard';
 
@@ -51,6 +51,22 @@ export interface AXAlertProps {
   dismissOnTapOutside: boolean;
 }
 
+function AlertButton(props: { testID: string; label: string; look: AlertButtonLook; onTap?: () => unknown }) {
+  return (
+    <View style={styles.button}>
+      <AXButton
+        testID={props.testID}
+        label={props.label}
+        variant={props.look.variant}
+        role={props.look.role}
+        size={AXButtonSizes.small}
+        disabled={false}
+        onTap={props.onTap}
+      />
+    </View>
+  );
+}
+
 const titleStyle = (color: ArgbColor) =>
   AppTypography.body(TypographyBodySize.subtitle1, { bodyWeight: TypographyBodyWeight.semibold, color });
 
@@ -84,31 +100,16 @@ export function AXAlert({
       <View style={styles.buttons}>
         {secondaryLabel !== undefined ? (
           <>
-            <View style={styles.button}>
-              <AXButton
-                testID="alert.secondary"
-                label={secondaryLabel}
-                variant={look.secondary.variant}
-                role={look.secondary.role}
-                size={AXButtonSizes.small}
-                disabled={false}
-                onTap={secondaryAction}
-              />
-            </View>
+            <AlertButton
+              testID="alert.secondary"
+              label={secondaryLabel}
+              look={look.secondary}
+              onTap={secondaryAction}
+            />
             <View style={styles.buttonGap} />
           </>
         ) : null}
-        <View style={styles.button}>
-          <AXButton
-            testID="alert.primary"
-            label={primaryLabel}
-            variant={look.primary.variant}
-            role={look.primary.role}
-            size={AXButtonSizes.small}
-            disabled={false}
-            onTap={primaryAction}
-          />
-        </View>
+        <AlertButton testID="alert.primary" label={primaryLabel} look={look.primary} onTap={primaryAction} />
       </View>
       {showCloseButton ? (
         <Pressable

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import type { AppRouter } from '@/config/router_config';
-import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { argb } from '@/style/parts/colors';
-import { appBuildContextFactory } from '@/utils/build-context';
-import type { MediaData } from '@/utils/media';
 import { AXImageBorderSize, AXImageBorderType, AXImageWithBorder } from './ax_image_with_border';
 import { AXSmallCard } from './ax_small_card';
+import { kitTestContext } from './kit_test_context';
 import { AXStepperBottomBar, type AXStepperBottomBarProps } from './ax_stepper_bottom_bar';
 
 const styleOf = (node: { props: { style?: unknown } } | null | undefined): Record<string, unknown> => ({
@@ -62,18 +59,7 @@ describe('AXImageWithBorder', () => {
 });
 
 describe('AXStepperBottomBar', () => {
-  const media: MediaData = {
-    width: 390,
-    height: 844,
-    pixelRatio: 1,
-    textScale: 1,
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
-  const context = appBuildContextFactory(
-    lookupAppLocalizations({ languageCode: 'en' }),
-    media,
-    {} as AppRouter,
-  )(() => true);
+  const context = kitTestContext();
 
   function showBar(props: Partial<AXStepperBottomBarProps>) {
     const handlers = { onBack: jest.fn(), onNext: jest.fn(), onLastStep: jest.fn() };

@@ -6,19 +6,9 @@ import { OverlayRoot } from '@/components/overlay/overlay-root';
 import { overlay, SNACKBAR_DURATION_MS } from '@/components/overlay/overlay-store';
 import { AppRouter, routeInstanceParam } from '@/config/router_config';
 import type { SupportedLanguage } from '@/gen_l10n/app_localizations';
-import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { BuildContextScope } from '@/korvel_2vm/src/build-context';
-import { appBuildContextFactory } from '@/utils/build-context';
-import type { MediaData } from '@/utils/media';
+import { kitTestContext } from './kit_test_context';
 import { AXScaffold, scaffoldTopViewPadding, type AXScaffoldProps } from './ax_scaffold';
-
-const media: MediaData = {
-  width: 390,
-  height: 844,
-  pixelRatio: 2,
-  textScale: 1,
-  insets: { top: 24, right: 0, bottom: 0, left: 0 },
-};
 
 function stackOf(...rids: string[]) {
   return {
@@ -45,8 +35,7 @@ function showPage(pages: number, language: SupportedLanguage, props: Partial<AXS
   router.stateChanged(stackOf(...rids));
   const rid = rids[rids.length - 1]!;
   mounted = true;
-  const texts = lookupAppLocalizations({ languageCode: language });
-  const context = appBuildContextFactory(texts, media, router)(() => mounted);
+  const context = kitTestContext({ language, router, isMounted: () => mounted });
   render(
     <OverlayRoot>
       <BuildContextScope.Provider value={context}>

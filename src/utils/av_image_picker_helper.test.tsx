@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/overlay/overlay-root';
+import { kitTestContext } from '@/components/kit_test_context';
 import { overlay } from '@/components/overlay/overlay-store';
-import type { AppRouter } from '@/config/router_config';
-import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import {
   pickRequests,
   resizeRequests,
@@ -18,9 +17,7 @@ import {
   AVImagePickerHelperErrorType,
   mediaTypeOf,
 } from './av_image_picker_helper';
-import { appBuildContextFactory } from './build-context';
 import { debugLogLines } from './debug-log';
-import type { MediaData } from './media';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 
@@ -140,18 +137,9 @@ describe('picture rules', () => {
 });
 
 describe('AVImagePickerHelper.showMissingPermissionAlert', () => {
-  const media: MediaData = {
-    width: 390,
-    height: 844,
-    pixelRatio: 1,
-    textScale: 1,
-    insets: { top: 0, right: 0, bottom: 0, left: 0 },
-  };
-
   function showAlert(languageCode: 'it' | 'en') {
     render(<OverlayRoot>{null}</OverlayRoot>);
-    const texts = lookupAppLocalizations({ languageCode });
-    const context = appBuildContextFactory(texts, media, {} as AppRouter)(() => true);
+    const context = kitTestContext({ language: languageCode });
     act(() => AVImagePickerHelper.showMissingPermissionAlert(context));
   }
 
