@@ -118,6 +118,20 @@ describe('login screen', () => {
     expect(loading).toEqual(['wait', 'done']);
   });
 
+  it.each([
+    ['socialLogins.google', 'google google-id-token'],
+    ['socialLogins.apple', 'apple apple-identity-token'],
+  ])('signs in through %s and leaves for the next screen', async (button, expected) => {
+    const signedIn: string[] = [];
+    const { navigations, userService } = mount();
+    userService.loginWithGoogle = async (token) => void signedIn.push(`google ${token}`);
+    userService.loginWithApple = async (token) => void signedIn.push(`apple ${token}`);
+    await userEvent.setup().press(screen.getByTestId(button));
+    await act(async () => undefined);
+    expect(signedIn).toEqual([expected]);
+    expect(navigations).toEqual(['go home']);
+  });
+
   it('leads a 401 to the unauthorized page', async () => {
     const unauthorized = new ApiError(ApiErrorKind.response, 'status 401', { status: 401, data: null });
     const { navigations } = mount({ signIn: () => Promise.reject(unauthorized) });
