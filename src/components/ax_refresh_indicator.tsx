@@ -23,11 +23,14 @@ export function AXRefreshIndicator({ child, onRefresh }: AXRefreshIndicatorProps
   }, []);
   const refresh = () => {
     setRefreshing(true);
-    runGuarded(() =>
-      onRefresh().finally(() => {
+    // The spinner goes away however the refresh ends, a throw included.
+    runGuarded(async () => {
+      try {
+        await onRefresh();
+      } finally {
         if (mounted.current) setRefreshing(false);
-      }),
-    );
+      }
+    });
   };
   const control = (
     <RefreshControl
