@@ -11,6 +11,12 @@ export interface RouteServiceDelegate {
   ): void;
 }
 
+/** A route by path and name: where a sign-in screen sends the player next. */
+export interface AVRoute {
+  readonly path: string;
+  readonly name: string;
+}
+
 /** Passes every pop of a route (page or dialog) to the view models that asked for it. */
 export class RouteService extends ServiceDelegator<RouteServiceDelegate>()(NoBase) {
   handleRouteChange(

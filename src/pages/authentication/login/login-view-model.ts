@@ -3,15 +3,11 @@ import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator'
 import { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';
 import { debugLog } from '@/utils/debug-log';
+import type { AVRoute } from '@/services/route-service';
 
 /** The login screen's view model never calls its view: the view awaits it and navigates itself. */
 export type LoginViewDelegate = object;
 
-/** A route by path and name. */
-export interface AVRoute {
-  readonly path: string;
-  readonly name: string;
-}
 
 /** What the login screen uses of the user service and its sign-in side. */
 export interface LoginUserService {
