@@ -150,14 +150,22 @@ describe('LeaguesManager and TeamsManager', () => {
 });
 
 describe('TeamsManager with overlapping fetches', () => {
+  beforeEach(() => jest.useFakeTimers(TIMERS_WITH_IO));
+  afterEach(() => jest.useRealTimers());
+
   it('ignores a reply older than the newest request', async () => {
-    const { teams: manager } = await signedInApp(server(), SEED.accounts.marco.email);
-    await until(() => manager.userTeams?.length === 2, "Marco's teams");
+    const { teams: manager } = await quietApp();
     const stale = manager.userTeams?.map((t) => t.toJson());
     await server().fault({ method: 'GET', path: '/api/teams', status: 200, body: stale, delayMs: 300 });
-    const slow = manager.refreshUserTeams();
+    let answered = false;
+    const slow = manager.refreshUserTeams().then(() => (answered = true));
     await getIt.get(TeamsService).deleteTeam(teams['Marco Bis'] as string);
     await until(() => manager.userTeams?.length === 1, 'the list without the deleted team');
+    // The server holds the first reply on the same fake clock.
+    for (let step = 0; step < 50 && !answered; step += 1) {
+      await jest.advanceTimersByTimeAsync(100);
+      await settle(5);
+    }
     await slow;
     expect(manager.userTeams?.map((t) => t.name)).toEqual(['Note Stonate']);
   });

@@ -28,6 +28,10 @@ import {
 
 const server = setUpLocalGameServer();
 
+// The service waits 2 s for the launch message: every test runs on fake timers.
+beforeEach(() => jest.useFakeTimers(TIMERS_WITH_IO));
+afterEach(() => jest.useRealTimers());
+
 function delegate(name: string, calls: string[], handlesOpenedMessages: boolean): NotificationDelegate {
   return {
     handlesOpenedMessages,
@@ -58,9 +62,6 @@ function pushOnly(): NotificationsService {
 }
 
 describe('the message that launched the app', () => {
-  beforeEach(() => jest.useFakeTimers(TIMERS_WITH_IO));
-  afterEach(() => jest.useRealTimers());
-
   it('is read 2 s after start and handed to the delegates of that moment', async () => {
     setInitialMessage({ data: { payload: 'launch' } });
     const service = pushOnly();
@@ -190,10 +191,8 @@ describe('device token and topics', () => {
   });
 
   it('registers a refreshed token for a signed-in player only', async () => {
-    jest.useFakeTimers(TIMERS_WITH_IO);
     const { service, users } = await signedInWithPush();
     await jest.advanceTimersByTimeAsync(LAUNCH_MESSAGE_DELAY_MS);
-    jest.useRealTimers();
     rotateDeviceToken('rotated-token');
     await until(() => debugLogLines().includes('[NOTIFICATION] The FCM token has changed'), 'the refresh');
     await service.addTokenToUser();
