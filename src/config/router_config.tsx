@@ -9,6 +9,7 @@ import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ElementView, PlaceholderView } from '@/components/placeholder-view';
 import { IconsFixture } from '@/style/icons-fixture';
+import { ComponentsFixture } from '@/components/components-fixture';
 import { NavigationFixture, SlideFixture } from '@/fixtures/navigation-fixture';
 import { LoginView } from '@/pages/authentication/login/login-view';
 import { HomeView } from '@/pages/home/home-view';
@@ -221,6 +222,14 @@ export const testFixtureRoutes: readonly AppRoute[] = [
     pageName: '__iconsFixture',
     needsLoadingManager: false,
     build: () => new ElementView(() => <IconsFixture />),
+  },
+  {
+    path: '/__fixtures/components',
+    name: '__componentsFixture',
+    page: 'standard',
+    pageName: '__componentsFixture',
+    needsLoadingManager: false,
+    build: () => new ComponentsFixture(),
   },
   {
     path: '/__fixtures/navigation',

@@ -26,6 +26,7 @@ export class NotificationsBellView extends ViewWidget<NotificationsBellViewModel
       <Pressable
         testID="home.header.bell"
         accessibilityRole="button"
+        style={styles.stack}
         onPress={guarded(() => this.context.router.push('notificationsList'))}
       >
         <View style={styles.bell}>{AppIcons.bell()}</View>
@@ -47,6 +48,8 @@ export class NotificationsBellView extends ViewWidget<NotificationsBellViewModel
 }
 
 const styles = StyleSheet.create({
+  // As wide as the bell, so the badge sits on its corner.
+  stack: { alignSelf: 'flex-start' },
   bell: { padding: 6 },
   badge: {
     position: 'absolute',

@@ -105,8 +105,8 @@ describe('slivered leagues list entries', () => {
 
   it.each([
     [true, true, [1, 1, 16, 16]],
-    [true, false, [1, 0.0000001, 16, 0]],
-    [false, true, [0.0000001, 1, 0, 16]],
+    [true, false, [1, 0, 16, 0]],
+    [false, true, [0, 1, 0, 16]],
     [false, false, [0, 0, 0, 0]],
   ])(
     'segment top %p bottom %p: widths and corners %p',

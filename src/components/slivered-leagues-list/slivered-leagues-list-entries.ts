@@ -73,8 +73,6 @@ export function sliveredLeagueListEntry(
   return hasMore ? { kind: 'loadMore' } : { kind: 'nothing' };
 }
 
-/** Hairline width of an open edge: drawn, but not seen, so the segments join without a gap. */
-const OPEN_EDGE_WIDTH = 0.0000001;
 const EDGE_WIDTH = 1;
 const CORNER = 16;
 
@@ -91,11 +89,10 @@ export interface SegmentBorder {
 
 /** The borders and corners of one segment of the list's card. */
 export function segmentBorder({ topClosed, bottomClosed }: SegmentEdges): SegmentBorder {
-  const top = topClosed ? EDGE_WIDTH : bottomClosed ? OPEN_EDGE_WIDTH : 0;
-  const bottom = bottomClosed ? EDGE_WIDTH : topClosed ? OPEN_EDGE_WIDTH : 0;
+  // An open edge draws nothing: the next segment carries on the card without a seam.
   return {
-    borderTopWidth: top,
-    borderBottomWidth: bottom,
+    borderTopWidth: topClosed ? EDGE_WIDTH : 0,
+    borderBottomWidth: bottomClosed ? EDGE_WIDTH : 0,
     borderLeftWidth: EDGE_WIDTH,
     borderRightWidth: EDGE_WIDTH,
     borderTopLeftRadius: topClosed ? CORNER : 0,
