@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
@@ -88,36 +89,41 @@ export interface SocialLoginsSectionProps {
   onLogin: SocialLoginCallback;
 }
 
+function ProviderButton(props: { testID: string; label: string; icon: ReactNode; onTap: () => unknown }) {
+  return (
+    <AXButton
+      testID={props.testID}
+      label={props.label}
+      prefixIcon={props.icon}
+      variant={AXButtonVariants.flat}
+      role={AXButtonRoles.primary}
+      size={AXButtonSizes.medium}
+      disabled={false}
+      padding={BUTTON_PADDING}
+      borderWidth={1.5}
+      onTap={props.onTap}
+    />
+  );
+}
+
 /** The Google and Apple buttons under the sign-in and registration forms. */
 export function SocialLoginsSection({ isLogin, onLogin }: SocialLoginsSectionProps) {
   const context = useBuildContext();
   const texts = context.texts;
+  // The taps do not wait for the flows: a failure goes on to the app's record of uncaught errors.
   return (
     <View style={styles.column}>
-      <AXButton
+      <ProviderButton
         testID="socialLogins.google"
         label={isLogin ? texts.loginWithGoogle : texts.registerWithGoogle}
-        prefixIcon={AppIcons.googleColor()}
-        variant={AXButtonVariants.flat}
-        role={AXButtonRoles.primary}
-        size={AXButtonSizes.medium}
-        disabled={false}
-        padding={BUTTON_PADDING}
-        borderWidth={1.5}
-        // Not awaited by the tap: a failure goes on to the app's record of uncaught errors.
+        icon={AppIcons.googleColor()}
         onTap={() => runGoogleSignIn(onLogin)}
       />
       <View style={styles.gap} />
-      <AXButton
+      <ProviderButton
         testID="socialLogins.apple"
         label={isLogin ? texts.loginWithApple : texts.registerWithApple}
-        prefixIcon={AppIcons.appleLogo()}
-        variant={AXButtonVariants.flat}
-        role={AXButtonRoles.primary}
-        size={AXButtonSizes.medium}
-        disabled={false}
-        padding={BUTTON_PADDING}
-        borderWidth={1.5}
+        icon={AppIcons.appleLogo()}
         onTap={() => runAppleSignIn(context, onLogin)}
       />
     </View>
