@@ -1,4 +1,4 @@
-import { formatCompactCounter, formatPoints, formatWholeCount } from './number_formats';
+import { formatCompactCounter, formatPoints, formatWholeCount, rankOrMissing } from './number_formats';
 
 describe('formatPoints', () => {
   it.each<[number | undefined, string]>([
@@ -55,5 +55,16 @@ describe('formatWholeCount', () => {
     [-1234, 'en_US', '-1,234'],
   ])('%p in %s → %s', (value, locale, expected) => {
     expect(formatWholeCount(value, locale)).toBe(expected);
+  });
+});
+
+describe('rankOrMissing', () => {
+  it.each<[number | null, (n: number) => string, string]>([
+    [null, formatCompactCounter, '-'],
+    [4, formatCompactCounter, '4°'],
+    [1234, formatCompactCounter, '1.23K°'],
+    [1234, (n) => formatWholeCount(n, 'en_US'), '1,234°'],
+  ])('%p → %s', (rank, format, expected) => {
+    expect(rankOrMissing(rank, format)).toBe(expected);
   });
 });

@@ -94,3 +94,11 @@ export function formatWholeCount(value: number, localeName: string): string {
 export function rankText(formattedNumber: string): string {
   return `${formattedNumber}°`;
 }
+
+/** A position as shown in full or compact (`format`), or "-" when the server sent none. */
+export function rankOrMissing(
+  rank: number | null | undefined,
+  format: (value: number) => string = formatCompactCounter,
+): string {
+  return rank === null || rank === undefined ? MISSING_VALUE_TEXT : rankText(format(rank));
+}

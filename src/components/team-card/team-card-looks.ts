@@ -1,6 +1,7 @@
 import type { LeagueUser } from '@/models/league-user';
 import type { Team } from '@/models/team';
 import { formatCompactCounter, formatWholeCount, rankText } from '@/utils/number_formats';
+import { wholePoints } from '../score_looks';
 
 /** The team's position: its member entry's in a league, else its own; 0 when neither is known. */
 export function teamPosition(team: Team, leagueUser?: LeagueUser | null): number {
@@ -20,8 +21,7 @@ export function scoreColumnPosition(
 
 /** Whole points: the member entry's, else the team's, cut towards zero. */
 export function teamPoints(team: Team, leagueUser?: LeagueUser | null): number {
-  // `|| 0` keeps a cut -0.5 from printing as "-0".
-  return Math.trunc(leagueUser?.totalPoints ?? team.totalPoints ?? 0) || 0;
+  return wholePoints(leagueUser?.totalPoints ?? team.totalPoints ?? 0);
 }
 
 /** A position in full in the header (the locale's grouping), compact in the score column. */
