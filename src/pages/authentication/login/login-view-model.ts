@@ -8,7 +8,6 @@ import type { AVRoute } from '@/services/route-service';
 /** The login screen's view model never calls its view: the view awaits it and navigates itself. */
 export type LoginViewDelegate = object;
 
-
 /** What the login screen uses of the user service and its sign-in side. */
 export interface LoginUserService {
   readonly user: { readonly name?: string | null } | null;
