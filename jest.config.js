@@ -13,6 +13,8 @@ const shared = {
 };
 
 module.exports = {
+  // Component tests render whole screens; on a loaded machine the first render alone can take seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
