@@ -7,6 +7,12 @@ import { capTextScale } from '@/utils/media';
 import { main } from './main';
 
 describe('start-up', () => {
+  // The services' own timers (the push service's launch-message wait among them) stay on the fake clock.
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+
   it('initialises the cloud project, hooks crashes, sets prod, locks portrait, then runs the app', async () => {
     Env.environment = Environment.dev;
     const run = jest.fn(() => {
