@@ -3,6 +3,7 @@ import { getIt } from '@/app-globals';
 import { OverlayRoot } from '@/components/overlay/overlay-root';
 import { overlay } from '@/components/overlay/overlay-store';
 import { AVRouter } from '@/config/router_config';
+import { ArtistDetailSource } from '@/components/artist_card';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { AnalyticsService } from '@/services/analytics-service';
 import { RouteService, type RouteServiceDelegate } from '@/services/route-service';
@@ -81,6 +82,7 @@ describe('router', () => {
     ['teamCreated', {}],
     ['leagueUsersList', { league: 'not a league' }],
     ['teamBuilder', { isFromBoarding: 'yes' }],
+    ['artistDetail', { source: 'somewhere' }],
   ])('shows the error page for %s opened without what it needs', async (name, extra) => {
     await mountApp();
     act(() => AVRouter.router.go(name, { params: { id: '1' }, extra }));
@@ -93,5 +95,12 @@ describe('router', () => {
     expect(await screen.findByTestId('placeholder.leagueCreateUpdate.args')).toHaveTextContent(
       'id=L1 isFromTeamLeagues=false',
     );
+    act(() =>
+      AVRouter.router.go('artistDetail', {
+        params: { id: 'A1' },
+        extra: { source: ArtistDetailSource.artistsRanking },
+      }),
+    );
+    expect(await screen.findByTestId('placeholder.artistDetail.args')).toHaveTextContent('id=A1 source=1');
   });
 });

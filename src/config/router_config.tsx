@@ -8,6 +8,7 @@ import { navigatorKey } from '@/app-globals';
 import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ElementView, PlaceholderView } from '@/components/placeholder-view';
+import { ArtistDetailSource } from '@/components/artist_card';
 import { IconsFixture } from '@/style/icons-fixture';
 import { ComponentsFixture } from '@/components/components-fixture';
 import { NavigationFixture, SlideFixture } from '@/fixtures/navigation-fixture';
@@ -94,8 +95,21 @@ export interface AppRoute {
 
 interface ExtraSpec {
   key: string;
-  kind: 'flag' | 'text' | 'object';
+  /** "member": one of `members` (an enum's values). */
+  kind: 'flag' | 'text' | 'object' | 'member';
+  members?: readonly unknown[];
   required?: boolean;
+}
+
+function checkFor(spec: ExtraSpec): (value: unknown) => value is unknown {
+  switch (spec.kind) {
+    case 'text':
+      return isText;
+    case 'member':
+      return (value): value is unknown => (spec.members ?? []).includes(value);
+    default:
+      return isPresent;
+  }
 }
 
 /** Until a screen lands: a placeholder that checks and shows what the screen will be constructed with. */
@@ -105,9 +119,9 @@ function placeholder(extras: ExtraSpec[]) {
     for (const spec of extras) {
       if (spec.kind === 'flag') shown[spec.key] = String(extraFlag(args, spec.key));
       else {
-        const is: (value: unknown) => value is unknown = spec.kind === 'text' ? isText : isPresent;
+        const is = checkFor(spec);
         const value = spec.required ? requiredExtra(args, spec.key, is) : optionalExtra(args, spec.key, is);
-        if (value !== undefined) shown[spec.key] = spec.kind === 'text' ? String(value) : 'given';
+        if (value !== undefined) shown[spec.key] = spec.kind === 'object' ? 'given' : String(value);
       }
     }
     return new PlaceholderView(args.name, shown);
@@ -184,7 +198,15 @@ export const routes: readonly AppRoute[] = [
     extras: [team(true)],
   }),
   route('/artists', 'artists', 'standard'),
-  route('/artists/:id', 'artistDetail', 'slide', { extras: [{ key: 'source', kind: 'object' }] }),
+  route('/artists/:id', 'artistDetail', 'slide', {
+    extras: [
+      {
+        key: 'source',
+        kind: 'member',
+        members: [ArtistDetailSource.teamDetail, ArtistDetailSource.artistsRanking],
+      },
+    ],
+  }),
   route('/', 'home', 'standard', { needsLoadingManager: true, build: () => new HomeView() }),
   route('/leagueCreateUpdate', 'leagueCreateUpdate', 'slide', {
     needsLoadingManager: true,
