@@ -4,7 +4,7 @@ import { BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { argb } from '@/style/parts/colors';
 import { AXImageBorderSize, AXImageBorderType, AXImageWithBorder } from './ax_image_with_border';
 import { AXSmallCard } from './ax_small_card';
-import { kitTestContext } from './kit_test_context';
+import { testBuildContext } from '@/utils/test-context';
 import { AXStepperBottomBar, type AXStepperBottomBarProps } from './ax_stepper_bottom_bar';
 
 const styleOf = (node: { props: { style?: unknown } } | null | undefined): Record<string, unknown> => ({
@@ -59,7 +59,7 @@ describe('AXImageWithBorder', () => {
 });
 
 describe('AXStepperBottomBar', () => {
-  const context = kitTestContext();
+  const { context } = testBuildContext();
 
   function showBar(props: Partial<AXStepperBottomBarProps>) {
     const handlers = { onBack: jest.fn(), onNext: jest.fn(), onLastStep: jest.fn() };

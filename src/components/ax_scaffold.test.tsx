@@ -7,7 +7,7 @@ import { overlay, SNACKBAR_DURATION_MS } from '@/components/overlay/overlay-stor
 import { AppRouter, routeInstanceParam } from '@/config/router_config';
 import type { SupportedLanguage } from '@/gen_l10n/app_localizations';
 import { BuildContextScope } from '@/korvel_2vm/src/build-context';
-import { kitTestContext } from './kit_test_context';
+import { testBuildContext } from '@/utils/test-context';
 import { AXScaffold, scaffoldTopViewPadding, type AXScaffoldProps } from './ax_scaffold';
 
 function stackOf(...rids: string[]) {
@@ -35,7 +35,7 @@ function showPage(pages: number, language: SupportedLanguage, props: Partial<AXS
   router.stateChanged(stackOf(...rids));
   const rid = rids[rids.length - 1]!;
   mounted = true;
-  const context = kitTestContext({ language, router, isMounted: () => mounted });
+  const { context } = testBuildContext(language, { router, isMounted: () => mounted });
   render(
     <OverlayRoot>
       <BuildContextScope.Provider value={context}>

@@ -2,38 +2,19 @@
 // router records where it was asked to go.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import type { AppRouter, NavigateOptions } from '@/config/router_config';
 import { getIt } from '@/app-globals';
 import type { ServiceType } from '@/services/service-locator';
 import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { appBuildContextFactory } from '@/utils/build-context';
-import { testMedia } from '@/utils/test-context';
+import { recordingRouter, testMedia } from '@/utils/test-context';
+
+export type { RecordedNavigation } from '@/utils/test-context';
 import { OverlayRoot } from './overlay/overlay-root';
 import { overlay } from './overlay/overlay-store';
 
-export interface RecordedNavigation {
-  kind: 'push' | 'go' | 'replace' | 'pop' | 'pushLocation';
-  name: string;
-  options?: NavigateOptions;
-}
-
 export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en') {
-  const navigations: RecordedNavigation[] = [];
-  const router = {
-    push: (name: string, options?: NavigateOptions) => {
-      navigations.push({ kind: 'push', name, options });
-      return Promise.resolve(undefined);
-    },
-    go: (name: string, options?: NavigateOptions) => navigations.push({ kind: 'go', name, options }),
-    replace: (name: string, options?: NavigateOptions) =>
-      navigations.push({ kind: 'replace', name, options }),
-    pop: () => navigations.push({ kind: 'pop', name: '' }),
-    pushLocation: (location: string) => {
-      navigations.push({ kind: 'pushLocation', name: location });
-      return Promise.resolve(undefined);
-    },
-  } as unknown as AppRouter;
+  const { router, entries: navigations } = recordingRouter();
   const factory = appBuildContextFactory(
     lookupAppLocalizations({ languageCode: language }),
     testMedia,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/overlay/overlay-root';
-import { kitTestContext } from '@/components/kit_test_context';
+import { testBuildContext } from '@/utils/test-context';
 import { overlay } from '@/components/overlay/overlay-store';
 import {
   pickRequests,
@@ -139,7 +139,7 @@ describe('picture rules', () => {
 describe('AVImagePickerHelper.showMissingPermissionAlert', () => {
   function showAlert(languageCode: 'it' | 'en') {
     render(<OverlayRoot>{null}</OverlayRoot>);
-    const context = kitTestContext({ language: languageCode });
+    const { context } = testBuildContext(languageCode);
     act(() => AVImagePickerHelper.showMissingPermissionAlert(context));
   }
 

@@ -1,9 +1,13 @@
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import type { AppRouter } from '@/config/router_config';
+import type { AppRouter, NavigateOptions } from '@/config/router_config';
+import type { SupportedLanguage } from '@/gen_l10n/app_localizations';
 import { lookupAppLocalizations } from '@/gen_l10n/lookup';
 import { appBuildContextFactory } from './build-context';
 import type { MediaData } from './media';
 
+// Tests only: the build context of a view as the app makes it, with a router that records.
+
+/** A phone with a 24 px status bar and no bottom inset. */
 export const testMedia: MediaData = {
   width: 390,
   height: 844,
@@ -12,33 +16,52 @@ export const testMedia: MediaData = {
   insets: { top: 24, right: 0, bottom: 0, left: 0 },
 };
 
-/** A build context for tests: the real texts and overlay, a recording router. */
-export function testBuildContext(
-  language: 'it' | 'en' = 'en',
-  { mounted = true }: { mounted?: boolean } = {},
-): { context: BuildContext; navigations: string[] } {
-  const navigations: string[] = [];
-  const record = (kind: string) => (name: string) => {
-    navigations.push(`${kind} ${name}`);
+export interface RecordedNavigation {
+  kind: 'push' | 'go' | 'replace' | 'pop' | 'pushLocation';
+  name: string;
+  options?: NavigateOptions;
+}
+
+/** A router that only records where it was asked to go: `log` as "kind name" lines, `entries` whole. */
+export function recordingRouter(): { router: AppRouter; log: string[]; entries: RecordedNavigation[] } {
+  const log: string[] = [];
+  const entries: RecordedNavigation[] = [];
+  const record = (kind: RecordedNavigation['kind'], name: string, options?: NavigateOptions) => {
+    entries.push({ kind, name, options });
+    log.push(`${kind} ${name}`);
   };
   const router = {
-    go: record('go'),
-    push: (name: string) => {
-      navigations.push(`push ${name}`);
+    go: (name: string, options?: NavigateOptions) => record('go', name, options),
+    push: (name: string, options?: NavigateOptions) => {
+      record('push', name, options);
       return Promise.resolve(undefined);
     },
-    replace: record('replace'),
+    replace: (name: string, options?: NavigateOptions) => record('replace', name, options),
+    pop: () => record('pop', ''),
     canPop: () => false,
     setBackHandler: () => () => undefined,
     pushLocation: (location: string) => {
-      navigations.push(`pushLocation ${location}`);
+      record('pushLocation', location);
       return Promise.resolve(undefined);
     },
   } as unknown as AppRouter;
+  return { router, log, entries };
+}
+
+/** A build context for tests: the real texts and overlay; the given router, or a recording one. */
+export function testBuildContext(
+  language: SupportedLanguage = 'en',
+  {
+    mounted = true,
+    isMounted,
+    router,
+  }: { mounted?: boolean; isMounted?: () => boolean; router?: AppRouter } = {},
+): { context: BuildContext; navigations: string[] } {
+  const recording = recordingRouter();
   const factory = appBuildContextFactory(
     lookupAppLocalizations({ languageCode: language }),
     testMedia,
-    router,
+    router ?? recording.router,
   );
-  return { context: factory(() => mounted), navigations };
+  return { context: factory(isMounted ?? (() => mounted)), navigations: recording.log };
 }
