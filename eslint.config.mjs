@@ -11,6 +11,7 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       '.expo/',
+      '.tmp/',
       'test-results/',
       'playwright-report/',
       'src/style/generated/',
