@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { clearOverlay } from '@/components/domain-test-harness';
 import { OverlayRoot } from '@/components/overlay/overlay-root';
 import { overlay } from '@/components/overlay/overlay-store';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
@@ -7,6 +8,8 @@ import { ErrorHandlerMixin, ErrorHandlerType } from './error_handler_mixin';
 
 const answer = (status: number, data: unknown) =>
   new ApiError(ApiErrorKind.response, 'failed', { status, data });
+
+afterEach(clearOverlay);
 
 describe('ErrorHandlerMixin.handleApiError', () => {
   beforeEach(() => render(<OverlayRoot>{null}</OverlayRoot>));
