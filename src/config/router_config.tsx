@@ -101,12 +101,12 @@ interface ExtraSpec {
   required?: boolean;
 }
 
-function checkFor(spec: ExtraSpec): (value: unknown) => value is unknown {
-  switch (spec.kind) {
+function checkFor(wanted: ExtraSpec): (value: unknown) => value is unknown {
+  switch (wanted.kind) {
     case 'text':
       return isText;
     case 'member':
-      return (value): value is unknown => (spec.members ?? []).includes(value);
+      return (value): value is unknown => (wanted.members ?? []).includes(value);
     default:
       return isPresent;
   }
@@ -116,12 +116,14 @@ function checkFor(spec: ExtraSpec): (value: unknown) => value is unknown {
 function placeholder(extras: ExtraSpec[]) {
   return (args: RouteArgs) => {
     const shown: Record<string, string | undefined> = { ...args.params };
-    for (const spec of extras) {
-      if (spec.kind === 'flag') shown[spec.key] = String(extraFlag(args, spec.key));
+    for (const wanted of extras) {
+      if (wanted.kind === 'flag') shown[wanted.key] = String(extraFlag(args, wanted.key));
       else {
-        const is = checkFor(spec);
-        const value = spec.required ? requiredExtra(args, spec.key, is) : optionalExtra(args, spec.key, is);
-        if (value !== undefined) shown[spec.key] = spec.kind === 'object' ? 'given' : String(value);
+        const is = checkFor(wanted);
+        const value = wanted.required
+          ? requiredExtra(args, wanted.key, is)
+          : optionalExtra(args, wanted.key, is);
+        if (value !== undefined) shown[wanted.key] = wanted.kind === 'object' ? 'given' : String(value);
       }
     }
     return new PlaceholderView(args.name, shown);
