@@ -251,7 +251,9 @@ const styles = StyleSheet.create({
     borderRadius: AppCorners.r14.borderRadius - 1.5,
     overflow: 'hidden',
     flexWrap: 'wrap',
+    // Cross-axis centred, also when the button is wider than its run (a wrapped run forms its own line).
     alignItems: 'center',
+    alignContent: 'center',
   },
   stackedIcon: {
     width: ICON_BUTTON_BOX,

@@ -58,30 +58,36 @@ export class LandingView extends ViewWidget<LandingViewModel> {
             {texts.landingTagline}
           </AppText>
           <View style={styles.buttons}>
-            <AXStackedButton
-              testID="landing.regulation"
-              label={texts.rulebook}
-              icon={AppIcons.scroll(goldIcon)}
-              size={AXStackedSize.small}
-              orientation={AXStackedOrientation.horizontal}
-              onTap={() => this._moveToRegulation()}
-            />
-            <AXStackedButton
-              testID="landing.mirraQuotation"
-              label={texts.mirraQuotations}
-              icon={AppIcons.coins(goldIcon)}
-              size={AXStackedSize.small}
-              orientation={AXStackedOrientation.horizontal}
-              onTap={() => this._moveToScoring()}
-            />
-            <AXStackedButton
-              testID="landing.faq"
-              label={texts.faq}
-              icon={AppIcons.question(goldIcon)}
-              size={AXStackedSize.small}
-              orientation={AXStackedOrientation.horizontal}
-              onTap={() => this._moveToFaq()}
-            />
+            <View style={styles.equalButton}>
+              <AXStackedButton
+                testID="landing.regulation"
+                label={texts.rulebook}
+                icon={AppIcons.scroll(goldIcon)}
+                size={AXStackedSize.small}
+                orientation={AXStackedOrientation.horizontal}
+                onTap={() => this._moveToRegulation()}
+              />
+            </View>
+            <View style={styles.equalButton}>
+              <AXStackedButton
+                testID="landing.mirraQuotation"
+                label={texts.mirraQuotations}
+                icon={AppIcons.coins(goldIcon)}
+                size={AXStackedSize.small}
+                orientation={AXStackedOrientation.horizontal}
+                onTap={() => this._moveToScoring()}
+              />
+            </View>
+            <View style={styles.equalButton}>
+              <AXStackedButton
+                testID="landing.faq"
+                label={texts.faq}
+                icon={AppIcons.question(goldIcon)}
+                size={AXStackedSize.small}
+                orientation={AXStackedOrientation.horizontal}
+                onTap={() => this._moveToFaq()}
+              />
+            </View>
           </View>
           <AXButton
             testID="landing.play"
@@ -107,4 +113,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: CONTENT_PADDING, gap: 24 },
   centred: { textAlign: 'center' },
   buttons: { flexDirection: 'row', gap: 8 },
+  // The three buttons share the row equally, whatever their labels.
+  equalButton: { flex: 1 },
 });
