@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/style/app_text';
 import { AppTypography, TypographyBodyWeight } from '@/style/app_typography';
@@ -191,6 +191,17 @@ export interface AXStackedButtonProps {
 }
 
 /** A card-like button with an icon and a label, placed in groups. */
+/** Stacked buttons standing side by side, sharing the row equally. */
+export function AXStackedButtonRow({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.stackedRow}>
+      {Children.map(children, (child) => (
+        <View style={styles.stackedCell}>{child}</View>
+      ))}
+    </View>
+  );
+}
+
 export function AXStackedButton({ label, icon, onTap, size, orientation, testID }: AXStackedButtonProps) {
   const look = axStackedLook(orientation, size);
   return (
@@ -247,6 +258,8 @@ const styles = StyleSheet.create({
     borderColor: argb(AppColors.hairline),
     borderRadius: AppCorners.r14.borderRadius,
   },
+  stackedRow: { flexDirection: 'row', gap: 8 },
+  stackedCell: { flex: 1 },
   stackedSurface: {
     borderRadius: AppCorners.r14.borderRadius - 1.5,
     overflow: 'hidden',

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AXButton,
@@ -6,6 +6,7 @@ import {
   AXButtonSizes,
   AXButtonVariants,
   AXStackedButton,
+  AXStackedButtonRow,
   AXStackedOrientation,
   AXStackedSize,
 } from '@/components/ax_button';
@@ -57,38 +58,32 @@ export class LandingView extends ViewWidget<LandingViewModel> {
           <AppText textStyle={taglineStyle} style={styles.centred} testID="landing.tagline">
             {texts.landingTagline}
           </AppText>
-          <View style={styles.buttons}>
-            <View style={styles.equalButton}>
-              <AXStackedButton
-                testID="landing.regulation"
-                label={texts.rulebook}
-                icon={AppIcons.scroll(goldIcon)}
-                size={AXStackedSize.small}
-                orientation={AXStackedOrientation.horizontal}
-                onTap={() => this._moveToRegulation()}
-              />
-            </View>
-            <View style={styles.equalButton}>
-              <AXStackedButton
-                testID="landing.mirraQuotation"
-                label={texts.mirraQuotations}
-                icon={AppIcons.coins(goldIcon)}
-                size={AXStackedSize.small}
-                orientation={AXStackedOrientation.horizontal}
-                onTap={() => this._moveToScoring()}
-              />
-            </View>
-            <View style={styles.equalButton}>
-              <AXStackedButton
-                testID="landing.faq"
-                label={texts.faq}
-                icon={AppIcons.question(goldIcon)}
-                size={AXStackedSize.small}
-                orientation={AXStackedOrientation.horizontal}
-                onTap={() => this._moveToFaq()}
-              />
-            </View>
-          </View>
+          <AXStackedButtonRow>
+            <AXStackedButton
+              testID="landing.regulation"
+              label={texts.rulebook}
+              icon={AppIcons.scroll(goldIcon)}
+              size={AXStackedSize.small}
+              orientation={AXStackedOrientation.horizontal}
+              onTap={() => this._moveToRegulation()}
+            />
+            <AXStackedButton
+              testID="landing.mirraQuotation"
+              label={texts.mirraQuotations}
+              icon={AppIcons.coins(goldIcon)}
+              size={AXStackedSize.small}
+              orientation={AXStackedOrientation.horizontal}
+              onTap={() => this._moveToScoring()}
+            />
+            <AXStackedButton
+              testID="landing.faq"
+              label={texts.faq}
+              icon={AppIcons.question(goldIcon)}
+              size={AXStackedSize.small}
+              orientation={AXStackedOrientation.horizontal}
+              onTap={() => this._moveToFaq()}
+            />
+          </AXStackedButtonRow>
           <AXButton
             testID="landing.play"
             label={texts.play}
@@ -112,7 +107,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(AppColors.page) },
   content: { flexGrow: 1, justifyContent: 'center', padding: CONTENT_PADDING, gap: 24 },
   centred: { textAlign: 'center' },
-  buttons: { flexDirection: 'row', gap: 8 },
-  // The three buttons share the row equally, whatever their labels.
-  equalButton: { flex: 1 },
 });

@@ -1,5 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { AXStackedButton, AXStackedOrientation, AXStackedSize } from '@/components/ax_button';
+import {
+  AXStackedButton,
+  AXStackedButtonRow,
+  AXStackedOrientation,
+  AXStackedSize,
+} from '@/components/ax_button';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { AppIcons } from '@/style/app_icons';
 import { AppColors } from '@/style/parts/colors';
@@ -7,7 +11,7 @@ import { AppColors } from '@/style/parts/colors';
 /** The two web pages a player may want before signing in. */
 export function RegulationAndFaq({ context }: { context: BuildContext }) {
   return (
-    <View style={styles.row}>
+    <AXStackedButtonRow>
       <AXStackedButton
         testID="login.regulation"
         label={context.texts.rulebook}
@@ -24,10 +28,6 @@ export function RegulationAndFaq({ context }: { context: BuildContext }) {
         orientation={AXStackedOrientation.horizontal}
         onTap={() => void context.router.push('faq')}
       />
-    </View>
+    </AXStackedButtonRow>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
-});
