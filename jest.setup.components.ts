@@ -1,6 +1,6 @@
 // The few native-module mocks that component tests need.
 import 'react-native-gesture-handler/jestSetup';
-import { resetUiPlatformFakes } from './src/platform/fakes-ui';
+import { resetUiPlatformFakes } from './src/testing/platform-fakes-ui';
 
 beforeEach(() => resetUiPlatformFakes());
 

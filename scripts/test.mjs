@@ -36,6 +36,7 @@ function readJson(file) {
 check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+check('file names', 'node', ['scripts/check-file-names.mjs']);
 
 const jestOut = join(results, 'jest.json');
 const jestOk = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestOut}`], {

@@ -3,14 +3,8 @@ import { getIt } from '@/app-globals';
 import { subscribedTopics } from '@/platform/push-messaging/fake';
 import { LeagueService } from '@/services/league-service/league-service';
 import { TeamsService } from '@/services/teams-service';
-import {
-  settle,
-  signedInApp,
-  TIMERS_WITH_IO,
-  until,
-  type AppManagers,
-} from '@/services/testing/app-data-layer';
-import { setUpLocalGameServer } from '@/services/testing/local-game-server';
+import { settle, signedInApp, TIMERS_WITH_IO, until, type AppManagers } from '@/testing/app-data-layer';
+import { setUpLocalGameServer } from '@/testing/local-game-server';
 import { UserService } from '@/services/user-service/user-service';
 import { debugLogLines } from '@/utils/debug-log';
 

@@ -1,5 +1,5 @@
 import { navigatorKey } from '@/app-globals';
-import { overlay } from '@/components/overlay/overlay-store';
+import { overlay } from '@/components/kit/overlay/overlay-store';
 import { LoadingManager } from './loading-manager';
 
 /** Lets the manager's later-turn deliveries run. */

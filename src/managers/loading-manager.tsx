@@ -1,8 +1,8 @@
 import { asapScheduler, BehaviorSubject, ReplaySubject } from 'rxjs';
 import { distinctUntilChanged, filter, observeOn, skip } from 'rxjs/operators';
 import { navigatorKey } from '@/app-globals';
-import { AXLoadingIndicator } from '@/components/ax_loading_indicator';
-import { overlay, type DialogHandle } from '@/components/overlay/overlay-store';
+import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { overlay, type DialogHandle } from '@/components/kit/overlay/overlay-store';
 import { AppColors } from '@/style/parts/colors';
 
 /** The loading indicator's barrier. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AXScaffold } from '@/components/ax_scaffold';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
 
 /** The frame of a plain page: the default app bar with its back caret when there is a way back. */
 export function PageFrame({ body }: { body: ReactNode }) {

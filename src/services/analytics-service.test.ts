@@ -1,8 +1,8 @@
 import { Env } from '@/config/env';
 import { currentScreens, failAnalytics, loggedEvents } from '@/platform/analytics/fake';
 import { recordedCrashes } from '@/platform/crash-reports/fake';
-import { settle, until } from '@/services/testing/app-data-layer';
-import { setUpLocalGameServer } from '@/services/testing/local-game-server';
+import { settle, until } from '@/testing/app-data-layer';
+import { setUpLocalGameServer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import { AnalyticsService } from './analytics-service';
 

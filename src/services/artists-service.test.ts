@@ -1,6 +1,6 @@
 import { SEED } from '../../server/seed';
-import { TIMERS_WITH_IO } from '@/services/testing/app-data-layer';
-import { setUpLocalGameServer, startDataLayer } from '@/services/testing/local-game-server';
+import { TIMERS_WITH_IO } from '@/testing/app-data-layer';
+import { setUpLocalGameServer, startDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import { ArtistsService } from './artists-service';
 

@@ -9,8 +9,8 @@ import {
   setServerValues,
 } from '@/platform/remote-config/fake';
 import { secureValues } from '@/platform/secure-store/fake';
-import { settle, signedInApp, TIMERS_WITH_IO, until } from '@/services/testing/app-data-layer';
-import { setUpLocalGameServer } from '@/services/testing/local-game-server';
+import { settle, signedInApp, TIMERS_WITH_IO, until } from '@/testing/app-data-layer';
+import { setUpLocalGameServer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import { ConfigService, ConfigServiceAction, formatDuration } from './config-service';
 import { ServiceNotifier } from './notifiers';

@@ -12,12 +12,8 @@ import {
   subscribedTopics,
   topicRequests,
 } from '@/platform/push-messaging/fake';
-import { settle, TIMERS_WITH_IO, until } from '@/services/testing/app-data-layer';
-import {
-  setUpLocalGameServer,
-  signedInDataLayer,
-  startDataLayer,
-} from '@/services/testing/local-game-server';
+import { settle, TIMERS_WITH_IO, until } from '@/testing/app-data-layer';
+import { setUpLocalGameServer, signedInDataLayer, startDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import {
   LAUNCH_MESSAGE_DELAY_MS,

@@ -1,7 +1,7 @@
 import { SponsorsManager } from '@/managers/sponsors-manager';
 import { recordedCrashes } from '@/platform/crash-reports/fake';
-import { settle } from '@/services/testing/app-data-layer';
-import { setUpLocalGameServer, startDataLayer } from '@/services/testing/local-game-server';
+import { settle } from '@/testing/app-data-layer';
+import { setUpLocalGameServer, startDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import { SponsorsService } from './sponsors-service';
 

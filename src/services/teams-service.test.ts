@@ -1,7 +1,7 @@
 import { png } from '../../server/media';
 import { SEED } from '../../server/seed';
 import type { Team } from '@/models/team';
-import { setUpLocalGameServer, signedInDataLayer } from '@/services/testing/local-game-server';
+import { setUpLocalGameServer, signedInDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import { TeamsService, TeamsServiceAction } from './teams-service';
 

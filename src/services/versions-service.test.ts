@@ -1,5 +1,5 @@
 import { setAppVersion } from '@/platform/app-version/fake';
-import { setUpLocalGameServer, startDataLayer } from '@/services/testing/local-game-server';
+import { setUpLocalGameServer, startDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import { VersionsService } from './versions-service';
 

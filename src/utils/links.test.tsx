@@ -1,4 +1,4 @@
-import { resolveLocation, notFoundRouteName } from '@/config/router_config';
+import { resolveLocation, notFoundRouteName } from '@/navigation/router-config';
 import { failLinkOpening, openedLinks } from '@/platform/link-launcher/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { debugLogLines } from './debug-log';

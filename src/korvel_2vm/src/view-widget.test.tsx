@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { AppRouter } from '@/config/router_config';
-import { lookupAppLocalizations } from '@/gen_l10n/lookup';
-import { appBuildContextFactory } from '@/utils/build-context';
+import type { AppRouter } from '@/navigation/router-config';
+import { lookupAppLocalizations } from '@/gen-l10n/lookup';
+import { appBuildContextFactory } from '@/components/kit/app-build-context';
 import { debugLogLines } from '@/utils/debug-log';
 import { BuildContextFactoryScope, type BuildContext } from './build-context';
 import { ChangeBuilder } from './utils/change-builder';

@@ -1,16 +1,16 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { OverlayRoot } from '@/components/overlay/overlay-root';
-import { overlay } from '@/components/overlay/overlay-store';
+import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
+import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
-import type * as StandIns from '@/pages/testing/kit-stand-ins';
-import { testBuildContext } from '@/utils/test-context';
+import type * as StandIns from '@/testing/kit-stand-ins';
+import { testBuildContext } from '@/testing/test-context';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { HomeServices } from './home-view-model';
 import { HomeView } from './home-view';
 
-jest.mock('@/components/notifications-bell/notifications-bell-view', () => ({
-  NotificationsBellView: jest.requireActual<typeof StandIns>('@/pages/testing/kit-stand-ins')
-    .NotificationsBellStandIn,
+jest.mock('@/components/domain/notifications/notifications-bell/notifications-bell-view', () => ({
+  NotificationsBellView:
+    jest.requireActual<typeof StandIns>('@/testing/kit-stand-ins').NotificationsBellStandIn,
 }));
 
 // The first render compiles the icons and fonts.

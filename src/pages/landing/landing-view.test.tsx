@@ -2,16 +2,16 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import type { ViewModel } from '@/korvel_2vm/src/view-model';
 import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import type * as StandIns from '@/pages/testing/kit-stand-ins';
-import { testBuildContext } from '@/utils/test-context';
+import type * as StandIns from '@/testing/kit-stand-ins';
+import { testBuildContext } from '@/testing/test-context';
 import { UnauthorizedView } from '../unauthorized/unauthorized-view';
 import { LandingView } from './landing-view';
 
-jest.mock('@/components/sponsor-adv/sponsor-adv-view', () => ({
-  SponsorAdvView: jest.requireActual<typeof StandIns>('@/pages/testing/kit-stand-ins').SponsorAdvStandIn,
+jest.mock('@/components/domain/sponsor/sponsor-adv/sponsor-adv-view', () => ({
+  SponsorAdvView: jest.requireActual<typeof StandIns>('@/testing/kit-stand-ins').SponsorAdvStandIn,
 }));
-jest.mock('@/components/sponsor-grid/sponsor-grid-view', () => ({
-  SponsorGridView: jest.requireActual<typeof StandIns>('@/pages/testing/kit-stand-ins').SponsorGridStandIn,
+jest.mock('@/components/domain/sponsor/sponsor-grid/sponsor-grid-view', () => ({
+  SponsorGridView: jest.requireActual<typeof StandIns>('@/testing/kit-stand-ins').SponsorGridStandIn,
 }));
 
 // The first render compiles the icons and fonts.

@@ -9,15 +9,15 @@ import {
   AXStackedButtonRow,
   AXStackedOrientation,
   AXStackedSize,
-} from '@/components/ax_button';
-import { SponsorAdvView } from '@/components/sponsor-adv/sponsor-adv-view';
-import { SponsorGridView } from '@/components/sponsor-grid/sponsor-grid-view';
+} from '@/components/kit/ax-button';
+import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
+import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { AppIcons } from '@/style/app_icons';
-import { AppText } from '@/style/app_text';
-import { AppTypography, TypographyHeading } from '@/style/app_typography';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { LandingViewModel } from './landing-view-model';
 

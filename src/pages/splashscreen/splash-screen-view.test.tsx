@@ -1,11 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
-import { OverlayRoot } from '@/components/overlay/overlay-root';
-import { overlay } from '@/components/overlay/overlay-store';
+import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
+import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import { UserSteps } from '@/models/user-steps';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
-import { testBuildContext } from '@/utils/test-context';
+import { testBuildContext } from '@/testing/test-context';
 import type { SplashServices } from './splash-screen-view-model';
 import { SplashScreenView } from './splash-screen-view';
 

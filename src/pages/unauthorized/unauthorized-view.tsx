@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/ax_button';
-import { SponsorGridView } from '@/components/sponsor-grid/sponsor-grid-view';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { PageFrame } from '@/pages/page-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { AppText } from '@/style/app_text';
-import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app_typography';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { UnauthorizedViewModel } from './unauthorized-view-model';
 

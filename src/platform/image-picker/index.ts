@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { pickFromGallery } from './picker';
-import { bytesFromBase64, resizedSize } from './resized_size';
+import { bytesFromBase64, resizedSize } from './resized-size';
 import type { ImagePicker } from './types';
 
 // The image manipulator decodes, resizes and encodes on native threads; the JS thread only waits.

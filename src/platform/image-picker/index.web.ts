@@ -1,5 +1,5 @@
 import { pickFromGallery } from './picker';
-import { resizedSize } from './resized_size';
+import { resizedSize } from './resized-size';
 import type { ImagePicker } from './types';
 
 const JPEG_QUALITY = 1;

@@ -2,7 +2,7 @@ import { png as pngPicture } from '../../../server/media';
 import { SEED } from '../../../server/seed';
 import { getIt } from '@/app-globals';
 import { LeagueType } from '@/models/league-enums';
-import { setUpLocalGameServer, signedInDataLayer } from '@/services/testing/local-game-server';
+import { setUpLocalGameServer, signedInDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import { LeagueService, LeagueServiceAction, type LeagueServiceDelegate } from './league-service';
 

@@ -13,7 +13,7 @@ import {
   signedInDataLayer,
   startDataLayer,
   setUpLocalGameServer,
-} from '@/services/testing/local-game-server';
+} from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import type { UserPushRegistration } from './user-push-registration';
 import type { UserService } from './user-service';

@@ -1,4 +1,4 @@
-import { TextEditingController } from '@/components/text_editing_controller';
+import { TextEditingController } from '@/components/kit/text-editing-controller';
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
 import { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';

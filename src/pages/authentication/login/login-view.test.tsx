@@ -1,13 +1,13 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { OverlayRoot } from '@/components/overlay/overlay-root';
-import { overlay } from '@/components/overlay/overlay-store';
-import type { AppRouter } from '@/config/router_config';
-import { lookupAppLocalizations } from '@/gen_l10n/lookup';
+import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
+import { overlay } from '@/components/kit/overlay/overlay-store';
+import type { AppRouter } from '@/navigation/router-config';
+import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import { UserSteps } from '@/models/user-steps';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
-import { appBuildContextFactory } from '@/utils/build-context';
-import { testMedia } from '@/utils/test-context';
+import { appBuildContextFactory } from '@/components/kit/app-build-context';
+import { testMedia } from '@/testing/test-context';
 import type { LoginUserService } from './login-view-model';
 import { LoginView } from './login-view';
 

@@ -1,19 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AXBodyCard } from '@/components/ax_body_card';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/ax_button';
-import { AXMainScrollView } from '@/components/ax_main_scroll_view';
-import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/ax_text_input';
-import { SocialLoginsSection } from '@/components/social_logins_section';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
+import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { PageFrame } from '@/pages/page-frame';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error_handler_mixin';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
-import { AppIcons } from '@/style/app_icons';
-import { AppText } from '@/style/app_text';
-import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app_typography';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { Services } from '@/services/services';
@@ -24,7 +24,7 @@ import { LoginViewModel, type LoginServices, type LoginViewDelegate } from './lo
 export function loginServices(): LoginServices {
   return { userService: Services.get(UserService), teamsService: Services.get(TeamsService) };
 }
-import { RegulationAndFaq } from './sections/regulationAndFaq/regulation-and-faq';
+import { RegulationAndFaq } from './sections/regulation-and-faq/regulation-and-faq';
 
 export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDelegate {
   constructor(

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app_text';
-import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app_typography';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 
 export interface CardHeaderProps {

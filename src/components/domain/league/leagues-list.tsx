@@ -1,0 +1,101 @@
+import { StyleSheet, View } from 'react-native';
+import type { League } from '@/models/league';
+import { UserLeagueStatus, LeagueUserStatus } from '@/models/league-enums';
+import type { SponsorAdvPage } from '@/models/sponsor';
+import type { UserLeague } from '@/models/user-league';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyHeading } from '@/style/app-typography';
+import { optimalScreenHeightForEmptyCards } from '@/mixins/dialogs';
+import { AXBodyCard } from '../../kit/ax-body-card';
+import { AXCountdown } from '../../kit/ax-countdown';
+import { AXMainScrollView } from '../../kit/ax-main-scroll-view';
+import { AXRefreshIndicator } from '../../kit/ax-refresh-indicator';
+import { LeagueCardView } from './league-card/league-card-view';
+import { SponsorAdvView } from '../sponsor/sponsor-adv/sponsor-adv-view';
+import { useBuildContext } from '../../kit/use-build-context';
+
+const titleStyle = AppTypography.heading(TypographyHeading.h6);
+
+export interface LeaguesListProps {
+  title: string;
+  leagues: readonly League[];
+  isSuperLeague: boolean;
+  /** The player's membership of a league, by the league's id. */
+  userLeagueOfLeague?: (leagueId: string) => UserLeague | null | undefined;
+  /** Set from the festival-week flag. */
+  showRank: boolean;
+  onRefresh: () => Promise<unknown>;
+  sponsorAdvPage?: SponsorAdvPage;
+  /** The banner stands after the league at this index. */
+  sponsorAdvIndex?: number;
+}
+
+/** The key of a league's card: a new membership or team makes a new card. */
+export function premiumCardKey(league: League, membership: UserLeague | null | undefined): string {
+  return `premium${league.id}${membership?.id ?? 'null'}${membership?.team?.id ?? 'null'}`;
+}
+
+/** The body of the premium-league and Super League pages. */
+export function LeaguesList(props: LeaguesListProps) {
+  const context = useBuildContext();
+  const { insets } = context.media;
+  const { leagues, sponsorAdvPage, sponsorAdvIndex } = props;
+  return (
+    <AXRefreshIndicator
+      onRefresh={props.onRefresh}
+      child={
+        <AXMainScrollView
+          padding={{ top: insets.top, bottom: insets.bottom + 20, left: 0, right: 0 }}
+          child={
+            <View>
+              <AXCountdown />
+              <View style={styles.gap20} />
+              <AXBodyCard
+                child={
+                  <View style={{ minHeight: optimalScreenHeightForEmptyCards(context) }}>
+                    <View style={styles.gap10} />
+                    <AppText textStyle={titleStyle} style={styles.title}>
+                      {props.title}
+                    </AppText>
+                    <View style={styles.gap10} />
+                    {leagues.map((league, index) => {
+                      const membership = props.userLeagueOfLeague?.(league.id);
+                      const pending = membership?.status === UserLeagueStatus.pending;
+                      return (
+                        <View key={league.id}>
+                          <View style={styles.card}>
+                            {new LeagueCardView({
+                              key: premiumCardKey(league, membership),
+                              league,
+                              showRank: props.showRank,
+                              team: membership?.team,
+                              rank: membership?.rank,
+                              isSuperLeague: props.isSuperLeague,
+                              showTeamName: membership !== null && membership !== undefined,
+                              showRequestStatus: pending,
+                              requestStatus: pending ? LeagueUserStatus.pending : undefined,
+                            }).render()}
+                          </View>
+                          {sponsorAdvPage && sponsorAdvIndex !== undefined && index === sponsorAdvIndex
+                            ? new SponsorAdvView({ page: sponsorAdvPage, padding: { bottom: 16 } }).render()
+                            : null}
+                        </View>
+                      );
+                    })}
+                  </View>
+                }
+              />
+            </View>
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  title: { textAlign: 'center' },
+  card: { paddingBottom: 16 },
+});

@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { AppIcons } from '@/style/app-icons';
+import { AppColors, argb } from '@/style/parts/colors';
+import { guarded } from '../../../kit/tap-guard';
+import { NotificationsBellViewModel } from './notifications-bell-view-model';
+
+const counterStyle = AppTypography.body(TypographyBodySize.body2);
+
+/** The bell of the home screen's top bar, with the count of what waits in the notification centre. */
+export class NotificationsBellView extends ViewWidget<NotificationsBellViewModel> {
+  constructor() {
+    super();
+  }
+
+  createViewModel(): NotificationsBellViewModel {
+    return new NotificationsBellViewModel();
+  }
+
+  builder(_context: BuildContext, vm: NotificationsBellViewModel) {
+    return (
+      <Pressable
+        testID="home.header.bell"
+        accessibilityRole="button"
+        style={styles.stack}
+        onPress={guarded(() => this.context.router.push('notificationsList'))}
+      >
+        <View style={styles.bell}>{AppIcons.bell()}</View>
+        <ChangeBuilder
+          viewModel={vm}
+          builder={(_, model) => {
+            const counter = model.notificationsCounter;
+            if (counter === null || counter <= 0) return null;
+            return (
+              <View style={styles.badge} testID="home.header.bell.counter">
+                <AppText textStyle={counterStyle}>{String(counter)}</AppText>
+              </View>
+            );
+          }}
+        />
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  // As wide as the bell, so the badge sits on its corner.
+  stack: { alignSelf: 'flex-start' },
+  bell: { padding: 6 },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    padding: 4,
+    borderRadius: 999,
+    backgroundColor: argb(AppColors.error),
+  },
+});

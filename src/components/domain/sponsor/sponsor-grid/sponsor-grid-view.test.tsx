@@ -1,0 +1,99 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { SponsorsBlock } from '@/models/sponsor';
+import { loggedEvents } from '@/platform/analytics/fake';
+import { openedLinks } from '@/platform/link-launcher/fake';
+import { setPreferredLocales } from '@/platform/locale/fake';
+import { AnalyticsService } from '@/services/analytics-service';
+import { ServiceNotifier } from '@/services/notifiers';
+import { SponsorsService } from '@/services/sponsors-service';
+import { debugLogLines } from '@/utils/debug-log';
+import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { getBackgroundColor, sponsorTileSize } from './sponsor-grid-view-model';
+import { SponsorGridView } from './sponsor-grid-view';
+
+afterEach(clearOverlay);
+
+class SponsorsStandIn extends ServiceNotifier {
+  blocks: readonly SponsorsBlock[] | null = null;
+}
+
+const sponsor = (key: string, url = `https://${key}.test/`) => ({
+  name: key,
+  image: `https://cdn.test/${key}.png`,
+  url,
+  bgcolor: 'FFC257',
+  key,
+});
+
+const block = SponsorsBlock.fromJson({
+  title: { it: 'Partner', en: 'Partners' },
+  items: [[sponsor('aurora'), sponsor('rogue', 'javascript:alert(1)')]],
+});
+
+function mount(blocks: readonly SponsorsBlock[] | null) {
+  const service = new SponsorsStandIn();
+  service.blocks = blocks;
+  registerStandIn(SponsorsService, service as unknown as SponsorsService);
+  registerStandIn(AnalyticsService, new AnalyticsService());
+  return { service, ...renderInApp(new SponsorGridView().render()) };
+}
+
+describe('getBackgroundColor', () => {
+  it.each([
+    ['FFC257', 0xffffc257],
+    ['80ffc257', 0x80ffc257],
+    ['#FFC257', 0xffffffff],
+    ['#80FFC257', 0xffffffff],
+    ['GGC257', 0xffffffff],
+  ])('%s → %s', (text, colour) => {
+    expect(getBackgroundColor(text)).toBe(colour);
+  });
+
+  it('logs what it could not read', () => {
+    getBackgroundColor('#FFC257');
+    expect(debugLogLines()).toEqual([
+      'Error while getting sponsor background color, return white: Wrong hex length',
+    ]);
+  });
+});
+
+describe('sponsorTileSize', () => {
+  it.each([
+    [300, 2, 100, 56.25],
+    [300, 3, 100, 56.25],
+    [300, 5, 60, 33.75],
+  ])('%p wide with %p sponsors: %p x %p', (maxWidth, n, width, height) => {
+    expect(sponsorTileSize(maxWidth, n)).toEqual({ width, height });
+  });
+});
+
+describe('SponsorGridView', () => {
+  it.each([null, []])('is an empty column for blocks %p', (blocks) => {
+    mount(blocks);
+    expect(screen.getByTestId('sponsorGrid').children).toHaveLength(0);
+  });
+
+  it('follows the sponsors service and titles blocks in the phone language', () => {
+    setPreferredLocales([{ languageCode: 'en', regionCode: 'GB' }]);
+    const { service, unmount } = mount(null);
+    act(() => {
+      service.blocks = [block];
+      service.notifyListeners();
+    });
+    expect(screen.getByText('Partners')).toBeTruthy();
+    unmount();
+    expect(service.listeners).toEqual([]);
+  });
+
+  it('tracks a tap and opens the sponsor through the link opener, which refuses unsafe schemes', () => {
+    mount([block]);
+    fireEvent(screen.getByTestId('sponsorGrid.row'), 'layout', { nativeEvent: { layout: { width: 300 } } });
+    fireEvent.press(screen.getByTestId('sponsorGrid.sponsor.aurora'));
+    fireEvent.press(screen.getByTestId('sponsorGrid.sponsor.rogue'));
+    expect(loggedEvents).toEqual([
+      { name: 'sponsor', parameters: { key: 'aurora' } },
+      { name: 'sponsor', parameters: { key: 'rogue' } },
+    ]);
+    expect(openedLinks).toEqual(['https://aurora.test/']);
+  });
+});

@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { BoxFit } from '@/style/app-icons';
+import { argb, type ArgbColor } from '@/style/parts/colors';
+
+export interface AVNetworkImageProps {
+  imageUrl: string;
+  fit?: BoxFit;
+  /** Shown in place of the picture when it cannot be loaded. */
+  errorBuilder?: () => ReactNode;
+  /** Paints every pixel of the picture in this colour, keeping its opacity. */
+  color?: ArgbColor;
+  testID?: string;
+}
+
+const contentFits: Record<BoxFit, ImageContentFit> = {
+  [BoxFit.fill]: 'fill',
+  [BoxFit.contain]: 'contain',
+  [BoxFit.cover]: 'cover',
+  // Fitting one side exactly crops the other, as cover does for the pictures the app shows.
+  [BoxFit.fitWidth]: 'cover',
+  [BoxFit.fitHeight]: 'cover',
+  [BoxFit.none]: 'none',
+  [BoxFit.scaleDown]: 'scale-down',
+};
+
+function LoadedImage({ imageUrl, fit, errorBuilder, color, testID }: AVNetworkImageProps) {
+  const [failed, setFailed] = useState(false);
+  if (failed && errorBuilder) return <>{errorBuilder()}</>;
+  return (
+    <Image
+      testID={testID}
+      source={{ uri: imageUrl }}
+      style={styles.fill}
+      contentFit={fit === undefined ? undefined : contentFits[fit]}
+      cachePolicy="disk"
+      tintColor={color === undefined ? undefined : argb(color)}
+      // No placeholder: the box stays empty until the picture arrives.
+      transition={0}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** A remote picture through the shared disk cache. */
+export function AVNetworkImage(props: AVNetworkImageProps) {
+  // A new address is a new picture: a failure of the previous one does not carry over.
+  return <LoadedImage key={props.imageUrl} {...props} />;
+}
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

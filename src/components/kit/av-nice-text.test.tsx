@@ -1,0 +1,34 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { openedLinks } from '@/platform/link-launcher/fake';
+import { argb } from '@/style/parts/colors';
+import { debugLogLines } from '@/utils/debug-log';
+import { AVNiceText } from './av-nice-text';
+
+const semibold = { fontWeight: 600 } as const;
+
+describe('AVNiceText', () => {
+  it('draws a style without size, colour or line height at 17, the text colour and 100 %', () => {
+    render(<AVNiceText text="Hi" testID="nice" style={semibold} />);
+    expect(StyleSheet.flatten(screen.getByTestId('nice').props.style)).toMatchObject({
+      fontSize: 17,
+      lineHeight: 17,
+      color: argb(0xffe5f1ff),
+      fontFamily: 'Segment-SemiBold',
+    });
+  });
+
+  it('opens a tapped link through the link opener', () => {
+    render(<AVNiceText text="Read the <a href='https://ariavox.test/terms'>terms</a>" />);
+    fireEvent.press(screen.getByRole('link'));
+    expect(openedLinks).toEqual(['https://ariavox.test/terms']);
+  });
+
+  it('refuses a script link and shows markup it does not know as plain text', () => {
+    render(<AVNiceText text="<a href='javascript:alert(1)'>x</a> <script>alert(2)</script>" testID="nice" />);
+    fireEvent.press(screen.getByRole('link'));
+    expect(openedLinks).toEqual([]);
+    expect(debugLogLines()).toContain('Refused to open a link with the scheme "javascript"');
+    expect(screen.getByTestId('nice')).toHaveTextContent('x alert(2)');
+  });
+});

@@ -1,0 +1,152 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyHeading } from '@/style/app-typography';
+import { AppIcons } from '@/style/app-icons';
+import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
+import { AVAppbar } from './av-appbar';
+import { AXSnackbar, AXSnackbarRole } from './ax-snackbar';
+import { usePageRoute } from './page-route';
+import { runGuarded } from './tap-guard';
+import { useBuildContext } from './use-build-context';
+
+/** The status-bar height in logical pixels, as the latest scaffold build measured it. */
+export let scaffoldTopViewPadding = 0;
+
+export interface AXScaffoldProps {
+  /** A ready-made top bar; every bar setting below is then ignored. */
+  appBar?: ReactNode;
+  body: ReactNode;
+  useCloseIcon: boolean;
+  backgroundColor?: ArgbColor;
+  bottomNavigationBar?: ReactNode;
+  /** The body runs on under the bottom bar. */
+  extendBody: boolean;
+  /** The body runs on under the top bar. */
+  extendBodyBehindAppBar: boolean;
+  leading?: ReactNode;
+  onLeadingTap?: () => unknown;
+  /** The product logo when absent. */
+  title?: string;
+  trailing?: ReactNode;
+  alwaysShowLeading: boolean;
+  /** Without `trailing`: a house that leads to the home page. */
+  showHomeButton: boolean;
+  /** Awaited before the home button navigates; a future that never ends keeps the player here. */
+  beforeHome?: () => Promise<unknown>;
+  /** The page shrinks while the on-screen keyboard is open. */
+  resizeToAvoidBottomInset: boolean;
+}
+
+const titleStyle = AppTypography.heading(TypographyHeading.h4);
+
+async function goHome(context: BuildContext, beforeHome: (() => Promise<unknown>) | undefined) {
+  if (beforeHome) await beforeHome();
+  if (context.mounted) context.router.go('home');
+}
+
+/**
+ * On the root page the system back button asks to be pressed again: the first press shows a message and
+ * stays, a second one while the message shows leaves the app.
+ */
+function usePressAgainToExit(context: BuildContext, rid: string | undefined) {
+  const pressedOnce = useRef(false);
+  useEffect(() => {
+    if (rid === undefined) return undefined;
+    return context.router.setBackHandler(rid, () => {
+      if (context.router.canPop() || pressedOnce.current) return false;
+      pressedOnce.current = true;
+      context.snackbars
+        .show((close) => (
+          <AXSnackbar
+            message={context.texts.pressAgainToExit}
+            role={AXSnackbarRole.secondary}
+            onClose={close}
+          />
+        ))
+        .then(() => {
+          pressedOnce.current = false;
+        })
+        .catch(() => undefined);
+      return true;
+    });
+  }, [context, rid]);
+}
+
+/** The frame of every screen: top bar, body, optional bottom bar and the root page's back rule. */
+export function AXScaffold({
+  appBar,
+  body,
+  useCloseIcon,
+  backgroundColor,
+  bottomNavigationBar,
+  extendBody,
+  extendBodyBehindAppBar,
+  leading,
+  onLeadingTap,
+  title,
+  trailing,
+  alwaysShowLeading,
+  showHomeButton,
+  beforeHome,
+  resizeToAvoidBottomInset,
+}: AXScaffoldProps) {
+  const context = useBuildContext();
+  const { insets } = context.media;
+  scaffoldTopViewPadding = insets.top;
+  const { rid } = usePageRoute(context.router);
+  usePressAgainToExit(context, rid);
+
+  const homeButton = showHomeButton ? (
+    <Pressable
+      testID="appbar.home"
+      accessibilityRole="button"
+      onPress={() => runGuarded(goHome, context, beforeHome)}
+      style={styles.homeButton}
+    >
+      {AppIcons.house()}
+    </Pressable>
+  ) : undefined;
+  const topBar = appBar ?? (
+    <AVAppbar
+      trailing={trailing ?? homeButton}
+      useCloseIcon={useCloseIcon}
+      alwaysShowLeading={alwaysShowLeading}
+      onLeadingTap={onLeadingTap}
+      leading={leading}
+      title={
+        title !== undefined ? (
+          <AppText textStyle={titleStyle} numberOfLines={1} adjustsFontSizeToFit>
+            {title}
+          </AppText>
+        ) : undefined
+      }
+    />
+  );
+  const page = (
+    <View style={[styles.page, { backgroundColor: argb(backgroundColor ?? AppColors.page) }]}>
+      {extendBodyBehindAppBar ? null : topBar}
+      <View style={styles.body}>{body}</View>
+      {bottomNavigationBar != null ? (
+        <View style={extendBody ? styles.bottomOverBody : undefined}>{bottomNavigationBar}</View>
+      ) : null}
+      {extendBodyBehindAppBar ? <View style={styles.topOverBody}>{topBar}</View> : null}
+    </View>
+  );
+  return resizeToAvoidBottomInset ? (
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
+      {page}
+    </KeyboardAvoidingView>
+  ) : (
+    page
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  topOverBody: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottomOverBody: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  homeButton: { padding: 6 },
+});

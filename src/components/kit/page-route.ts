@@ -1,0 +1,21 @@
+import { useContext } from 'react';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { routeInstanceParam, type AppRouter, type RouteParams } from '@/navigation/router-config';
+
+export interface PageRoute {
+  /** The id the router knows the page by; absent outside a page. */
+  rid: string | undefined;
+  /** Whether there is a page to go back to from this one. */
+  canPop: boolean;
+}
+
+/**
+ * The page a piece of chrome sits on. The navigator knows a new page's place in the stack while the
+ * page first builds, before the router hears of it, so the stack is asked first.
+ */
+export function usePageRoute(router: Pick<AppRouter, 'canPop'>): PageRoute {
+  const route = useContext(NavigationRouteContext);
+  const navigation = useContext(NavigationContext);
+  const rid = (route?.params as RouteParams | undefined)?.[routeInstanceParam];
+  return { rid, canPop: navigation ? navigation.canGoBack() : router.canPop() };
+}

@@ -1,0 +1,18 @@
+import type { DeviceLocale } from '@/platform/locale/types';
+import type { AppLocalizations } from './app-localizations';
+import { AppLocalizationsEn } from './app-localizations-en';
+import { AppLocalizationsIt } from './app-localizations-it';
+
+export function lookupAppLocalizations(locale: Pick<DeviceLocale, 'languageCode'>): AppLocalizations {
+  switch (locale.languageCode) {
+    case 'en':
+      return new AppLocalizationsEn();
+    case 'it':
+      return new AppLocalizationsIt();
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}". This is likely ` +
+      'an issue with the localizations generation tool. Please file an issue on GitHub with a reproducible ' +
+      'sample app and the gen-l10n configuration that was used.',
+  );
+}

@@ -1,0 +1,92 @@
+import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AVNiceText } from '@/components/kit/av-nice-text';
+import type { DialogHandle } from '@/components/kit/overlay/overlay-store';
+import { scaffoldTopViewPadding } from '@/components/kit/ax-scaffold';
+import { deploymentSettings } from '@/config/deployment';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { AppColors } from '@/style/parts/colors';
+import { launchUniversalUrl } from '../utils/links';
+
+const bodyStyle = AppTypography.body(TypographyBodySize.body1);
+
+/** Asks the player to confirm; the dialog closes before `onConfirm` runs. */
+export function askConfirmation(
+  context: BuildContext,
+  onConfirm: () => unknown,
+  message: string,
+  { role = AXAlertRoles.normal, title }: { role?: AXAlertRoles; title?: string } = {},
+): void {
+  const dialog = context.dialogs.open(
+    () => (
+      <AXAlert
+        title={title}
+        content={<AVNiceText text={message} style={bodyStyle} textAlign="center" />}
+        role={role}
+        primaryLabel={context.texts.confirm}
+        primaryAction={() => {
+          dialog.close();
+          void onConfirm();
+        }}
+        secondaryLabel={context.texts.cancel}
+        secondaryAction={() => dialog.close()}
+        showCloseButton={false}
+        dismissOnTapOutside={false}
+      />
+    ),
+    { name: 'confirmationDialog' },
+  );
+}
+
+function openStore(context: BuildContext): void {
+  launchUniversalUrl(deploymentSettings().storePageUrl, context);
+}
+
+let updatePopup: DialogHandle<never> | undefined;
+
+/** The popup that blocks the app until it is updated. Shown once, however often the update is reported. */
+export function showUpdatePopup(
+  context: BuildContext,
+  { showBarrier = false }: { showBarrier?: boolean } = {},
+): void {
+  if (updatePopup?.isOpen) return;
+  updatePopup = context.dialogs.open<never>(
+    () => (
+      <AXAlert
+        role={AXAlertRoles.danger}
+        title={context.texts.updateTitle}
+        content={<AppText textStyle={bodyStyle}>{context.texts.updateMessage}</AppText>}
+        primaryLabel={context.texts.updateButton}
+        primaryAction={() => openStore(context)}
+        showCloseButton={false}
+        dismissOnTapOutside={false}
+      />
+    ),
+    {
+      name: 'updatePopup',
+      barrierColor: showBarrier ? AppColors.dimmingOverlay : 0x00000000,
+      barrierDismissible: false,
+      backDismissible: false,
+    },
+  );
+}
+
+/** The marketing-consent choice stands as the player made it: this platform asks nothing more. */
+export async function appTrackingValidator(_context: BuildContext, value: boolean): Promise<boolean> {
+  return value;
+}
+
+const BAR_HEIGHT = 56;
+const BAR_GAP = 18;
+
+/** The height an empty list's placeholder needs to fill the screen, in logical pixels throughout. */
+export function optimalScreenHeightForEmptyCards(context: BuildContext): number {
+  return emptyCardsHeight(scaffoldTopViewPadding, context.media.height, context.media.insets.bottom);
+}
+
+export function emptyCardsHeight(statusBar: number, screenHeight: number, bottomInset: number): number {
+  const extra = Math.max(0, statusBar - BAR_HEIGHT);
+  const block = BAR_HEIGHT + extra + BAR_GAP;
+  return screenHeight - bottomInset - block - block;
+}

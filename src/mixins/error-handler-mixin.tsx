@@ -1,0 +1,54 @@
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
+import { AVNiceText } from '@/components/kit/av-nice-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { presentApiError, type ApiErrorOptions } from './api-error-presentation';
+
+export { ErrorHandlerErrorType, ErrorHandlerType, type ApiErrorOptions } from './api-error-presentation';
+
+const messageStyle = AppTypography.body(TypographyBodySize.body1);
+
+/** Shows an error snackbar through the view's snackbar host. */
+export function showErrorSnackbar(context: BuildContext, message: string): void {
+  void context.snackbars.show((close) => (
+    <AXSnackbar message={message} role={AXSnackbarRole.error} onClose={close} />
+  ));
+}
+
+/** The one way a view shows that a call to the game server failed. Nothing happens once the view is gone. */
+export const ErrorHandlerMixin = {
+  handleApiError(context: BuildContext, error: unknown, options: ApiErrorOptions): void {
+    if (!context.mounted) return;
+    const shown = presentApiError(error, options, context.texts);
+    switch (shown.kind) {
+      case 'nothing':
+        return;
+      case 'unauthorized':
+        context.router.replace('unauthorized');
+        return;
+      case 'noConnection':
+        showErrorSnackbar(context, shown.text);
+        return;
+      case 'snackbar':
+        showErrorSnackbar(context, shown.text);
+        return;
+      case 'alert': {
+        const dialog = context.dialogs.open(
+          () => (
+            <AXAlert
+              title={shown.title}
+              content={<AVNiceText text={shown.message} style={messageStyle} textAlign="center" />}
+              role={AXAlertRoles.danger}
+              primaryLabel={shown.button}
+              primaryAction={() => dialog.close()}
+              showCloseButton={false}
+              dismissOnTapOutside={false}
+            />
+          ),
+          { name: 'apiErrorAlert' },
+        );
+      }
+    }
+  },
+};

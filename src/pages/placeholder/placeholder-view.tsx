@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { AppColors, argb } from '@/style/parts/colors';
+import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+
+class PlaceholderViewModel extends ViewModel {}
+
+/** Stands in for a screen that is not built yet; shows the route and what it was opened with. */
+export class PlaceholderView extends ViewWidget<PlaceholderViewModel> {
+  constructor(
+    readonly routeName: string,
+    readonly args: Readonly<Record<string, string | undefined>> = {},
+  ) {
+    super();
+  }
+
+  createViewModel() {
+    return new PlaceholderViewModel();
+  }
+
+  builder(_context: BuildContext) {
+    const details = Object.entries(this.args)
+      .filter(([, v]) => v !== undefined)
+      .map(([k, v]) => `${k}=${v}`)
+      .join(' ');
+    return (
+      <View style={styles.page} testID={`placeholder.${this.routeName}`}>
+        <AppText textStyle={bodyText}>{this.routeName}</AppText>
+        {details ? (
+          <AppText textStyle={bodyText} testID={`placeholder.${this.routeName}.args`}>
+            {details}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const bodyText = AppTypography.body(TypographyBodySize.body1);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(AppColors.page) },
+});
+
+class ElementViewModel extends ViewModel {}
+
+/** A view that shows a fixed element: the browser tests' fixture pages. */
+export class ElementView extends ViewWidget<ElementViewModel> {
+  constructor(readonly render_: () => ReactNode) {
+    super();
+  }
+
+  createViewModel() {
+    return new ElementViewModel();
+  }
+
+  builder() {
+    return this.render_();
+  }
+}

@@ -1,0 +1,57 @@
+import {
+  Text,
+  TextInput,
+  type StyleProp,
+  type TextInputProps,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+import { useMedia } from '@/components/kit/media';
+import { AXInputs } from './ax-inputs';
+import type { AppTextStyle } from './parts/app-text-style';
+import { argb } from './parts/colors';
+import { fontFamilyFor } from './parts/font-families';
+
+/**
+ * A text token as a React Native style at a text scale. The platform's own font scaling is off wherever
+ * this is used, so the capped scale is applied here, to the size and the line height alike.
+ */
+export function textStyleFor(style: AppTextStyle, textScale: number): TextStyle {
+  const fontSize = style.fontSize * textScale;
+  return {
+    color: argb(style.color),
+    fontFamily: fontFamilyFor(style.fontWeight),
+    fontSize,
+    lineHeight: fontSize * style.height,
+  };
+}
+
+export interface AppTextProps extends Omit<TextProps, 'style' | 'allowFontScaling'> {
+  textStyle: AppTextStyle;
+  /** Layout only (alignment, margins); the look comes from `textStyle`. */
+  style?: StyleProp<TextStyle>;
+}
+
+export function AppText({ textStyle, style, ...rest }: AppTextProps) {
+  const { textScale } = useMedia();
+  return <Text {...rest} allowFontScaling={false} style={[textStyleFor(textStyle, textScale), style]} />;
+}
+
+export interface AppTextInputProps extends Omit<TextInputProps, 'style' | 'allowFontScaling'> {
+  textStyle: AppTextStyle;
+  style?: StyleProp<TextStyle>;
+}
+
+export function AppTextInput({ textStyle, style, ...rest }: AppTextInputProps) {
+  const { textScale } = useMedia();
+  const cursor = argb(AXInputs.textInputCursorColor);
+  return (
+    <TextInput
+      cursorColor={cursor}
+      selectionColor={cursor}
+      {...rest}
+      allowFontScaling={false}
+      style={[textStyleFor(textStyle, textScale), style]}
+    />
+  );
+}

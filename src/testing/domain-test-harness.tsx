@@ -1,0 +1,48 @@
+// Renders the domain components as the app does: inside the overlay root, with a build context whose
+// router records where it was asked to go.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { getIt } from '@/app-globals';
+import type { ServiceType } from '@/services/service-locator';
+import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
+import { lookupAppLocalizations } from '@/gen-l10n/lookup';
+import { appBuildContextFactory } from '@/components/kit/app-build-context';
+import { recordingRouter, testMedia } from '@/testing/test-context';
+
+export type { RecordedNavigation } from '@/testing/test-context';
+import { OverlayRoot } from '../components/kit/overlay/overlay-root';
+import { overlay } from '../components/kit/overlay/overlay-store';
+
+export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en') {
+  const { router, entries: navigations } = recordingRouter();
+  const factory = appBuildContextFactory(
+    lookupAppLocalizations({ languageCode: language }),
+    testMedia,
+    router,
+  );
+  const context = factory(() => true);
+  const wrap = (child: ReactElement) => (
+    <OverlayRoot>
+      <BuildContextFactoryScope.Provider value={factory}>
+        <BuildContextScope.Provider value={context}>{child}</BuildContextScope.Provider>
+      </BuildContextFactoryScope.Provider>
+    </OverlayRoot>
+  );
+  const utils = render(wrap(element));
+  return { ...utils, navigations, context, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };
+}
+
+/** Closes every dialog and snackbar a test left open (and the snackbar's timer with it). */
+export function clearOverlay(): void {
+  act(() => {
+    while (overlay.popDialog());
+    for (let shown = overlay.visibleSnackbar; shown; shown = overlay.visibleSnackbar) {
+      overlay.closeSnackbar(shown.id);
+    }
+  });
+}
+
+/** Registers a stand-in for a service or manager: only the members the component under test reads. */
+export function registerStandIn<T>(type: ServiceType<T>, standIn: Partial<T>): void {
+  getIt.registerSingleton(type, standIn as T);
+}
