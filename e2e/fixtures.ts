@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { startServer } from '../server/app';
+import { journeysBuild } from './journeys-build';
 
 interface WorkerFixtures {
   /** A local game server of this worker, serving the web build. */
@@ -15,7 +16,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startServer({ port: 0 });
+      const server = await startServer({ port: 0, webRoot: journeysBuild });
       await use({ url: server.url });
       await server.close();
     },
