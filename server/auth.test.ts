@@ -53,14 +53,81 @@ describe('sign-in', () => {
     expect(answer.status).toBe(409);
   });
 
-  it('changes the password without ending the session', async () => {
+  it('takes the new password and refuses the old one after a change', async () => {
     const giulia = await client().as(SEED.accounts.giulia.email);
     expect((await giulia.post('api/auth/change-password', { password: digest('Nuova#2025') })).status).toBe(
       200,
     );
-    expect((await giulia.get('api/users/me')).status).toBe(200);
     await expect(client().as(SEED.accounts.giulia.email)).rejects.toThrow('failed: 400');
     await expect(client().as(SEED.accounts.giulia.email, 'Nuova#2025')).resolves.toBeInstanceOf(Client);
+  });
+});
+
+describe('sessions', () => {
+  /** Trades the client's refresh token in and hands back a client with the new pair. */
+  const renew = async (c: Client) => {
+    const answer = await new Client(c.base, c.refreshToken).get('api/auth/refresh');
+    expect(answer.status).toBe(200);
+    return new Client(c.base, answer.body.accessToken, answer.body.refreshToken);
+  };
+  const works = async (c: Client) => [
+    (await c.get('api/users/me')).status === 200,
+    (await new Client(c.base, c.refreshToken).get('api/auth/refresh')).status === 200,
+  ];
+
+  // Two sessions of one player (a phone and a browser); each row does something, then both are tried.
+  it.each<[string, (phone: Client, browser: Client) => Promise<[Client, Client]>, boolean, boolean]>([
+    ['a renewal', async (phone, browser) => [await renew(phone), browser], true, true],
+    [
+      'a traded-in refresh token coming back',
+      async (phone, browser) => {
+        const renewed = await renew(phone);
+        expect((await new Client(phone.base, phone.refreshToken).get('api/auth/refresh')).status).toBe(401);
+        return [renewed, browser];
+      },
+      false,
+      true,
+    ],
+    [
+      'a traded-in refresh token coming back after two renewals',
+      async (phone, browser) => {
+        const renewed = await renew(await renew(phone));
+        await new Client(phone.base, phone.refreshToken).get('api/auth/refresh');
+        return [renewed, browser];
+      },
+      false,
+      true,
+    ],
+    [
+      'a password change on the phone',
+      async (phone, browser) => {
+        expect(
+          (await phone.post('api/auth/change-password', { password: digest('Nuova#2025') })).status,
+        ).toBe(200);
+        return [phone, browser];
+      },
+      true,
+      false,
+    ],
+    [
+      'a password change after a renewal of the phone',
+      async (phone, browser) => {
+        const renewed = await renew(phone);
+        await renewed.post('api/auth/change-password', { password: digest('Nuova#2025') });
+        return [renewed, browser];
+      },
+      true,
+      false,
+    ],
+  ])('after %s, each session goes on or ends as it should', async (_case, act, phoneWorks, browserWorks) => {
+    const phone = await client().as(SEED.accounts.giulia.email);
+    const browser = await client().as(SEED.accounts.giulia.email);
+    const marco = await client().as(SEED.accounts.marco.email);
+    const [phoneAfter, browserAfter] = await act(phone, browser);
+    expect(await works(phoneAfter)).toEqual([phoneWorks, phoneWorks]);
+    expect(await works(browserAfter)).toEqual([browserWorks, browserWorks]);
+    // Another player's session is never touched.
+    expect(await works(marco)).toEqual([true, true]);
   });
 });
 

@@ -90,18 +90,29 @@ export class TokenIssuer {
       id: newId(),
       userId: user.id,
       refreshDigest: sha256(refreshToken),
+      retiredDigests: new Set(),
       createdAt: new Date(),
     };
     state.sessions.set(session.id, session);
     return { accessToken: this.access(session), refreshToken };
   }
 
-  /** Trades a refresh token for a new pair; the old refresh token stops working. */
+  /**
+   * Trades a refresh token for a new pair; the old refresh token stops working. An old one that comes
+   * back was copied, so the whole session ends: the token issued in its place stops working too.
+   */
   rotate(state: GameState, refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
     const digest = sha256(refreshToken);
-    const session = [...state.sessions.values()].find((s) => s.refreshDigest === digest);
-    if (!session || !state.users.has(session.userId)) return undefined;
+    const sessions = [...state.sessions.values()];
+    const session = sessions.find((s) => s.refreshDigest === digest);
+    if (!session) {
+      const reused = sessions.find((s) => s.retiredDigests.has(digest));
+      if (reused) state.sessions.delete(reused.id);
+      return undefined;
+    }
+    if (!state.users.has(session.userId)) return undefined;
     const next = randomBytes(32).toString('base64url');
+    session.retiredDigests.add(session.refreshDigest);
     session.refreshDigest = sha256(next);
     return { accessToken: this.access(session), refreshToken: next };
   }
@@ -118,16 +129,23 @@ export function bearer(req: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
-/** The signed-in player, or 401: missing token, bad or expired token, revoked session, deleted account. */
-export function authenticate(state: GameState, tokens: TokenIssuer, req: FastifyRequest): User {
+/**
+ * The signed-in player and the session the token belongs to, or 401: missing token, bad or expired
+ * token, revoked session, deleted account.
+ */
+export function authenticate(
+  state: GameState,
+  tokens: TokenIssuer,
+  req: FastifyRequest,
+): { user: User; session: Session } {
   const token = bearer(req);
   if (!token) return unauthorized('Accesso richiesto', 'Sign-in required');
   const claims = tokens.verify(token);
   const session = claims && state.sessions.get(claims.sid);
   const user = session && session.userId === claims.sub ? state.users.get(session.userId) : undefined;
-  if (!user)
+  if (!session || !user)
     return unauthorized('Sessione scaduta o non valida', 'The session has expired or is no longer valid');
-  return user;
+  return { user, session };
 }
 
 /** How the request log names a bearer token without showing it. */

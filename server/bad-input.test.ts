@@ -1,4 +1,4 @@
-import { avatarPng } from './media';
+import { avatarPng, crc32, jpeg } from './media';
 import { SEED } from './seed';
 import { CHEAP_LINEUP, type Client, digest, useServer } from './test-client';
 
@@ -92,32 +92,123 @@ describe('uploads', () => {
     return data;
   };
   const picture = avatarPng(32, [20, 40, 80], [255, 194, 87]);
+  const photo = jpeg(24, 16, (x) => (x < 12 ? [200, 30, 30] : [30, 200, 30]));
+  // The smallest pictures there are: one pixel each.
+  const gif = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+  const webp = Buffer.from('UklGRhoAAABXRUJQVlA4TA0AAAAvAAAAEAcQERGIiP4HAA==', 'base64');
+  const page = Buffer.from('<html><body><script>alert(document.cookie)</script></body></html>');
+  const withByte = (bytes: Buffer, at: number, value: number) => {
+    const copy = Buffer.from(bytes);
+    copy[at] = value;
+    return copy;
+  };
+  /** The PNG with its header's height changed and its checksum made right again. */
+  const taller = (() => {
+    const copy = Buffer.from(picture);
+    copy.writeUInt32BE(33, 20);
+    copy.writeUInt32BE(crc32(copy.subarray(12, 29)), 29);
+    return copy;
+  })();
 
-  it('stores a real picture under a name of its own and serves it from the image host', async () => {
+  it('stores a real picture under a name of its own and serves it from the image host, never sniffed', async () => {
     const answer = await giulia.post(
       'api/users/avatar',
       form(picture, 'image/png', 'file', '../../evil.svg'),
     );
     expect(answer.status).toBe(200);
     expect(answer.body.avatar).toMatch(/^uploads\/users\/[0-9a-f]{24}-[0-9a-f]{8}\.png$/);
-    const served = await client().get(`images/${answer.body.avatar}`);
-    expect([served.status, served.contentType]).toEqual([200, 'image/png']);
-    expect(served.raw.equals(picture)).toBe(true);
+    const served = await fetch(new URL(`images/${answer.body.avatar}`, client().base));
+    expect([served.status, served.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
   });
 
-  it.each<[string, () => FormData | Record<string, string>]>([
-    ['a text file named like a picture', () => form(Buffer.from('hello'), 'image/png', 'file', 'a.png')],
-    [
-      'an SVG picture',
-      () => form(Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml', 'file', 'a.svg'),
-    ],
-    ['an empty file', () => form(Buffer.alloc(0), 'image/jpeg')],
-    ['a file in another field', () => form(picture, 'image/png', 'picture')],
-    ['JSON instead of a form', () => ({ file: picture.toString('base64') })],
-  ])('refuses %s', async (_case, body) => {
-    const answer = await giulia.post(`api/teams/${TEAM}/avatar`, body());
+  it.each<[string, Buffer, string, string]>([
+    ['a PNG', picture, 'image/png', 'png'],
+    ['a JPEG', photo, 'image/jpeg', 'jpg'],
+    ['a JPEG declared as "image/jpg"', photo, 'image/jpg', 'jpg'],
+    ['a GIF', gif, 'image/gif', 'gif'],
+    ['a WebP', webp, 'image/webp', 'webp'],
+  ])('accepts %s', async (_case, bytes, type, ext) => {
+    const answer = await giulia.post(`api/teams/${TEAM}/avatar`, form(bytes, type));
+    expect(answer.status).toBe(200);
+    expect(answer.body.avatar).toMatch(new RegExp(`\\.${ext}$`));
+  });
+
+  it.each<[string, Buffer, string]>([
+    ['a text file named like a picture', Buffer.from('hello'), 'image/png'],
+    ['an SVG picture', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
+    ['a PNG signature followed by a page', Buffer.concat([picture.subarray(0, 8), page]), 'image/png'],
+    ['a whole PNG with a page after its end', Buffer.concat([picture, page]), 'image/png'],
+    ['a PNG cut before its end', picture.subarray(0, picture.length - 12), 'image/png'],
+    ['a PNG with a wrong checksum', withByte(picture, 45, (picture[45] ?? 0) ^ 0xff), 'image/png'],
+    ['a PNG whose pixels do not fill its size', taller, 'image/png'],
+    ['a JPEG start followed by a page', Buffer.concat([photo.subarray(0, 2), page]), 'image/jpeg'],
+    ['a JPEG without its end marker', photo.subarray(0, photo.length - 2), 'image/jpeg'],
+    ['a whole JPEG with a page after its end', Buffer.concat([photo, page]), 'image/jpeg'],
+    ['a GIF signature followed by a script', Buffer.concat([Buffer.from('GIF89a'), page]), 'image/gif'],
+    ['a whole GIF with a page after its end', Buffer.concat([gif, page]), 'image/gif'],
+    ['a WebP whose length says otherwise', withByte(webp, 4, 0x40), 'image/webp'],
+    ['a WebP with a foreign bitstream', withByte(webp, 20, 0x2e), 'image/webp'],
+    ['a real PNG declared as a JPEG', picture, 'image/jpeg'],
+    ['a real JPEG declared as a page', photo, 'text/html'],
+    ['an empty file', Buffer.alloc(0), 'image/jpeg'],
+  ])('refuses %s', async (_case, bytes, type) => {
+    const answer = await giulia.post(`api/teams/${TEAM}/avatar`, form(bytes, type));
     expect(answer.status).toBe(400);
     expect(typeof answer.body.message).toBe('string');
+  });
+
+  /** A form as the wire carries it, cut `cut` bytes before its end. */
+  const wire = async (data: FormData, cut = 0): Promise<[Buffer, Record<string, string>]> => {
+    const encoded = new Response(data);
+    const bytes = Buffer.from(await encoded.arrayBuffer());
+    return [
+      bytes.subarray(0, bytes.length - cut),
+      { 'content-type': encoded.headers.get('content-type') ?? '' },
+    ];
+  };
+  const twoFiles = (second: string) => {
+    const data = form(picture, 'image/png');
+    data.append(second, new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'second');
+    return data;
+  };
+
+  it.each<[string, () => Promise<[unknown, Record<string, string>?]>, string]>([
+    [
+      'a file in another field',
+      async () => [form(picture, 'image/png', 'picture')],
+      'The file must arrive in the field "file"',
+    ],
+    [
+      'JSON instead of a form',
+      async () => [{ file: picture.toString('base64') }],
+      'A multipart form with the field "file" is required',
+    ],
+    ['a second file in the same field', async () => [twoFiles('file')], 'Send one file only'],
+    ['a second file in another field', async () => [twoFiles('extra')], 'Send one file only'],
+    [
+      'a form cut before its closing boundary',
+      () => wire(form(picture, 'image/png'), 10),
+      'The multipart form cannot be read',
+    ],
+    [
+      'a form cut inside the file',
+      () => wire(form(picture, 'image/png'), 200),
+      'The multipart form cannot be read',
+    ],
+    [
+      'a form without the end of its part headers',
+      async () => {
+        const [bytes, headers] = await wire(form(picture, 'image/png'));
+        return [bytes.subarray(0, bytes.indexOf('\r\n\r\n')), headers];
+      },
+      'The multipart form cannot be read',
+    ],
+  ])('refuses %s with 400', async (_case, body, message) => {
+    const [payload, headers] = await body();
+    const answer = await giulia.post(`api/teams/${TEAM}/avatar`, payload, headers);
+    expect([answer.status, answer.body.message]).toEqual([400, message]);
   });
 
   it('refuses a picture over the upload limit, which is a setting', async () => {
@@ -159,5 +250,42 @@ describe('paths on the content hosts and the web build', () => {
 
   it('answers a malformed escape with 400', async () => {
     expect((await client().get('content/data/%E0%A4%A')).status).toBe(400);
+  });
+});
+
+describe('names made of what cannot be seen', () => {
+  const fields: Record<string, [string, string, (name: string) => Record<string, unknown>]> = {
+    user: ['PATCH', 'api/users', (name) => ({ name })],
+    team: ['POST', 'api/teams', (name) => ({ ...CHEAP_LINEUP, name })],
+    league: ['POST', 'api/leagues', (name) => ({ name, type: 'PUBLIC' })],
+  };
+  const invisible: [string, string][] = [
+    ['zero-width spaces and joiners', '\u200b\u200b\u200c\u200d\u2060\ufeff'],
+    ['bidi overrides and isolates', '\u202e\u202d\u2066\u2067\u2068\u2069\u202c'],
+    ['bidi marks between blanks', ' \u200e \u200f \u061c '],
+    ['control characters', '\u0000\u0007\u001b\u007f\u0085\u009b'],
+  ];
+
+  it.each(Object.keys(fields).flatMap((field) => invisible.map(([what, name]) => [field, what, name])))(
+    'a %s name of %s counts as blank',
+    async (field, _what, name) => {
+      const [method, path, body] = fields[field] ?? [];
+      const nuovo = await client().as(SEED.accounts.nuovo.email);
+      const answer = await nuovo.request(method ?? '', path ?? '', body?.(name));
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toMatch(/must be between \d+ and \d+ characters/);
+    },
+  );
+
+  it.each(Object.keys(fields))('a %s name keeps its letters and loses the invisible ends', async (field) => {
+    const [method, path, body] = fields[field] ?? [];
+    const nuovo = await client().as(SEED.accounts.nuovo.email);
+    const answer = await nuovo.request(
+      method ?? '',
+      path ?? '',
+      body?.('\u202e\u200b Nome\u200dVisibile \u200f'),
+    );
+    expect(answer.status).toBeLessThan(300);
+    expect(answer.body.name).toBe('Nome\u200dVisibile');
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { authenticate, TokenIssuer } from './auth';
 import { publishContent, REMOTE_CONFIG_DEFAULTS } from './content';
 import { seedState } from './seed';
-import type { GameState, User } from './state';
+import type { GameState, Session, User } from './state';
 
 export interface Settings {
   accessTokenLifetimeSeconds: number;
@@ -131,6 +131,11 @@ export class ServerContext {
   }
 
   user(req: FastifyRequest): User {
+    return authenticate(this.state, this.tokens, req).user;
+  }
+
+  /** The signed-in player with the session the request came in. */
+  signedIn(req: FastifyRequest): { user: User; session: Session } {
     return authenticate(this.state, this.tokens, req);
   }
 

@@ -239,9 +239,17 @@ export function nameProblem(name: string, min: number, max: number, what: Text):
   );
 }
 
-/** A name as stored: blanks trimmed, then the length checked. */
+// Blanks, control characters and the invisible format ones (zero-width, bidi marks and overrides).
+const INVISIBLE_ENDS = /^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu;
+
+/** A name without what cannot be seen at its ends: a name made only of that is blank. */
+export function trimName(value: string): string {
+  return value.replace(INVISIBLE_ENDS, '');
+}
+
+/** A name as stored: trimmed, then the length checked. */
 export function trimmedName(value: string, min: number, max: number, what: Text): string {
-  const name = value.trim();
+  const name = trimName(value);
   const problem = nameProblem(name, min, max, what);
   if (problem) throw new ApiError(400, [problem]);
   return name;

@@ -14,7 +14,7 @@ const crcTable = (() => {
   return table;
 })();
 
-function crc32(bytes: Buffer): number {
+export function crc32(bytes: Buffer): number {
   let c = 0xffffffff;
   for (let i = 0; i < bytes.length; i++) c = (crcTable[(c ^ (bytes[i] ?? 0)) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
@@ -197,28 +197,4 @@ export function logoSvg(name: string, ground: Rgb, ink: Rgb): string {
     `<text x="120" y="70" font-family="sans-serif" font-size="22" font-weight="bold" text-anchor="middle" fill="${hex(ink)}">${safe}</text>`,
     '</svg>',
   ].join('');
-}
-
-export interface ImageKind {
-  mime: string;
-  ext: string;
-}
-
-/** What an uploaded file really is, read from its first bytes; anything but these bitmaps is refused. */
-export function sniffImage(bytes: Buffer): ImageKind | undefined {
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) {
-    return { mime: 'image/jpeg', ext: 'jpg' };
-  }
-  if (bytes.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { mime: 'image/png', ext: 'png' };
-  }
-  if (
-    bytes.subarray(0, 4).toString('latin1') === 'RIFF' &&
-    bytes.subarray(8, 12).toString('latin1') === 'WEBP'
-  ) {
-    return { mime: 'image/webp', ext: 'webp' };
-  }
-  const gif = bytes.subarray(0, 6).toString('latin1');
-  if (gif === 'GIF87a' || gif === 'GIF89a') return { mime: 'image/gif', ext: 'gif' };
-  return undefined;
 }

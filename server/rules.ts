@@ -1,4 +1,14 @@
-import { ApiError, forbidden, nameProblem, notFound, text, trimmedName, type Input, type Text } from './http';
+import {
+  ApiError,
+  forbidden,
+  nameProblem,
+  notFound,
+  text,
+  trimmedName,
+  trimName,
+  type Input,
+  type Text,
+} from './http';
 import type { GameState, League, Membership, Team, User } from './state';
 
 /** During the festival week the game is frozen: only reading and leaving a league go through. */
@@ -41,7 +51,7 @@ export function readLineupBody(body: Input): Lineup {
 
 export function checkLineup(state: GameState, user: User, lineup: Lineup): Lineup {
   const problems: Text[] = [];
-  const name = lineup.name.trim();
+  const name = trimName(lineup.name);
   const nameIssue = nameProblem(name, 3, 25, TEAM_NAME);
   if (nameIssue) problems.push(nameIssue);
   const artists = state.artists();

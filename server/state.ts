@@ -116,6 +116,8 @@ export interface Session {
   userId: string;
   /** SHA-256 of the current refresh token; the token itself is never kept. */
   refreshDigest: string;
+  /** SHA-256 of the refresh tokens already traded in: one coming back means a copy is in other hands. */
+  retiredDigests: Set<string>;
   createdAt: Date;
 }
 
@@ -320,6 +322,17 @@ export class GameState {
     this.leagues.delete(leagueId);
   }
 
+  /** Ends every session of the player but `keep`; how many ended. */
+  endSessions(userId: string, keep?: string): number {
+    let ended = 0;
+    for (const [id, s] of this.sessions) {
+      if (s.userId !== userId || id === keep) continue;
+      this.sessions.delete(id);
+      ended++;
+    }
+    return ended;
+  }
+
   deleteUser(userId: string): void {
     for (const league of this.ownedLeagues(userId)) this.deleteLeague(league.id);
     for (const team of this.teamsOf(userId)) {
@@ -327,7 +340,7 @@ export class GameState {
       this.teams.delete(team.id);
     }
     for (const m of [...this.memberships.values()]) if (m.userId === userId) this.memberships.delete(m.id);
-    for (const [id, s] of this.sessions) if (s.userId === userId) this.sessions.delete(id);
+    this.endSessions(userId);
     for (const [token, d] of this.devices) if (d.userId === userId) this.devices.delete(token);
     this.users.delete(userId);
   }

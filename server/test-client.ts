@@ -31,6 +31,7 @@ export class Client {
     const init: RequestInit = { method, headers: { accept: 'application/json', ...headers } };
     if (this.token) (init.headers as Record<string, string>).authorization = `Bearer ${this.token}`;
     if (body instanceof FormData) init.body = body;
+    else if (body instanceof Uint8Array) init.body = new Uint8Array(body);
     else if (typeof body === 'string') {
       init.body = body;
       (init.headers as Record<string, string>)['content-type'] ??= 'application/json';

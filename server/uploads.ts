@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from './context';
-import { badRequest } from './http';
-import { sniffImage } from './media';
+import { ApiError, badRequest } from './http';
+import { declaredKind, readImage } from './image-format';
 
 /** What the request log shows of a multipart body: the file's name, type and size, never its bytes. */
 export const uploadSummaries = new WeakMap<FastifyRequest, unknown>();
@@ -38,38 +38,40 @@ export async function storeUpload(
     );
   }
   const limit = ctx.settings.uploadLimitBytes;
-  let part;
+  let file: { filename: string; mimetype: string; bytes: Buffer } | undefined;
+  // The whole form is read, so a second file part is seen and refused, however it is named.
   try {
-    part = await req.file({ limits: { fileSize: limit, files: 1, fields: 10, parts: 20 } });
+    for await (const part of req.parts({ limits: { fileSize: limit, files: 1, fields: 10, parts: 20 } })) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'file') {
+        part.file.resume();
+        badRequest('Il file deve arrivare nel campo "file"', 'The file must arrive in the field "file"');
+      }
+      file = { filename: part.filename, mimetype: part.mimetype, bytes: await part.toBuffer() };
+    }
   } catch (error) {
-    if (errorCode(error) === 'FST_FILES_LIMIT') badRequest('Invia un solo file', 'Send one file only');
+    if (error instanceof ApiError) throw error;
+    const code = errorCode(error);
+    if (code === 'FST_REQ_FILE_TOO_LARGE') tooLarge(limit);
+    if (code === 'FST_FILES_LIMIT') badRequest('Invia un solo file', 'Send one file only');
+    // A body cut short, a broken boundary, too many parts: the form cannot be read.
     badRequest('Il modulo multipart non è leggibile', 'The multipart form cannot be read');
   }
-  if (!part) return badRequest('Manca il campo "file"', 'The field "file" is missing');
-  if (part.fieldname !== 'file') {
-    part.file.resume();
-    badRequest('Il file deve arrivare nel campo "file"', 'The file must arrive in the field "file"');
-  }
-  let bytes: Buffer;
-  try {
-    bytes = await part.toBuffer();
-  } catch (error) {
-    if (errorCode(error) === 'FST_REQ_FILE_TOO_LARGE') tooLarge(limit);
-    throw error;
-  }
+  if (!file) return badRequest('Manca il campo "file"', 'The field "file" is missing');
+  const { bytes } = file;
   uploadSummaries.set(req, {
-    file: { filename: part.filename, mimetype: part.mimetype, size: bytes.length },
+    file: { filename: file.filename, mimetype: file.mimetype, size: bytes.length },
   });
   if (bytes.length === 0) badRequest('Il file è vuoto', 'The file is empty');
-  const image = sniffImage(bytes);
-  if (!image) {
+  const declared = declaredKind(file.mimetype);
+  if (!declared || readImage(bytes) !== declared) {
     badRequest(
-      "Il file non è un'immagine JPEG, PNG, WebP o GIF",
-      'The file is not a JPEG, PNG, WebP or GIF image',
+      "Il file non è un'immagine JPEG, PNG, WebP o GIF del tipo dichiarato",
+      'The file is not a JPEG, PNG, WebP or GIF image of the declared type',
     );
   }
-  const path = `uploads/${kind}/${ownerId}-${randomBytes(4).toString('hex')}.${image.ext}`;
-  ctx.state.files.set(`/images/${path}`, { contentType: image.mime, body: bytes });
+  const path = `uploads/${kind}/${ownerId}-${randomBytes(4).toString('hex')}.${declared.ext}`;
+  ctx.state.files.set(`/images/${path}`, { contentType: declared.mime, body: bytes });
   if (previous?.startsWith('uploads/')) ctx.state.files.delete(`/images/${previous}`);
   return path;
 }

@@ -133,11 +133,13 @@ export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
     return {};
   });
 
+  // Whoever knew the old password is signed out everywhere but here.
   app.post('/auth/change-password', async (req) => {
-    const user = ctx.user(req);
+    const { user, session } = ctx.signedIn(req);
     const digest = readDigest(Input.body(req));
     user.passwordHash = await hashPassword(digest);
     user.updatedAt = new Date();
+    ctx.state.endSessions(user.id, session.id);
     return {};
   });
 

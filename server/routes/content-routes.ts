@@ -71,7 +71,12 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const serveFile = async (req: FastifyRequest, reply: FastifyReply) => {
     const file = ctx.state.files.get(storedPath(decodedPath(req)));
     if (!file) return notFound('Documento non trovato', 'Document not found');
-    return reply.type(file.contentType).header('cache-control', 'no-cache').send(file.body);
+    // nosniff: a stored file is only ever what its type says, never a page the browser guesses.
+    return reply
+      .type(file.contentType)
+      .header('cache-control', 'no-cache')
+      .header('x-content-type-options', 'nosniff')
+      .send(file.body);
   };
   for (const host of ['/images', '/staging/images', '/content', '/sponsor-pages'])
     app.get(`${host}/*`, serveFile);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
-import { badRequest, forbidden, Input, isObjectId, pathId } from '../http';
+import { badRequest, forbidden, Input, isObjectId, pathId, trimName } from '../http';
 import {
   checkLineup,
   leagueOr404,
@@ -89,7 +89,7 @@ export function teamRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const lineup = readLineupBody(body);
     const notificationClicked = body.bool('notificationClicked', { optional: true });
     const unchanged =
-      lineup.name.trim() === team.name &&
+      trimName(lineup.name) === team.name &&
       lineup.captainId === team.captainId &&
       lineup.artistIds.length === team.artistIds.length &&
       lineup.artistIds.every((id, i) => id === team.artistIds[i]);

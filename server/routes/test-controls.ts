@@ -162,13 +162,7 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/__test/revoke', async (req) => {
     const user =
       ctx.state.userByEmail(readEmail(Input.body(req))) ?? notFound('Utente non trovato', 'User not found');
-    let revoked = 0;
-    for (const [id, s] of ctx.state.sessions) {
-      if (s.userId !== user.id) continue;
-      ctx.state.sessions.delete(id);
-      revoked++;
-    }
-    return { revoked };
+    return { revoked: ctx.state.endSessions(user.id) };
   });
 
   app.put('/__test/documents', async (req) => {
