@@ -20,6 +20,14 @@ function daysIn(year: number, month: number): number {
   return date.getUTCDate();
 }
 
+// The dates read from text without a zone: their local fields are the ones the text wrote.
+const readWithoutZone = new WeakSet<Date>();
+
+/** Whether `date` was read from text without a zone, so its local fields are those of the text. */
+export function isReadWithoutZone(date: Date): boolean {
+  return readWithoutZone.has(date);
+}
+
 /** Reads ISO 8601 text into a Date; undefined when the text is no valid date-time. */
 export function parseIsoDateTime(text: string): Date | undefined {
   const m = isoPattern.exec(text);
@@ -43,6 +51,7 @@ export function parseIsoDateTime(text: string): Date | undefined {
   if (utc === undefined && sign === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
+    readWithoutZone.add(date);
     return date;
   }
   const offsetHours = Number(oh ?? '0');
