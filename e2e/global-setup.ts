@@ -1,11 +1,19 @@
-import { execFileSync } from 'node:child_process';
-import { journeysBuild } from './journeys-build';
+import { exportBuiltWith, exportWeb } from '../scripts/build-settings.cjs';
+import { journeysBuild, journeysSettings } from './journeys-build';
 
-/** Every run tests a fresh web build of the app. */
+/** Every run tests a fresh web build of the app, made with the journeys' build settings. */
 export default function globalSetup(): void {
-  if (process.env.E2E_SKIP_BUILD === '1') return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', journeysBuild], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-  });
+  const env = {
+    ...process.env,
+    ...journeysSettings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  };
+  // A kept export is reused only when it was built with these very settings.
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    if (exportBuiltWith(journeysBuild, env)) return;
+    console.log('The kept export was built with other settings: building it again.');
+  }
+  exportWeb(process.cwd(), journeysBuild, env);
 }

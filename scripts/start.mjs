@@ -1,17 +1,33 @@
 // npm start: installs what is missing, builds the web app and serves it from the local game server.
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportWeb } from './build-settings.cjs';
 import { ensureDeps, expoEnv } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
-console.log('Building the web app ...');
-execSync('npx expo export --platform web --output-dir dist', {
+if (process.env.START_SKIP_BUILD === '1') {
+  console.log('Serving the web app as last built (START_SKIP_BUILD=1) ...');
+} else {
+  console.log('Building the web app ...');
+  // Always a fresh export: the bundler's cache is keyed by the build settings, so none are stale.
+  exportWeb(root, join(root, 'dist'), expoEnv);
+}
+// Plain node with tsx's loader, no npx or tsx wrapper in between: a stop reaches the server itself,
+// which closes and frees its port.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: expoEnv,
+  stdio: 'inherit',
+  env: process.env,
 });
-const server = spawn('npx', ['tsx', 'server/main.ts'], { cwd: root, stdio: 'inherit', env: process.env });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+// Ctrl-C in a terminal reaches both, and npm may pass the signal on again: the first one stops the server.
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    server.kill(signal);
+  });
+}

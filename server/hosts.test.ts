@@ -107,13 +107,16 @@ describe('content hosts', () => {
     expect([answer.status, answer.contentType]).toEqual([200, 'text/html; charset=utf-8']);
   });
 
-  it('answers the probe, the shops and the analytics events', async () => {
-    expect((await client().get('probe')).contentType).toMatch(/^text\/html/);
-    expect((await client().get('shops/shirts/news/ariavox')).status).toBe(200);
-    const event = { name: 'pageview', url: 'app:///teams', domain: 'app.ariavox.local' };
-    expect((await client().post('web-analytics/api/event', event)).status).toBe(202);
-    expect((await client().get('__test/analytics')).body).toEqual([expect.objectContaining(event)]);
-  });
+  it.each(['', 'staging/'])(
+    'answers the probe, the shops and the analytics events under "/%s"',
+    async (base) => {
+      expect((await client().get(`${base}probe`)).contentType).toMatch(/^text\/html/);
+      expect((await client().get('shops/shirts/news/ariavox')).status).toBe(200);
+      const event = { name: 'pageview', url: `app:///teams/${base}`, domain: 'app.ariavox.local' };
+      expect((await client().post(`${base}web-analytics/api/event`, event)).status).toBe(202);
+      expect((await client().get('__test/analytics')).body).toContainEqual(expect.objectContaining(event));
+    },
+  );
 });
 
 describe('the product site', () => {

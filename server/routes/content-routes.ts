@@ -124,21 +124,24 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
     app.get(`${base}/*`, servePage);
   }
 
-  app.post('/web-analytics/api/event', async (req, reply) => {
-    const body = Input.body(req);
-    ctx.analytics.push({
-      at: new Date().toISOString(),
-      name: body.text('name', { maxLength: 200 }),
-      url: body.text('url', { maxLength: 2000 }),
-      domain: body.text('domain', { maxLength: 200 }),
-      userAgent: req.headers['user-agent'] ?? null,
+  // Each also under "/staging", so a build can be pointed at other addresses than the defaults.
+  for (const base of ['', '/staging']) {
+    app.post(`${base}/web-analytics/api/event`, async (req, reply) => {
+      const body = Input.body(req);
+      ctx.analytics.push({
+        at: new Date().toISOString(),
+        name: body.text('name', { maxLength: 200 }),
+        url: body.text('url', { maxLength: 2000 }),
+        domain: body.text('domain', { maxLength: 200 }),
+        userAgent: req.headers['user-agent'] ?? null,
+      });
+      return reply.code(202).send({});
     });
-    return reply.code(202).send({});
-  });
 
-  app.get('/probe', async (_req, reply) =>
-    sendHtml(reply, '<!doctype html><html><head><title>Ariavox</title></head><body>ok</body></html>'),
-  );
+    app.get(`${base}/probe`, async (_req, reply) =>
+      sendHtml(reply, '<!doctype html><html><head><title>Ariavox</title></head><body>ok</body></html>'),
+    );
+  }
 
   // The partner shops, ticket offices and sponsor sites the app only opens outside itself.
   app.get('/shops/*', async (req, reply) => {

@@ -52,47 +52,63 @@ function positiveIntSetting(value: string | undefined, fallback: number): number
 
 export function deploymentSettings(): DeploymentSettings {
   const local = localOrigin.origin();
-  const e = process.env;
+  // Each read stays a literal `process.env.EXPO_PUBLIC_…`: the bundler inlines only those, so an alias
+  // or a destructured read would leave every setting undefined in the built app.
   return {
-    apiHostProd: setting(e.EXPO_PUBLIC_ARIAVOX_API_HOST, `${local}/api`),
-    apiHostStaging: setting(e.EXPO_PUBLIC_ARIAVOX_API_HOST_STAGING, `${local}/staging/api`),
-    imageHostProd: setting(e.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST, `${local}/images`),
-    imageHostStaging: setting(e.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST_STAGING, `${local}/staging/images`),
-    staticHost: setting(e.EXPO_PUBLIC_ARIAVOX_STATIC_HOST, `${local}/content`),
-    sponsorPagesHost: setting(e.EXPO_PUBLIC_ARIAVOX_SPONSOR_PAGES_HOST, `${local}/sponsor-pages`),
-    websiteProd: setting(e.EXPO_PUBLIC_ARIAVOX_WEBSITE, `${local}/site`),
-    websiteStaging: setting(e.EXPO_PUBLIC_ARIAVOX_WEBSITE_STAGING, `${local}/staging/site`),
-    webAnalyticsServer: setting(e.EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER, `${local}/web-analytics`),
-    analyticsDomainProd: setting(e.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN, 'app.ariavox.local'),
+    apiHostProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_API_HOST, `${local}/api`),
+    apiHostStaging: setting(process.env.EXPO_PUBLIC_ARIAVOX_API_HOST_STAGING, `${local}/staging/api`),
+    imageHostProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST, `${local}/images`),
+    imageHostStaging: setting(process.env.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST_STAGING, `${local}/staging/images`),
+    staticHost: setting(process.env.EXPO_PUBLIC_ARIAVOX_STATIC_HOST, `${local}/content`),
+    sponsorPagesHost: setting(process.env.EXPO_PUBLIC_ARIAVOX_SPONSOR_PAGES_HOST, `${local}/sponsor-pages`),
+    websiteProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_WEBSITE, `${local}/site`),
+    websiteStaging: setting(process.env.EXPO_PUBLIC_ARIAVOX_WEBSITE_STAGING, `${local}/staging/site`),
+    webAnalyticsServer: setting(
+      process.env.EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER,
+      `${local}/web-analytics`,
+    ),
+    analyticsDomainProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN, 'app.ariavox.local'),
     analyticsDomainStaging: setting(
-      e.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN_STAGING,
+      process.env.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN_STAGING,
       'staging.app.ariavox.local',
     ),
-    shirtShopUrl: setting(e.EXPO_PUBLIC_ARIAVOX_SHIRT_SHOP_URL, `${local}/shops/shirts/news/ariavox`),
+    shirtShopUrl: setting(
+      process.env.EXPO_PUBLIC_ARIAVOX_SHIRT_SHOP_URL,
+      `${local}/shops/shirts/news/ariavox`,
+    ),
     merchandiseUrl: setting(
-      e.EXPO_PUBLIC_ARIAVOX_MERCHANDISE_URL,
+      process.env.EXPO_PUBLIC_ARIAVOX_MERCHANDISE_URL,
       `${local}/shops/store/b?node=0000000000&ref=ariavox`,
     ),
     cloudProject: {
-      apiKey: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_API_KEY, ''),
-      appId: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_APP_ID, ''),
-      messagingSenderId: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_SENDER_ID, ''),
-      projectId: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_PROJECT_ID, 'ariavox-local'),
-      storageBucket: setting(e.EXPO_PUBLIC_ARIAVOX_FIREBASE_STORAGE_BUCKET, ''),
+      apiKey: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_API_KEY, ''),
+      appId: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_APP_ID, ''),
+      messagingSenderId: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_SENDER_ID, ''),
+      projectId: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_PROJECT_ID, 'ariavox-local'),
+      storageBucket: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_STORAGE_BUCKET, ''),
     },
-    inAppLinkScheme: setting(e.EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME, 'gorouter').toLowerCase(),
-    beneviaDonationUrl: `${setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_URL, `${local}/site/benevia/dona`)}/`,
+    inAppLinkScheme: setting(process.env.EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME, 'gorouter').toLowerCase(),
+    beneviaDonationUrl: `${setting(process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_URL, `${local}/site/benevia/dona`)}/`,
     // The default is a development key for the local server only; real builds supply the partner's.
-    beneviaSigningKey: setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_SIGNING_KEY, '0123456789abcdef0123456789abcdef'),
-    beneviaTeamCampaignCode: setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_TEAM_CAMPAIGN, 'ARIAVOX-TEAM-LOCAL'),
-    beneviaMenuCampaignCode: setting(e.EXPO_PUBLIC_ARIAVOX_BENEVIA_MENU_CAMPAIGN, 'ARIAVOX-MENU-LOCAL'),
-    googleWebClientId: setting(e.EXPO_PUBLIC_ARIAVOX_GOOGLE_WEB_CLIENT_ID, ''),
-    appleServicesId: setting(e.EXPO_PUBLIC_ARIAVOX_APPLE_SERVICES_ID, 'app.ariavox.signin'),
-    requestTimeoutMs: positiveIntSetting(e.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS, 30_000),
+    beneviaSigningKey: setting(
+      process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_SIGNING_KEY,
+      '0123456789abcdef0123456789abcdef',
+    ),
+    beneviaTeamCampaignCode: setting(
+      process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_TEAM_CAMPAIGN,
+      'ARIAVOX-TEAM-LOCAL',
+    ),
+    beneviaMenuCampaignCode: setting(
+      process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_MENU_CAMPAIGN,
+      'ARIAVOX-MENU-LOCAL',
+    ),
+    googleWebClientId: setting(process.env.EXPO_PUBLIC_ARIAVOX_GOOGLE_WEB_CLIENT_ID, ''),
+    appleServicesId: setting(process.env.EXPO_PUBLIC_ARIAVOX_APPLE_SERVICES_ID, 'app.ariavox.signin'),
+    requestTimeoutMs: positiveIntSetting(process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS, 30_000),
     storePageUrl: setting(
-      e.EXPO_PUBLIC_ARIAVOX_STORE_PAGE_URL,
+      process.env.EXPO_PUBLIC_ARIAVOX_STORE_PAGE_URL,
       'https://play.google.com/store/apps/details?id=app.ariavox',
     ),
-    connectivityProbeUrl: setting(e.EXPO_PUBLIC_ARIAVOX_CONNECTIVITY_PROBE_URL, `${local}/probe`),
+    connectivityProbeUrl: setting(process.env.EXPO_PUBLIC_ARIAVOX_CONNECTIVITY_PROBE_URL, `${local}/probe`),
   };
 }

@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { transformSync, type TransformCaller } from '@babel/core';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { Env, Environment } from './env';
 
@@ -61,3 +64,59 @@ describe('Env', () => {
     }
   });
 });
+
+// Setting `process.env` at run time, as above, passes whatever the bundler makes of the reads; these look
+// at the source and at the bundler's own transform, where an aliased read silently stays undefined.
+describe('build settings in the app’s source', () => {
+  const srcRoot = join(__dirname, '..');
+  const sources = (readdirSync(srcRoot, { recursive: true }) as string[])
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('testing'))
+    .map((file) => ({ file, code: withoutComments(readFileSync(join(srcRoot, file), 'utf8')) }));
+  const readers = sources.filter(({ code }) => code.includes('EXPO_PUBLIC_'));
+
+  it('finds the deployment settings among the files that read a setting', () => {
+    expect(readers.map(({ file }) => file)).toContain(join('config', 'deployment.ts'));
+  });
+
+  it.each([
+    ['every "process.env" names one variable with a dot', /process\.env(?!\.[A-Za-z_]\w*)/g],
+    [
+      'every EXPO_PUBLIC_ variable is read straight off "process.env"',
+      /(?<!process\.env\.)\bEXPO_PUBLIC_\w*/g,
+    ],
+  ])('%s', (_rule, pattern) => {
+    const offending = sources.flatMap(({ file, code }) =>
+      (code.match(pattern) ?? []).map((found) => `${file}: ${found}`),
+    );
+    expect(offending).toEqual([]);
+  });
+
+  it.each(readers.map(({ file }) => [file]))('%s gets every setting inlined by the bundler', (file) => {
+    const path = join(srcRoot, file);
+    const source = readFileSync(path, 'utf8');
+    const names = [...new Set(withoutComments(source).match(/\bEXPO_PUBLIC_\w+/g))];
+    const saved = names.map((name) => [name, process.env[name]] as const);
+    names.forEach((name, i) => (process.env[name] = `inlined-${i}`));
+    try {
+      const built = transformSync(source, {
+        filename: path,
+        babelrc: false,
+        configFile: false,
+        presets: ['babel-preset-expo'],
+        caller: { name: 'metro', bundler: 'metro', platform: 'web', isDev: false } as TransformCaller,
+      })?.code;
+      expect(withoutComments(built ?? '')).not.toMatch(/process\.env|EXPO_PUBLIC_/);
+      names.forEach((_name, i) => expect(built).toContain(`"inlined-${i}"`));
+    } finally {
+      for (const [name, value] of saved) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  });
+});
+
+/** The code without its comments, which may name a setting without reading it. */
+function withoutComments(code: string): string {
+  return code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`\\])\/\/.*$/gm, '$1');
+}
