@@ -2,17 +2,19 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { exportWeb } from './build-settings.cjs';
+import { exportBuiltWith, exportWeb } from './build-settings.cjs';
 import { ensureDeps, expoEnv } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
-if (process.env.START_SKIP_BUILD === '1') {
+const dist = join(root, 'dist');
+// The last build is served as it is only when it was made with the settings given now.
+if (process.env.START_SKIP_BUILD === '1' && exportBuiltWith(dist, expoEnv)) {
   console.log('Serving the web app as last built (START_SKIP_BUILD=1) ...');
 } else {
   console.log('Building the web app ...');
-  // Always a fresh export: the bundler's cache is keyed by the build settings, so none are stale.
-  exportWeb(root, join(root, 'dist'), expoEnv);
+  // The bundler's cache is keyed by the build settings, so no transform made with other ones is reused.
+  exportWeb(root, dist, expoEnv);
 }
 // Plain node with tsx's loader, no npx or tsx wrapper in between: a stop reaches the server itself,
 // which closes and frees its port.
