@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import type { UserLeague } from '@/models/user-league';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
@@ -18,11 +18,11 @@ export const USER_LEAGUES_DEBOUNCE_MS = 500;
  * and the push topics of the sponsored leagues among them.
  */
 export class LeaguesManager extends ManagerNotifier {
-  private readonly leagueService = getIt.get(LeagueService);
-  private readonly teamsService = getIt.get(TeamsService);
-  private readonly userService = getIt.get(UserService);
-  private readonly configService = getIt.get(ConfigService);
-  private readonly notificationsService = getIt.get(NotificationsService);
+  private readonly leagueService = Services.get(LeagueService);
+  private readonly teamsService = Services.get(TeamsService);
+  private readonly userService = Services.get(UserService);
+  private readonly configService = Services.get(ConfigService);
+  private readonly notificationsService = Services.get(NotificationsService);
   private readonly memberships = new PlayerList<UserLeague>();
   private readonly debounce = new Debouncer(USER_LEAGUES_DEBOUNCE_MS);
   private readonly onUserChanged = () => {

@@ -1,5 +1,5 @@
 import { SEED } from '../../server/seed';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/services';
 import { subscribedTopics } from '@/platform/push-messaging/fake';
 import { LeagueService } from '@/services/league-service/league-service';
 import { TeamsService } from '@/services/teams-service';
@@ -80,7 +80,7 @@ describe('LeaguesManager and TeamsManager', () => {
     ],
   ])('refetch after %s', async (_change, change, expected) => {
     await quietApp();
-    await change(getIt.get(LeagueService), getIt.get(TeamsService));
+    await change(Services.get(LeagueService), Services.get(TeamsService));
     await jest.advanceTimersByTimeAsync(500);
     await settle();
     expect(await fetchesSince()).toEqual(expected);
@@ -88,7 +88,7 @@ describe('LeaguesManager and TeamsManager', () => {
 
   it('collapses a burst of league changes into one fetch, 500 ms after the last', async () => {
     const { leagues: manager } = await quietApp();
-    const leagueService = getIt.get(LeagueService);
+    const leagueService = Services.get(LeagueService);
     let told = 0;
     manager.addListener(() => (told += 1));
     for (let i = 0; i < 3; i += 1) {
@@ -118,7 +118,7 @@ describe('LeaguesManager and TeamsManager', () => {
     };
     expect(userLeagues?.length).toBeGreaterThan(0);
     expect(userTeams?.map((t) => t.name)).toEqual(['Note Stonate', 'Marco Bis']);
-    const users = getIt.get(UserService);
+    const users = Services.get(UserService);
     await users.logout();
     expect([userLeagues, userTeams]).toEqual([[], []]);
     await users.loginWithEmail(SEED.accounts.giulia.email, SEED.password);
@@ -153,7 +153,7 @@ describe('TeamsManager with overlapping fetches', () => {
     await server().fault({ method: 'GET', path: '/api/teams', status: 200, body: stale, delayMs: 300 });
     let answered = false;
     const slow = manager.refreshUserTeams().then(() => (answered = true));
-    await getIt.get(TeamsService).deleteTeam(teams['Marco Bis'] as string);
+    await Services.get(TeamsService).deleteTeam(teams['Marco Bis'] as string);
     await until(() => manager.userTeams?.length === 1, 'the list without the deleted team');
     // The server holds the first reply on the same fake clock.
     for (let step = 0; step < 50 && !answered; step += 1) {

@@ -1,4 +1,3 @@
-import { getIt } from '@/app-globals';
 import { AXNotification } from '@/models/ax-notification';
 import { Team } from '@/models/team';
 import { UserLeague } from '@/models/user-league';
@@ -6,10 +5,12 @@ import { badgeCounts } from '@/platform/badge/fake';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { ServiceNotifier } from '@/services/notifiers';
-import type { ServiceType } from '@/services/service-locator';
 import { NotificationsService } from '@/services/notifications-service';
 import { TeamsService } from '@/services/teams-service';
+import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
+import { userFixture } from '@/testing/domain-test-fixtures';
+import { registerStandIn } from '@/testing/stand-ins';
 import { LeaguesManager } from './leagues-manager';
 import { NotificationsManager } from './notifications-manager';
 import { TeamsManager } from './teams-manager';
@@ -69,34 +70,32 @@ interface World {
 
 const notificationsGot = { count: 0 };
 
-function stub<T>(type: ServiceType<T>, value: object): void {
-  getIt.registerSingleton(type, value as T);
-}
-
 /** The three managers over stand-ins; the lists are loaded unless the case has none. */
 async function managersIn(world: World) {
-  getIt.reset();
   const signedIn = world.signedIn ?? true;
-  const user = signedIn ? { id: ME, lastNotificationReaded: new Date(at) } : null;
-  stub(UserService, Object.assign(new ServiceNotifier(), { user, initialized: true, isLoggedIn: signedIn }));
-  stub(ConfigService, {
+  const user = signedIn ? userFixture({ _id: ME, lastNotificationReaded: at }) : null;
+  registerStandIn(
+    UserService,
+    Object.assign(new ServiceNotifier(), { user, initialized: true, isLoggedIn: signedIn }),
+  );
+  registerStandIn(ConfigService, {
     isMirraWeek: world.isMirraWeek ?? false,
     maxJoinedLeaguesCount: signedIn ? (world.maxJoinedLeaguesCount ?? 10) : 0,
     maxOwnedLeaguesCount: signedIn ? (world.maxOwnedLeaguesCount ?? 3) : 0,
     maxTeamsCount: signedIn ? (world.maxTeamsCount ?? 3) : 0,
   });
-  stub(LeagueService, {
+  registerStandIn(LeagueService, {
     addListener() {},
     addActionListener() {},
     getUserLeagues: async () => (world.memberships ?? []).map(membership),
   });
-  stub(TeamsService, {
+  registerStandIn(TeamsService, {
     addListener() {},
     addActionListener() {},
     getMyTeams: async () =>
       (world.teams ?? []).map((clicked, i) => Team.fromJson(teamJson(`t${i}`, clicked))),
   });
-  stub(NotificationsService, {
+  registerStandIn(NotificationsService, {
     addDelegate() {},
     subscribeForLeaguesNotifications: async () => undefined,
     getNotifications: async () => {
@@ -112,11 +111,11 @@ async function managersIn(world: World) {
       );
     },
   });
-  getIt.registerSingleton(LeaguesManager, new LeaguesManager());
-  getIt.registerSingleton(TeamsManager, new TeamsManager());
+  registerStandIn(LeaguesManager, new LeaguesManager());
+  registerStandIn(TeamsManager, new TeamsManager());
   const notifications = new NotificationsManager();
-  const leagues = getIt.get(LeaguesManager);
-  const teams = getIt.get(TeamsManager);
+  const leagues = Services.get(LeaguesManager);
+  const teams = Services.get(TeamsManager);
   if (world.memberships) {
     leagues.refreshUserLeagues();
     await jest.advanceTimersByTimeAsync(500);

@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import type { AXNotification } from '@/models/ax-notification';
 import { UserLeagueStatus, UserRoleLeague } from '@/models/league-enums';
 import type { Team } from '@/models/team';
@@ -31,13 +31,13 @@ export class NotificationsManager extends ServiceNotifier implements Notificatio
   refreshTimer: TimerHandle | undefined;
   /** The last notices fetched, in the server's order. */
   globalNotifications: readonly AXNotification[] = [];
-  private readonly notificationsService = getIt.get(NotificationsService);
-  private readonly leagueService = getIt.get(LeagueService);
-  private readonly configService = getIt.get(ConfigService);
-  private readonly teamsService = getIt.get(TeamsService);
-  private readonly userService = getIt.get(UserService);
-  private readonly leaguesManager = getIt.get(LeaguesManager);
-  private readonly teamsManager = getIt.get(TeamsManager);
+  private readonly notificationsService = Services.get(NotificationsService);
+  private readonly leagueService = Services.get(LeagueService);
+  private readonly configService = Services.get(ConfigService);
+  private readonly teamsService = Services.get(TeamsService);
+  private readonly userService = Services.get(UserService);
+  private readonly leaguesManager = Services.get(LeaguesManager);
+  private readonly teamsManager = Services.get(TeamsManager);
   private readonly refresh = () => this.refreshAll();
   private readonly passOn = () => this.notifyListeners();
 

@@ -3,12 +3,12 @@ import { SponsorAdvPage } from '@/models/sponsor';
 import { ApiService, requireBody } from '@/services/api-service';
 import { ManagerNotifier } from '@/services/notifiers';
 import { objectOf } from '@/services/replies';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import { debugLog } from '@/utils/debug-log';
 
 /** Which pages show a sponsor banner, from the sponsor index read once at start. */
 export class SponsorsManager extends ManagerNotifier {
-  private readonly apiService = getIt.get(ApiService);
+  private readonly apiService = Services.get(ApiService);
   /** Page key to shown; a page missing here shows no banner. */
   readonly sponsorsIndex = new Map<string, boolean>();
 

@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import type { Team } from '@/models/team';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService, LeagueServiceAction } from '@/services/league-service/league-service';
@@ -10,10 +10,10 @@ import { PlayerList } from './player-list';
 
 /** The player's teams, refetched when the user, team and league services report a change. */
 export class TeamsManager extends ManagerNotifier {
-  private readonly teamsService = getIt.get(TeamsService);
-  private readonly leagueService = getIt.get(LeagueService);
-  private readonly userService = getIt.get(UserService);
-  private readonly configService = getIt.get(ConfigService);
+  private readonly teamsService = Services.get(TeamsService);
+  private readonly leagueService = Services.get(LeagueService);
+  private readonly userService = Services.get(UserService);
+  private readonly configService = Services.get(ConfigService);
   private readonly teams = new PlayerList<Team>();
   private readonly onUserChanged = () => {
     if (this.teams.followPlayer(this.userService.user?.id ?? null)) this.notifyListeners();

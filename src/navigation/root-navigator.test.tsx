@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { getIt } from '@/app-globals';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { AVRouter } from '@/navigation/router-config';
@@ -8,6 +7,7 @@ import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { AnalyticsService } from '@/services/analytics-service';
 import { RouteService, type RouteServiceDelegate } from '@/services/route-service';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder-view';
+import { registerStandIn } from '@/testing/stand-ins';
 import { RootNavigator } from './root-navigator';
 
 // The real splash screen starts the whole app; here the first page only needs to be there.
@@ -29,14 +29,12 @@ const delegate: RouteServiceDelegate = {
   onRouteChange: (name, previous, kind) => reported.push([name, previous, kind]),
 };
 
-beforeAll(() => {
+beforeEach(() => {
   const routeService = new RouteService();
   routeService.addDelegate(delegate);
-  getIt.registerSingleton(RouteService, routeService);
-  getIt.registerSingleton(AnalyticsService, new AnalyticsService());
+  registerStandIn(RouteService, routeService);
+  registerStandIn(AnalyticsService, new AnalyticsService());
 });
-
-afterAll(() => getIt.reset());
 
 async function mountApp() {
   render(

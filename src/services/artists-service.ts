@@ -5,7 +5,7 @@ import { clock } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { ApiService, requireBody } from './api-service';
 import { ServiceNotifier } from './notifiers';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 
 /** How long a download of the artists document serves, inclusive. */
 export const ARTISTS_CACHE_LIFETIME_MS = 300_000;
@@ -14,7 +14,7 @@ const artistsDocument = list(nested(Artist));
 
 /** The festival's artists from the artists document, kept for five minutes after each download. */
 export class ArtistsService extends ServiceNotifier {
-  private readonly apiService = getIt.get(ApiService);
+  private readonly apiService = Services.get(ApiService);
   /** By artist id, in document order; the same map on every call. */
   readonly artists = new Map<string, Artist>();
   /** When the last successful download arrived (clock time), or none. */

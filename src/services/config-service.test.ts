@@ -1,5 +1,4 @@
 import { SEED } from '../../server/seed';
-import { getIt } from '@/app-globals';
 import { setAppVersion } from '@/platform/app-version/fake';
 import {
   emitConfigUpdate,
@@ -10,10 +9,13 @@ import {
 } from '@/platform/remote-config/fake';
 import { secureValues } from '@/platform/secure-store/fake';
 import { settle, signedInApp, TIMERS_WITH_IO, until } from '@/testing/app-data-layer';
+import { userFixture } from '@/testing/domain-test-fixtures';
 import { setUpLocalGameServer } from '@/testing/local-game-server';
+import { registerStandIn } from '@/testing/stand-ins';
 import { debugLogLines } from '@/utils/debug-log';
 import { ConfigService, ConfigServiceAction, formatDuration } from './config-service';
 import { ServiceNotifier } from './notifiers';
+import { Services } from './services';
 import { StorageService } from './storage-service';
 import { UserService } from './user-service/user-service';
 import { VersionsService } from './versions-service';
@@ -31,19 +33,24 @@ interface StubUser {
 }
 
 function standIns(config?: StubUser) {
-  getIt.reset();
   const refreshes = { count: 0 };
   const users = Object.assign(new ServiceNotifier(), {
-    user: config ? { id: 'me', config: { isExtraTime: false, ...config } } : null,
+    user: config
+      ? userFixture(
+          { _id: 'me' },
+          {
+            isExtraTime: config.isExtraTime ?? false,
+            registrationClosedDate: config.registrationClosedDate.toISOString(),
+            extraTimeDate: config.extraTimeDate.toISOString(),
+          },
+        )
+      : null,
     isLoggedIn: config !== undefined,
     refreshUser: async () => void (refreshes.count += 1),
   });
-  getIt.registerSingleton(UserService, users as unknown as UserService);
-  getIt.registerSingleton(StorageService, new StorageService());
-  getIt.registerSingleton(VersionsService, {
-    fetch: async () => undefined,
-    mustUpdate: false,
-  } as VersionsService);
+  registerStandIn(UserService, users);
+  registerStandIn(StorageService, new StorageService());
+  registerStandIn(VersionsService, { fetch: async () => undefined, mustUpdate: false });
   const service = new ConfigService();
   const actions: string[] = [];
   service.addActionListener((action) => actions.push(ConfigServiceAction[action]));
@@ -189,11 +196,11 @@ describe('ConfigService on user changes', () => {
 
   async function changedUser(config: Record<string, unknown>) {
     await signedInApp(server());
-    const service = getIt.get(ConfigService);
+    const service = Services.get(ConfigService);
     const actions: string[] = [];
     service.addActionListener((action) => actions.push(ConfigServiceAction[action]));
     await server().control('PATCH', `users/${SEED.accounts.giulia.email}/config`, config);
-    await getIt.get(UserService).refreshUser();
+    await Services.get(UserService).refreshUser();
     await settle();
     return { service, actions };
   }
@@ -232,7 +239,7 @@ describe('ConfigService on user changes', () => {
       json: { minIOS: '1.0.0', currentIOS: '1.0.0', minAndroid: min, currentAndroid: '2.0.0' },
     });
     const { actions } = await changedUser({});
-    await until(() => getIt.get(VersionsService).versions !== null, 'the versions document');
+    await until(() => Services.get(VersionsService).versions !== null, 'the versions document');
     await settle();
     expect(actions.includes('mustUpdate')).toBe(forced);
   });

@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import type { FlashModal } from '@/models/flash-modal';
 import type { UserConfig } from '@/models/user-config';
 import { remoteConfig } from '@/platform/remote-config';
@@ -83,9 +83,9 @@ function readIds(stored: string): string[] {
  * and reports what they find to the action listeners.
  */
 export class ConfigService extends ServiceActionNotifier<ConfigServiceAction>()(NoBase) {
-  private readonly userService = getIt.get(UserService);
-  private readonly storageService = getIt.get(StorageService);
-  private readonly versionsService = getIt.get(VersionsService);
+  private readonly userService = Services.get(UserService);
+  private readonly storageService = Services.get(StorageService);
+  private readonly versionsService = Services.get(VersionsService);
   userRefreshTimer: TimerHandle | undefined;
   /** Ids of the flash modals already closed on this device. */
   readonly readModalsIds: string[] = [];

@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import { AXNotification } from '@/models/ax-notification';
 import type { League } from '@/models/league';
 import { list, nested } from '@/models/model-kit';
@@ -58,8 +58,8 @@ export class NotificationsService
   extends ServiceDelegator<NotificationDelegate>()(ServiceNotifier)
   implements UserPushRegistration
 {
-  private readonly apiService = getIt.get(ApiService);
-  private readonly storageService = getIt.get(StorageService);
+  private readonly apiService = Services.get(ApiService);
+  private readonly storageService = Services.get(StorageService);
   /** The message that launched the app, while no delegate that acts on it has registered. */
   private launchMessage: PushMessage | null = null;
   private foregroundSubscribed = false;
@@ -156,7 +156,7 @@ export class NotificationsService
     pushMessaging.onTokenRefresh(() => {
       debugLog('[NOTIFICATION] The FCM token has changed');
       // The old token is not removed from the server.
-      if (getIt.get(UserService).user) void this.addTokenToUser();
+      if (Services.get(UserService).user) void this.addTokenToUser();
     });
   }
 

@@ -6,7 +6,7 @@ import { ConfigService } from './config-service';
 import { LeagueService } from './league-service/league-service';
 import { NotificationsService } from './notifications-service';
 import { RouteService } from './route-service';
-import type { ServiceType } from './service-locator';
+import { Services } from './registry';
 import { SponsorsService } from './sponsors-service';
 import { StorageService } from './storage-service';
 import { TeamsService } from './teams-service';
@@ -17,26 +17,22 @@ import { VersionsService } from './versions-service';
  * Creates the services once, in their fixed order: each constructor may look up only the services
  * registered before it. Their asynchronous set-up is started, never awaited.
  */
-export class Services {
-  static init(): void {
-    // The HTTP client reads the login's tokens from the user service, which is registered after it.
-    getIt.registerSingleton(ApiService, new ApiService(registeredUserSession));
-    getIt.registerSingleton(VersionsService, new VersionsService());
-    getIt.registerSingleton(StorageService, new StorageService());
-    const notificationsService = new NotificationsService();
-    getIt.registerSingleton(NotificationsService, notificationsService);
-    // The push service keeps the device's registration in step with the user.
-    getIt.registerSingleton(UserService, new UserService(notificationsService));
-    getIt.registerSingleton(ConfigService, new ConfigService());
-    getIt.registerSingleton(ArtistsService, new ArtistsService());
-    getIt.registerSingleton(TeamsService, new TeamsService(getIt.get(ApiService)));
-    getIt.registerSingleton(LeagueService, new LeagueService());
-    getIt.registerSingleton(RouteService, new RouteService());
-    getIt.registerSingleton(SponsorsService, new SponsorsService());
-    getIt.registerSingleton(AnalyticsService, new AnalyticsService());
-  }
+Services.init = () => {
+  // The HTTP client reads the login's tokens from the user service, which is registered after it.
+  getIt.registerSingleton(ApiService, new ApiService(registeredUserSession));
+  getIt.registerSingleton(VersionsService, new VersionsService());
+  getIt.registerSingleton(StorageService, new StorageService());
+  const notificationsService = new NotificationsService();
+  getIt.registerSingleton(NotificationsService, notificationsService);
+  // The push service keeps the device's registration in step with the user.
+  getIt.registerSingleton(UserService, new UserService(notificationsService));
+  getIt.registerSingleton(ConfigService, new ConfigService());
+  getIt.registerSingleton(ArtistsService, new ArtistsService());
+  getIt.registerSingleton(TeamsService, new TeamsService(Services.get(ApiService)));
+  getIt.registerSingleton(LeagueService, new LeagueService());
+  getIt.registerSingleton(RouteService, new RouteService());
+  getIt.registerSingleton(SponsorsService, new SponsorsService());
+  getIt.registerSingleton(AnalyticsService, new AnalyticsService());
+};
 
-  static get<T>(type: ServiceType<T>): T {
-    return getIt.get(type);
-  }
-}
+export { Services };

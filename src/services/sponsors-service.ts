@@ -5,13 +5,13 @@ import { debugLog, errorText } from '@/utils/debug-log';
 import { ApiService, requireBody } from './api-service';
 import { ServiceNotifier } from './notifiers';
 import { objectOf } from './replies';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 
 const sponsorsBlocks = list(nested(SponsorsBlock));
 
 /** The blocks of the sponsor grid, read once at start from the sponsors document. */
 export class SponsorsService extends ServiceNotifier {
-  private readonly apiService = getIt.get(ApiService);
+  private readonly apiService = Services.get(ApiService);
   /** None until a document with "blocks" has been read. */
   blocks: readonly SponsorsBlock[] | null = null;
 

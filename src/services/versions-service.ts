@@ -6,11 +6,11 @@ import type { PackageInfo } from '@/platform/app-version/types';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { ApiService, requireBody } from './api-service';
 import { ServiceNotifier } from './notifiers';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 
 /** Reads the versions document and tells whether the installed app is below the Android minimum. */
 export class VersionsService extends ServiceNotifier {
-  private readonly apiService = getIt.get(ApiService);
+  private readonly apiService = Services.get(ApiService);
   versions: Versions | null = null;
   private packageInfo: PackageInfo | null = null;
 

@@ -9,6 +9,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
 import { recordDebugLog } from '@/utils/debug-log';
 import type { LocalGameServer } from './local-game-server';
+import { registerStandIn } from './stand-ins';
 
 type FakeTimersConfig = Parameters<typeof jest.useFakeTimers>[0];
 
@@ -47,15 +48,15 @@ export async function signedInApp(
 ): Promise<AppManagers> {
   getIt.reset();
   Services.init();
-  getIt.registerSingleton(LeaguesManager, new LeaguesManager());
-  getIt.registerSingleton(TeamsManager, new TeamsManager());
-  getIt.registerSingleton(NotificationsManager, new NotificationsManager());
+  registerStandIn(LeaguesManager, new LeaguesManager());
+  registerStandIn(TeamsManager, new TeamsManager());
+  registerStandIn(NotificationsManager, new NotificationsManager());
   const managers = {
-    leagues: getIt.get(LeaguesManager),
-    teams: getIt.get(TeamsManager),
-    notifications: getIt.get(NotificationsManager),
+    leagues: Services.get(LeaguesManager),
+    teams: Services.get(TeamsManager),
+    notifications: Services.get(NotificationsManager),
   };
-  const users = getIt.get(UserService);
+  const users = Services.get(UserService);
   await users.restored;
   await users.loginWithEmail(email, SEED.password);
   await server.control('DELETE', 'requests');

@@ -2,8 +2,6 @@
 // router records where it was asked to go.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { getIt } from '@/app-globals';
-import type { ServiceType } from '@/services/service-locator';
 import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { appBuildContextFactory } from '@/components/kit/app-build-context';
@@ -40,9 +38,4 @@ export function clearOverlay(): void {
       overlay.closeSnackbar(shown.id);
     }
   });
-}
-
-/** Registers a stand-in for a service or manager: only the members the component under test reads. */
-export function registerStandIn<T>(type: ServiceType<T>, standIn: Partial<T>): void {
-  getIt.registerSingleton(type, standIn as T);
 }

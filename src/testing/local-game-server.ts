@@ -10,6 +10,7 @@ import { StorageService } from '@/services/storage-service';
 import { recordDebugLog } from '@/utils/debug-log';
 import type { UserPushRegistration } from '@/services/user-service/user-push-registration';
 import { registeredUserSession, UserService } from '@/services/user-service/user-service';
+import { registerStandIn } from './stand-ins';
 
 /** One request as the server's log shows it (tokens named, never shown). */
 export interface LoggedRequest {
@@ -85,10 +86,10 @@ export class LocalGameServer {
 export function startDataLayer(push?: UserPushRegistration): { api: ApiService; users: UserService } {
   getIt.reset();
   const api = new ApiService(registeredUserSession);
-  getIt.registerSingleton(ApiService, api);
-  getIt.registerSingleton(StorageService, new StorageService());
+  registerStandIn(ApiService, api);
+  registerStandIn(StorageService, new StorageService());
   const users = new UserService(push);
-  getIt.registerSingleton(UserService, users);
+  registerStandIn(UserService, users);
   return { api, users };
 }
 

@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { ConfigService } from '@/services/config-service';
 import { AppColors, argb } from '@/style/parts/colors';
 import { AXCountdown } from './ax-countdown';
-import { clearOverlay, registerStandIn, renderInApp } from '../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 
 const now = new Date('2025-02-07T10:00:00.000Z');
 const seconds = (n: number) => new Date(now.getTime() + n * 1000);

@@ -1,8 +1,8 @@
 import { png as pngPicture } from '../../../server/media';
 import { SEED } from '../../../server/seed';
-import { getIt } from '@/app-globals';
 import { LeagueType } from '@/models/league-enums';
 import { setUpLocalGameServer, signedInDataLayer } from '@/testing/local-game-server';
+import { registerStandIn } from '@/testing/stand-ins';
 import { debugLogLines } from '@/utils/debug-log';
 import { LeagueService, LeagueServiceAction, type LeagueServiceDelegate } from './league-service';
 
@@ -16,7 +16,7 @@ const banca = league['Club Banca Ventara'] as string;
 async function marcosLeagueService(): Promise<{ service: LeagueService; told: string[] }> {
   await signedInDataLayer(server(), undefined, SEED.accounts.marco.email);
   const service = new LeagueService();
-  getIt.registerSingleton(LeagueService, service);
+  registerStandIn(LeagueService, service);
   const told: string[] = [];
   service.addListener(() => told.push('L'));
   service.addActionListener((action) => told.push(`A ${LeagueServiceAction[action]}`));

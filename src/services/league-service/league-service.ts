@@ -9,7 +9,7 @@ import { apiPath } from '@/services/api-path';
 import { ApiService, requireBody, type QueryParameters } from '@/services/api-service';
 import { logFailure, objectOf } from '@/services/replies';
 import { ServiceActionNotifier, ServiceDelegator, ServiceNotifier } from '@/services/notifiers';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import { UserService } from '@/services/user-service/user-service';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { LeagueServiceCrud } from './league-service-crud';
@@ -67,8 +67,8 @@ function oid(value: unknown, path: string): string {
 export abstract class LeagueServiceBase extends ServiceDelegator<LeagueServiceDelegate>()(
   ServiceActionNotifier<LeagueServiceAction>()(ServiceNotifier),
 ) {
-  readonly apiService = getIt.get(ApiService);
-  readonly userService = getIt.get(UserService);
+  readonly apiService = Services.get(ApiService);
+  readonly userService = Services.get(UserService);
 
   /** After a successful change: the listeners, then the action, then each delegate's count. */
   protected told(action: LeagueServiceAction, leagueId: string, change: number): void {

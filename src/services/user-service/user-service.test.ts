@@ -1,5 +1,5 @@
 import { SEED } from '../../../server/seed';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/services';
 import type { User } from '@/models/user';
 import { UserSteps } from '@/models/user-steps';
 import { currentBadgeCount } from '@/platform/badge/fake';
@@ -197,7 +197,7 @@ describe('restoring the login at start', () => {
     await users.restored;
     await signedOut;
     // The erase is queued behind the setters' writes; a read after it sees the empty store.
-    expect(await getIt.get(StorageService).getSecure('refreshToken')).toBeNull();
+    expect(await Services.get(StorageService).getSecure('refreshToken')).toBeNull();
     expect(users.accessToken).toBeNull();
     expect(secureValues.size).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { getIt } from '@/app-globals';
+import { Services } from '@/services/registry';
 import { User } from '@/models/user';
 import { UserSteps, userStepFromStored, userStepName } from '@/models/user-steps';
 import { badge } from '@/platform/badge';
@@ -58,8 +58,8 @@ export class UserService extends ServiceNotifier implements TokenSession {
   /** The start-up restore; it never fails. */
   readonly restored: Promise<void>;
 
-  private readonly storage = getIt.get(StorageService);
-  private readonly api = getIt.get(ApiService);
+  private readonly storage = Services.get(StorageService);
+  private readonly api = Services.get(ApiService);
 
   /**
    * `push` is the push service's part in sign-in and sign-out (the push service passes itself); without
@@ -380,5 +380,5 @@ export class UserService extends ServiceNotifier implements TokenSession {
 
 /** The registered user service as the HTTP client's token source; none before it is registered. */
 export function registeredUserSession(): TokenSession | undefined {
-  return getIt.isRegistered(UserService) ? getIt.get(UserService) : undefined;
+  return Services.isRegistered(UserService) ? Services.get(UserService) : undefined;
 }

@@ -5,7 +5,8 @@ import { ManagerNotifier } from '@/services/notifiers';
 import { ConfigService } from '@/services/config-service';
 import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture, teamFixture, userLeagueFixture } from '../../../testing/domain-test-fixtures';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { LeaguesList, premiumCardKey, type LeaguesListProps } from './leagues-list';
 import { PendingRequestsCounterCard } from './pending-requests-counter-card';
 
@@ -17,7 +18,7 @@ beforeEach(() => {
   const index = new (class extends ManagerNotifier {
     readonly sponsorsIndex = new Map([['super-league', true]]);
   })();
-  registerStandIn(SponsorsManager, index as unknown as SponsorsManager);
+  registerStandIn(SponsorsManager, index);
 });
 
 const leagues = (n: number) =>

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { recordedCrashes } from '@/platform/crash-reports/fake';
 import { ConfigService } from '@/services/config-service';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { GlobalLeagueCardView } from './global-league-card-view';
 
 afterEach(clearOverlay);

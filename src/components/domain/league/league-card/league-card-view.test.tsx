@@ -5,7 +5,8 @@ import { UserService } from '@/services/user-service/user-service';
 import { debugLogLines } from '@/utils/debug-log';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '../../../kit/ax-button';
 import { leagueFixture, teamFixture, userFixture } from '../../../../testing/domain-test-fixtures';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { LeagueCardView, type LeagueCardProps } from './league-card-view';
 
 afterEach(clearOverlay);

@@ -6,7 +6,8 @@ import { SponsorsService } from '@/services/sponsors-service';
 import { debugLogLines } from '@/utils/debug-log';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { SliveredLeaguesListView, type SliveredLeaguesListProps } from './slivered-leagues-list-view';
 import { SliveredLeaguesListViewModel } from './slivered-leagues-list-view-model';
 
@@ -14,15 +15,12 @@ const rowStyle = AppTypography.body(TypographyBodySize.body1);
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registerStandIn(
-    SponsorsService,
-    Object.assign(new ServiceNotifier(), { blocks: null }) as unknown as SponsorsService,
-  );
+  registerStandIn(SponsorsService, Object.assign(new ServiceNotifier(), { blocks: null }));
   registerStandIn(AnalyticsService, new AnalyticsService());
   const index = new (class extends ManagerNotifier {
     readonly sponsorsIndex = new Map([['leagues', false]]);
   })();
-  registerStandIn(SponsorsManager, index as unknown as SponsorsManager);
+  registerStandIn(SponsorsManager, index);
 });
 
 afterEach(() => {

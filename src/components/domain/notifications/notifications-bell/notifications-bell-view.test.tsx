@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NotificationsManager } from '@/managers/notifications-manager';
 import { ServiceNotifier } from '@/services/notifiers';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { NotificationsBellView } from './notifications-bell-view';
 
 afterEach(clearOverlay);
@@ -21,7 +22,7 @@ class ManagerStandIn extends ServiceNotifier {
 function mount(counter: number | null) {
   const manager = new ManagerStandIn();
   manager.notificationsCounter = counter;
-  registerStandIn(NotificationsManager, manager as unknown as NotificationsManager);
+  registerStandIn(NotificationsManager, manager);
   return { manager, ...renderInApp(new NotificationsBellView().render()) };
 }
 

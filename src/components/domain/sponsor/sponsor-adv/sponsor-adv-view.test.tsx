@@ -5,7 +5,8 @@ import { openedLinks } from '@/platform/link-launcher/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { finishLoading, mountedWebViews, requestNavigation } from '@/platform/web-view/fake';
 import { ManagerNotifier } from '@/services/notifiers';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { bannerHeight, SponsorAdvView } from './sponsor-adv-view';
 
 afterEach(clearOverlay);
@@ -20,7 +21,7 @@ function mount(index: Record<string, boolean>, page = SponsorAdvPage.leagues) {
   setLocalOrigin('http://127.0.0.1:9000');
   const manager = new IndexStandIn();
   Object.entries(index).forEach(([key, shown]) => manager.sponsorsIndex.set(key, shown));
-  registerStandIn(SponsorsManager, manager as unknown as SponsorsManager);
+  registerStandIn(SponsorsManager, manager);
   const utils = renderInApp(new SponsorAdvView({ page, padding: { top: 20 } }).render());
   return { manager, ...utils };
 }

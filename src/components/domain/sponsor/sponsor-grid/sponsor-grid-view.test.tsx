@@ -7,7 +7,8 @@ import { AnalyticsService } from '@/services/analytics-service';
 import { ServiceNotifier } from '@/services/notifiers';
 import { SponsorsService } from '@/services/sponsors-service';
 import { debugLogLines } from '@/utils/debug-log';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { getBackgroundColor, sponsorTileSize } from './sponsor-grid-view-model';
 import { SponsorGridView } from './sponsor-grid-view';
 
@@ -33,7 +34,7 @@ const block = SponsorsBlock.fromJson({
 function mount(blocks: readonly SponsorsBlock[] | null) {
   const service = new SponsorsStandIn();
   service.blocks = blocks;
-  registerStandIn(SponsorsService, service as unknown as SponsorsService);
+  registerStandIn(SponsorsService, service);
   registerStandIn(AnalyticsService, new AnalyticsService());
   return { service, ...renderInApp(new SponsorGridView().render()) };
 }

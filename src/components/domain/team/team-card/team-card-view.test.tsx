@@ -4,7 +4,8 @@ import { setPreferredLocales } from '@/platform/locale/fake';
 import { ArtistsService } from '@/services/artists-service';
 import { AppColors, argb } from '@/style/parts/colors';
 import { artistFixture, leagueUserFixture, teamFixture } from '../../../../testing/domain-test-fixtures';
-import { clearOverlay, registerStandIn, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { registerStandIn } from '@/testing/stand-ins';
 import { TeamCardViewModel } from './team-card-view-model';
 import { TeamCardView, type TeamCardProps } from './team-card-view';
 
