@@ -20,6 +20,11 @@ export class TestControls {
     return this.send('put', 'documents', { path, json });
   }
 
+  /** A text document, such as a banner page ("text/html; charset=utf-8"). */
+  putText(path: string, text: string, contentType: string) {
+    return this.send('put', 'documents', { path, text, contentType });
+  }
+
   addFault(fault: { method?: string; path: string; status?: number; body?: unknown; times?: number }) {
     return this.send('post', 'faults', fault);
   }

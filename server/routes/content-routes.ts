@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { badRequest, Input, isObjectId, notFound, type Lang } from '../http';
 import { escapeHtml, renderPage, SITE_PAGES, sitePage, type PageOptions } from '../site';
 import { ARTISTS_DOCUMENT } from '../state';
+import { withWebViewBridge } from '../web-view-bridge';
 
 /** The URL's path, percent-decoded; a malformed escape is bad input, not a crash. */
 export function decodedPath(req: FastifyRequest): string {
@@ -69,18 +70,23 @@ function donation(req: FastifyRequest): string {
 
 export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const serveFile = async (req: FastifyRequest, reply: FastifyReply) => {
-    const file = ctx.state.files.get(storedPath(decodedPath(req)));
+    const path = storedPath(decodedPath(req));
+    const file = ctx.state.files.get(path);
     if (!file) return notFound('Documento non trovato', 'Document not found');
+    const framed = path.startsWith('/sponsor-pages/') && /^text\/html\b/i.test(file.contentType);
     // nosniff: a stored file is only ever what its type says, never a page the browser guesses.
     return reply
       .type(file.contentType)
       .header('cache-control', 'no-cache')
       .header('x-content-type-options', 'nosniff')
-      .send(file.body);
+      .send(framed ? withWebViewBridge(file.body.toString('utf8')) : file.body);
   };
   for (const host of ['/images', '/staging/images', '/content', '/sponsor-pages'])
     app.get(`${host}/*`, serveFile);
 
+  // The site's pages are shown in the app's web view, so each carries the bridge.
+  const sendPage = (reply: FastifyReply, body: string, status = 200) =>
+    sendHtml(reply, withWebViewBridge(body), status);
   const servePage = async (req: FastifyRequest, reply: FastifyReply) => {
     const path = decodedPath(req);
     const base = path.startsWith('/staging/site') ? '/staging/site' : '/site';
@@ -98,7 +104,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       const links = Object.entries(SITE_PAGES)
         .map(([key, page]) => `<li><a href="${base}/${key}?webview">${escapeHtml(page.title[lang])}</a></li>`)
         .join('');
-      return sendHtml(reply, renderPage('Ariavox', `<ul>${links}</ul>`, options));
+      return sendPage(reply, renderPage('Ariavox', `<ul>${links}</ul>`, options));
     }
     if (name === 'league') {
       // The invitation link that players share: it leads into the app's own league page.
@@ -108,16 +114,16 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
         ? `<p>${lang === 'it' ? 'Sei stato invitato nella lega' : 'You are invited to the league'} <b>${escapeHtml(league.name)}</b>.</p>` +
           `<p><a id="open-app" href="/league?id=${league.id}">${lang === 'it' ? "Apri nell'app" : 'Open in the app'}</a></p>`
         : `<p>${lang === 'it' ? 'Questa lega non esiste più.' : 'This league no longer exists.'}</p>`;
-      return sendHtml(reply, renderPage('Ariavox', body, options), league ? 200 : 404);
+      return sendPage(reply, renderPage('Ariavox', body, options), league ? 200 : 404);
     }
-    if (name === 'benevia/dona') return sendHtml(reply, renderPage('Benevia', donation(req), options));
+    if (name === 'benevia/dona') return sendPage(reply, renderPage('Benevia', donation(req), options));
     const page = sitePage(name, {
       ...options,
       extra: name === 'mirraquotazioni' ? quotations(ctx, lang) : undefined,
     });
     if (!page)
-      return sendHtml(reply, renderPage('404', '<p>Pagina non trovata / Page not found</p>', options), 404);
-    return sendHtml(reply, page);
+      return sendPage(reply, renderPage('404', '<p>Pagina non trovata / Page not found</p>', options), 404);
+    return sendPage(reply, page);
   };
   for (const base of ['/site', '/staging/site']) {
     app.get(base, servePage);
