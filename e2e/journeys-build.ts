@@ -11,4 +11,6 @@ export const journeysSettings = {
   EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER: '/staging/web-analytics',
   EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN: 'journeys.app.ariavox.local',
   EXPO_PUBLIC_ARIAVOX_CONNECTIVITY_PROBE_URL: '/staging/probe',
+  // The test-only pages (/__fixtures/...) are registered in this export only.
+  EXPO_PUBLIC_ARIAVOX_TEST_PAGES: '1',
 } as const;

@@ -12,8 +12,13 @@ import { crashReports } from '@/platform/crash-reports';
 import { locale } from '@/platform/locale';
 import { orientation } from '@/platform/orientation';
 import { uncaughtErrors } from '@/platform/uncaught-errors';
+import { AVRouter } from '@/navigation/app-router';
 import { RootNavigator } from '@/navigation/root-navigator';
+import type { RouteMap } from '@/navigation/route-table';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
+import { overlay } from '@/components/kit/overlay/overlay-store';
+import { NotFoundView } from '@/pages/not-found/not-found-view';
+import { routes } from '@/pages/routes';
 import { Services } from '@/services/services';
 import { MediaProvider } from '@/components/kit/media';
 import { loadAppFonts } from '@/style/fonts';
@@ -21,6 +26,16 @@ import { debugLog, errorText } from '@/utils/debug-log';
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
+}
+
+/** The app's routes; the export the browser journeys build adds the test-only pages after them. */
+async function routeTables(): Promise<RouteMap[]> {
+  // Read literally, so the bundler inlines the setting and leaves the test pages out of other builds.
+  if (process.env.EXPO_PUBLIC_ARIAVOX_TEST_PAGES === '1') {
+    const { fixtureRoutes } = await import('@/testing/fixture-routes');
+    return [routes, fixtureRoutes];
+  }
+  return [routes];
 }
 
 /** Brings the app up in its fixed order; `run` mounts the root view (tests pass their own). */
@@ -31,6 +46,7 @@ export async function main(run: () => void = () => registerRootComponent(MyApp))
   Env.environment = Environment.prod;
   Services.init();
   Managers.init();
+  AVRouter.configure({ routes: await routeTables(), dialogs: overlay, notFound: () => new NotFoundView() });
   await orientation.lockPortraitUp();
   // The first screen is drawn in the app's own faces; a font that fails to load falls back, nothing more.
   await loadAppFonts().catch((error: unknown) => debugLog(`Error while loading fonts: ${errorText(error)}`));

@@ -1,14 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
-import { AVRouter } from '@/navigation/router-config';
-import { ArtistDetailSource } from '@/components/domain/artist/artist-card';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
+import { ArtistDetailSource } from '@/models/artist-detail-source';
+import { NotFoundView } from '@/pages/not-found/not-found-view';
+import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
+import { routes } from '@/pages/routes';
 import { AnalyticsService } from '@/services/analytics-service';
 import { RouteService, type RouteServiceDelegate } from '@/services/route-service';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder-view';
+import { leagueFixture, teamFixture } from '@/testing/domain-test-fixtures';
 import { registerStandIn } from '@/testing/stand-ins';
+import { AVRouter } from './app-router';
 import { RootNavigator } from './root-navigator';
+import { route, type RouteMap } from './route-table';
 
 // The real splash screen starts the whole app; here the first page only needs to be there.
 jest.mock('@/pages/splashscreen/splash-screen-view', () => {
@@ -29,12 +34,32 @@ const delegate: RouteServiceDelegate = {
   onRouteChange: (name, previous, kind) => reported.push([name, previous, kind]),
 };
 
+// A route whose screen is fetched on first use; each test says how the fetch goes.
+let loadLazyScreen: () => Promise<{ label: string }>;
+const lazyRoutes = {
+  lazyScreen: route({
+    path: '/lazy/:id',
+    page: 'standard',
+    load: () => loadLazyScreen(),
+    build: ({ name, params }, { label }) => new PlaceholderView(name, { label, id: params.id }),
+  }),
+} satisfies RouteMap;
+
 beforeEach(() => {
   const routeService = new RouteService();
   routeService.addDelegate(delegate);
   registerStandIn(RouteService, routeService);
   registerStandIn(AnalyticsService, new AnalyticsService());
+  AVRouter.reset();
+  AVRouter.configure({ routes: [routes, lazyRoutes], dialogs: overlay, notFound: () => new NotFoundView() });
 });
+
+afterEach(() => AVRouter.reset());
+
+/** A caller past the type checker (a cast, plain JavaScript): the router still checks what it gets. */
+function untypedGo(name: string, options: { params?: object; extra?: object }) {
+  (AVRouter.router.go as (name: string, options: object) => void)(name, options);
+}
 
 async function mountApp() {
   render(
@@ -58,7 +83,7 @@ describe('router', () => {
     let popValue: unknown = 'pending';
     act(() => {
       router
-        .push<string>('teamLeagues', { params: { id: '7' }, extra: { team: { id: '7' } } })
+        .push('teamLeagues', { params: { id: '7' }, extra: { team: teamFixture({ _id: '7' }) } })
         .then((v) => (popValue = v));
     });
     await screen.findByTestId('placeholder.teamLeagues');
@@ -81,12 +106,57 @@ describe('router', () => {
   it.each([
     ['teamCreated', {}],
     ['leagueUsersList', { league: 'not a league' }],
+    ['teamTemplate', { team: leagueFixture() }],
     ['teamBuilder', { isFromBoarding: 'yes' }],
     ['artistDetail', { source: 'somewhere' }],
   ])('shows the error page for %s opened without what it needs', async (name, extra) => {
     await mountApp();
-    act(() => AVRouter.router.go(name, { params: { id: '1' }, extra }));
+    act(() => untypedGo(name, { params: { id: '1' }, extra }));
     await screen.findByTestId('notFound');
+  });
+
+  it.each(['/teamCreated', '/leagues/1/users', '/teams/7/leagues'])(
+    'shows the error page for %s opened by location, without the extra it needs',
+    async (location) => {
+      await mountApp();
+      act(() => AVRouter.router.goLocation(location));
+      await screen.findByTestId('notFound');
+    },
+  );
+
+  it('follows the shared-league link opened by name', async () => {
+    await mountApp();
+    act(() => AVRouter.router.go('deepLinkedLeagueDetail', { params: { id: 'L 1' } }));
+    expect(await screen.findByTestId('placeholder.leagueDetail.args')).toHaveTextContent('id=L 1');
+  });
+
+  it('fetches a screen on its first build, shows a blank page meanwhile, and keeps it', async () => {
+    let fetched = 0;
+    let arrive: (module: { label: string }) => void = () => undefined;
+    loadLazyScreen = () => {
+      fetched += 1;
+      return new Promise((resolve) => (arrive = resolve));
+    };
+    await mountApp();
+    await act(async () => void AVRouter.router.pushLocation('/lazy/1'));
+    expect(screen.queryByTestId('placeholder.lazyScreen')).toBeNull();
+    await act(async () => arrive({ label: 'fetched' }));
+    expect(await screen.findByTestId('placeholder.lazyScreen.args')).toHaveTextContent('label=fetched id=1');
+    await act(async () => void AVRouter.router.pushLocation('/lazy/2'));
+    expect(await screen.findByText('label=fetched id=2')).toBeTruthy();
+    expect(fetched).toBe(1);
+  });
+
+  it('shows the error page when a screen cannot be fetched, and fetches it again next time', async () => {
+    loadLazyScreen = () => Promise.reject(new Error('offline'));
+    await mountApp();
+    await act(async () => AVRouter.router.goLocation('/lazy/1'));
+    await screen.findByTestId('notFound');
+    loadLazyScreen = () => Promise.resolve({ label: 'back online' });
+    await act(async () => AVRouter.router.goLocation('/lazy/1'));
+    expect(await screen.findByTestId('placeholder.lazyScreen.args')).toHaveTextContent(
+      'label=back online id=1',
+    );
   });
 
   it('hands the screen its arguments: flags default to false', async () => {

@@ -1,4 +1,4 @@
-import { Component, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, use, useMemo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import {
@@ -7,28 +7,17 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { navigatorKey } from '@/app-globals';
-import {
-  AVRouter,
-  initialLocation,
-  locationOf,
-  notFoundRouteName,
-  RouteArgumentError,
-  routeInstanceParam,
-  routes,
-  stateForLocation,
-  testFixtureRoutes,
-  type RouteParams,
-} from '@/navigation/router-config';
 import { AXPageRouteBuilder } from '@/components/kit/ax-page-route-builder';
-import { NotFoundView } from '@/pages/not-found/not-found-view';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { crashReports } from '@/platform/crash-reports';
 import { appBuildContextFactory } from '@/components/kit/app-build-context';
 import { useMedia } from '@/components/kit/media';
+import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog } from '@/utils/debug-log';
-import type { ViewModel } from '@/korvel_2vm/src/view-model';
-import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { AVRouter, type AppRouter } from './app-router';
+import { initialLocation, notFoundRouteName } from './route-locations';
+import { RouteArgumentError, type RouteParams, type Screen } from './route-table';
 
 type ParamList = Record<string, RouteParams | undefined>;
 
@@ -51,53 +40,77 @@ class FrameworkErrorBoundary extends Component<{ children: ReactNode }, { failed
   }
 }
 
-function buildScreen(name: string, allParams: RouteParams): ViewWidget<ViewModel> {
-  const definition = [...routes, ...testFixtureRoutes].find((r) => r.name === name);
-  if (!definition) return new NotFoundView();
-  const { [routeInstanceParam]: _rid, ...params } = allParams;
+function notFound(router: AppRouter): ReactNode {
+  return router.notFound ? router.notFound().render() : <View style={styles.blank} />;
+}
+
+/** A page's screen; a route whose screen is fetched on first use shows a blank page until it is there. */
+function RouteContent({ name, params }: { name: string; params: RouteParams }) {
+  const router = AVRouter.router;
+  const definition = router.routeNamed(name);
+  if (!definition?.build) return notFound(router);
+  const loaded = router.screenModules.get(name, definition);
+  if (loaded instanceof Promise) {
+    use(loaded);
+    return null;
+  }
+  if (loaded.state === 'failed') return notFound(router);
+  let screen: Screen;
   try {
-    return definition.build({ name, params, extra: AVRouter.router.extraOf(allParams) });
+    screen = router.buildScreen(name, params, loaded.module);
   } catch (error) {
     if (!(error instanceof RouteArgumentError)) throw error;
     debugLog(error.message);
-    return new NotFoundView();
+    return notFound(router);
   }
+  return screen.render();
 }
 
 function RouteScreen({ route }: StackScreenProps<ParamList>) {
-  const view = buildScreen(route.name, route.params ?? {});
-  return <FrameworkErrorBoundary>{view.render()}</FrameworkErrorBoundary>;
+  return (
+    <FrameworkErrorBoundary>
+      <Suspense fallback={<View style={styles.blank} />}>
+        <RouteContent name={route.name} params={route.params ?? {}} />
+      </Suspense>
+    </FrameworkErrorBoundary>
+  );
 }
 
-const linking: LinkingOptions<ParamList> = {
-  prefixes: [],
-  // A launch at "/" (or with no location) starts at the splash screen, like any cold start.
-  getStateFromPath: (path) => stateForLocation(path === '' || path === '/' ? initialLocation : path),
-  getPathFromState: (state) => {
-    const focused = state.routes[state.index ?? state.routes.length - 1];
-    if (!focused || focused.name === notFoundRouteName) return initialLocation;
-    return locationOf(focused.name, (focused.params ?? {}) as RouteParams);
-  },
-};
+function linkingOf(router: AppRouter): LinkingOptions<ParamList> {
+  return {
+    prefixes: [],
+    // A launch at "/" (or with no location) starts at the splash screen, like any cold start.
+    getStateFromPath: (path) =>
+      router.locations.stateFor(path === '' || path === '/' ? initialLocation : path),
+    getPathFromState: (state) => {
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      if (!focused || focused.name === notFoundRouteName) return initialLocation;
+      return router.locations.locationOf(focused.name, (focused.params ?? {}) as RouteParams);
+    },
+  };
+}
 
 export function RootNavigator({ texts }: { texts: AppLocalizations }) {
   const media = useMedia();
-  const factory = useMemo(() => appBuildContextFactory(texts, media, AVRouter.router), [texts, media]);
+  const router = AVRouter.router;
+  const factory = useMemo(() => appBuildContextFactory(texts, media, router), [texts, media, router]);
+  const linking = useMemo(() => linkingOf(router), [router]);
+  const routes = useMemo(() => Object.entries(router.routes), [router]);
   return (
     <BuildContextFactoryScope.Provider value={factory}>
       <NavigationContainer
         ref={navigatorKey}
         linking={linking}
-        onReady={() => AVRouter.router.stateChanged(navigatorKey.getRootState())}
-        onStateChange={(state) => AVRouter.router.stateChanged(state)}
+        onReady={() => router.stateChanged(navigatorKey.getRootState())}
+        onStateChange={(state) => router.stateChanged(state)}
         theme={DarkTheme}
         documentTitle={{ formatter: () => 'Ariavox' }}
       >
         <Stack.Navigator initialRouteName="splash" screenOptions={screenOptions}>
-          {[...routes, ...testFixtureRoutes].map((r) => (
+          {routes.map(([name, r]) => (
             <Stack.Screen
-              key={r.name}
-              name={r.name}
+              key={name}
+              name={name}
               component={RouteScreen}
               options={r.page === 'slide' ? AXPageRouteBuilder : undefined}
             />
@@ -111,4 +124,7 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
 
 const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-const styles = StyleSheet.create({ empty: { flex: 1 } });
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  blank: { flex: 1, backgroundColor: argb(AppColors.page) },
+});

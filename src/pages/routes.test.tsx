@@ -1,9 +1,16 @@
-import { locationOf, resolveLocation, routes } from './router-config';
+import { AppRouter } from '@/navigation/app-router';
+import { notFoundRouteName } from '@/navigation/route-locations';
+import { ArtistDetailSource } from '@/models/artist-detail-source';
+import { leagueFixture, teamFixture } from '@/testing/domain-test-fixtures';
+import { recordingRouter } from '@/testing/test-context';
+import { routes } from './routes';
+
+const { locations } = new AppRouter({ routes: [routes] });
 
 describe('route table', () => {
-  it('has the 37 routes, names unique', () => {
-    expect(routes).toHaveLength(37);
-    expect(new Set(routes.map((r) => r.name)).size).toBe(37);
+  it('has the 37 routes, paths unique', () => {
+    expect(Object.keys(routes)).toHaveLength(37);
+    expect(new Set(Object.values(routes).map((r) => r.path)).size).toBe(37);
   });
 
   it.each([
@@ -13,17 +20,45 @@ describe('route table', () => {
     ['/leagues/42/users', 'leagueUsersList', { id: '42' }],
     ['/teams/7/leagues/select', 'teamLeaguesSelect', { id: '7' }],
     ['/teams/7', 'teamDetail', { id: '7' }],
+    ['/artists/3?from=ranking', 'artistDetail', { id: '3', from: 'ranking' }],
     ['/', 'home', {}],
-    ['/league', 'notFound', { location: '/league' }],
-    ['/league?id=', 'notFound', { location: '/league?id=' }],
-    ['/nowhere/at/all', 'notFound', { location: '/nowhere/at/all' }],
-    ['/leagues/%E0%A4%A', 'notFound', { location: '/leagues/%E0%A4%A' }],
+    ['/league', notFoundRouteName, { location: '/league' }],
+    ['/league?id=', notFoundRouteName, { location: '/league?id=' }],
+    ['/nowhere/at/all', notFoundRouteName, { location: '/nowhere/at/all' }],
+    ['/leagues/%E0%A4%A', notFoundRouteName, { location: '/leagues/%E0%A4%A' }],
   ])('%s opens %s', (location, name, params) => {
-    expect(resolveLocation(location)).toEqual({ name, params });
+    expect(locations.resolve(location)).toEqual({ name, params });
   });
 
   it('writes a location back with its id as one path segment', () => {
-    expect(locationOf('leagueDetail', { id: 'a/b' })).toBe('/leagues/a%2Fb');
-    expect(locationOf('splash')).toBe('/splash');
+    expect(locations.locationOf('leagueDetail', { id: 'a/b' })).toBe('/leagues/a%2Fb');
+    expect(locations.locationOf('splash')).toBe('/splash');
+  });
+
+  it('gives standard pages their route name and slide pages only the names the table gives them', () => {
+    const router = new AppRouter({ routes: [routes] });
+    expect(
+      ['login', 'faq', 'teamLeagues', 'teamTemplate', 'artistDetail'].map((n) => router.pageNameOf(n)),
+    ).toEqual(['login', undefined, 'teamLeagues', 'teamTemplate', undefined]);
+  });
+
+  it('checks route names, parameters and extras at compile time', () => {
+    const { router, log } = recordingRouter();
+    router.push('userProfile');
+    router.push('teamTemplate', { extra: { team: teamFixture() } });
+    router.go('leagueDetail', { params: { id: 'L1' } });
+    router.replace('artistDetail', {
+      params: { id: 'A1' },
+      extra: { source: ArtistDetailSource.teamDetail },
+    });
+    // @ts-expect-error: no route of that name
+    router.push('userProfil');
+    // @ts-expect-error: the team template needs its team
+    router.push('teamTemplate');
+    // @ts-expect-error: a league where a team is wanted
+    router.push('teamLeagues', { params: { id: '7' }, extra: { team: leagueFixture() } });
+    // @ts-expect-error: the league's detail needs its id
+    router.go('leagueDetail');
+    expect(log).toHaveLength(8);
   });
 });

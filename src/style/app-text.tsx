@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   Text,
   TextInput,
@@ -30,6 +31,8 @@ export interface AppTextProps extends Omit<TextProps, 'style' | 'allowFontScalin
   textStyle: AppTextStyle;
   /** Layout only (alignment, margins); the look comes from `textStyle`. */
   style?: StyleProp<TextStyle>;
+  /** The drawn text, for the kit's measuring (on the web build, its element). */
+  ref?: Ref<Text>;
 }
 
 export function AppText({ textStyle, style, ...rest }: AppTextProps) {

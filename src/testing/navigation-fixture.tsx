@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
-import { AVRouter } from '@/navigation/router-config';
+import { AVRouter } from '@/navigation/app-router';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { AppColors, argb } from '@/style/parts/colors';
 

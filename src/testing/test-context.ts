@@ -1,5 +1,5 @@
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import type { AppRouter, NavigateOptions } from '@/navigation/router-config';
+import type { AppRouter } from '@/navigation/app-router';
 import type { SupportedLanguage } from '@/gen-l10n/app-localizations';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { appBuildContextFactory } from '../components/kit/app-build-context';
@@ -15,6 +15,12 @@ export const testMedia: MediaData = {
   textScale: 1,
   insets: { top: 24, right: 0, bottom: 0, left: 0 },
 };
+
+/** What a navigation was asked with: its parameters and extra. */
+export interface NavigateOptions {
+  params?: Readonly<Record<string, string | undefined>>;
+  extra?: Readonly<Record<string, unknown>>;
+}
 
 export interface RecordedNavigation {
   kind: 'push' | 'go' | 'replace' | 'pop' | 'pushLocation';

@@ -1,4 +1,6 @@
-import { resolveLocation, notFoundRouteName } from '@/navigation/router-config';
+import { AppRouter } from '@/navigation/app-router';
+import { notFoundRouteName } from '@/navigation/route-locations';
+import { routes } from '@/pages/routes';
 import { failLinkOpening, openedLinks } from '@/platform/link-launcher/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { debugLogLines } from './debug-log';
@@ -58,7 +60,7 @@ describe('launchUniversalUrl', () => {
   });
 
   it('lands the shared-league link without its id on the error page', () => {
-    expect(resolveLocation('/league').name).toBe(notFoundRouteName);
+    expect(new AppRouter({ routes: [routes] }).locations.resolve('/league').name).toBe(notFoundRouteName);
   });
 
   it('logs a link the system cannot open, without its query', async () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContextFactory } from '@/korvel_2vm/src/build-context';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import type { AppRouter } from '@/navigation/router-config';
+import type { AppRouter } from '@/navigation/app-router';
 import type { DialogHandle, DialogOptions } from '@/components/kit/overlay/overlay-store';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import type { MediaData } from './media';

@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
-import { AVRouter } from '@/navigation/router-config';
+import { AVRouter } from '@/navigation/app-router';
 import { BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { AppText } from '@/style/app-text';
 import type { AppTextStyle } from '@/style/parts/app-text-style';

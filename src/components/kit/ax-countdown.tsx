@@ -9,6 +9,7 @@ import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb } from '@/style/parts/colors';
 import { clock } from '@/utils/clock';
 import { countdownDigits, countdownParts, type CountdownParts } from './ax-countdown.rules';
+import { AXFitText } from './ax-fit-text';
 import { useBuildContext } from './use-build-context';
 
 export const COUNTDOWN_TICK_MS = 1000;
@@ -51,13 +52,15 @@ function Counter({
   testID: string;
 }) {
   return (
-    <View style={[styles.counter, { width }]} testID={testID}>
-      <AppText testID={`${testID}.value`} textStyle={digitStyle} numberOfLines={1} adjustsFontSizeToFit>
-        {countdownDigits(value)}
-      </AppText>
-      <AppText textStyle={unitStyle} numberOfLines={1} adjustsFontSizeToFit>
-        {unit}
-      </AppText>
+    <View style={{ width }} testID={testID}>
+      {/* The value and its unit are one content: they shrink together. */}
+      <AXFitText
+        textAlign="center"
+        lines={[
+          { text: countdownDigits(value), textStyle: digitStyle, testID: `${testID}.value` },
+          { text: unit, textStyle: unitStyle, testID: `${testID}.unit` },
+        ]}
+      />
     </View>
   );
 }
@@ -148,6 +151,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
-  counter: { alignItems: 'center' },
   separator: { paddingHorizontal: 10 },
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppIcons, BoxFit } from '@/style/app-icons';
 import { AppColors, argb } from '@/style/parts/colors';
 import { AVNetworkImage } from './av-network-image';
+import { AXFitText } from './ax-fit-text';
 import type { AXImageBorderSize, AXImageBorderType } from './ax-image-with-border.rules';
 import { avatarBorder, fallbackInitial } from './ax-image-with-border.rules';
 
@@ -26,9 +26,13 @@ function Fallback({ name, size }: { name: string | undefined; size: number }) {
   return (
     <View style={[styles.fallback, { padding: size / 10 }]} testID="avatar.fallback">
       {initial !== undefined ? (
-        <AppText textStyle={initialStyle} numberOfLines={1} adjustsFontSizeToFit style={styles.initial}>
-          {initial}
-        </AppText>
+        <AXFitText
+          text={initial}
+          textStyle={initialStyle}
+          textAlign="center"
+          fitHeight
+          style={styles.initial}
+        />
       ) : (
         AppIcons.placeholderUser({ width: size / 2 })
       )}
@@ -81,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { textAlign: 'center', includeFontPadding: false },
+  initial: { flex: 1 },
 });

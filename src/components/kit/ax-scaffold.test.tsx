@@ -4,7 +4,8 @@ import { NavigationRouteContext, type NavigationState } from '@react-navigation/
 import { navigatorKey } from '@/app-globals';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay, SNACKBAR_DURATION_MS } from '@/components/kit/overlay/overlay-store';
-import { AppRouter, routeInstanceParam } from '@/navigation/router-config';
+import { AppRouter } from '@/navigation/app-router';
+import { routeInstanceParam } from '@/navigation/route-locations';
 import type { SupportedLanguage } from '@/gen-l10n/app-localizations';
 import { BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { testBuildContext } from '@/testing/test-context';

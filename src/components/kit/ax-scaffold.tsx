@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
 import { AVAppbar } from './av-appbar';
+import { AXFitText } from './ax-fit-text';
 import { AXSnackbar, AXSnackbarRole } from './ax-snackbar';
 import { usePageRoute } from './page-route';
 import { runGuarded } from './tap-guard';
@@ -117,9 +117,7 @@ export function AXScaffold({
       leading={leading}
       title={
         title !== undefined ? (
-          <AppText textStyle={titleStyle} numberOfLines={1} adjustsFontSizeToFit>
-            {title}
-          </AppText>
+          <AXFitText text={title} textStyle={titleStyle} textAlign="center" style={styles.title} />
         ) : undefined
       }
     />
@@ -149,4 +147,6 @@ const styles = StyleSheet.create({
   topOverBody: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottomOverBody: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   homeButton: { padding: 6 },
+  // The title takes the bar's middle, whatever its length.
+  title: { flex: 1 },
 });

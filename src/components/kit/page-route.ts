@@ -1,6 +1,8 @@
 import { useContext } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { routeInstanceParam, type AppRouter, type RouteParams } from '@/navigation/router-config';
+import type { AppRouter } from '@/navigation/app-router';
+import { routeInstanceParam } from '@/navigation/route-locations';
+import type { RouteParams } from '@/navigation/route-table';
 
 export interface PageRoute {
   /** The id the router knows the page by; absent outside a page. */

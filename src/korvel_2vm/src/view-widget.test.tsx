@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { AppRouter } from '@/navigation/router-config';
+import type { AppRouter } from '@/navigation/app-router';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { appBuildContextFactory } from '@/components/kit/app-build-context';
 import { debugLogLines } from '@/utils/debug-log';

@@ -5,7 +5,7 @@ import { AppColors, argb } from '@/style/parts/colors';
 import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { initialLocation } from '@/navigation/router-config';
+import { initialLocation } from '@/navigation/route-locations';
 
 class NotFoundViewModel extends ViewModel {}
 

@@ -6,6 +6,7 @@ import { AppColors, argb } from '@/style/parts/colors';
 import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { RouteExtra, RouteParams } from '@/navigation/route-table';
 
 class PlaceholderViewModel extends ViewModel {}
 
@@ -16,6 +17,15 @@ export class PlaceholderView extends ViewWidget<PlaceholderViewModel> {
     readonly args: Readonly<Record<string, string | undefined>> = {},
   ) {
     super();
+  }
+
+  /** The placeholder of a route: its parameters and its extra's values (objects as "given"). */
+  static forRoute({ name, params, extra }: { name: string; params: RouteParams; extra: RouteExtra }) {
+    const shown: Record<string, string | undefined> = { ...params };
+    for (const [key, value] of Object.entries(extra)) {
+      if (value !== undefined) shown[key] = typeof value === 'object' ? 'given' : String(value);
+    }
+    return new PlaceholderView(name, shown);
   }
 
   createViewModel() {

@@ -7,12 +7,13 @@ import { ApiErrorKind, toApiError } from '@/services/api-error';
 import { clock, type TimerHandle } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { UserSteps } from '@/models/user-steps';
+import type { PlainRouteName } from '@/navigation/route-table';
 import { startRouteName } from './start-route';
 
 export interface SplashScreenViewDelegate {
   onConnectionError(viewModel: SplashScreenViewModel): void;
   blockForUpdate(): void;
-  moveToRouteName(routeName: string): void;
+  moveToRouteName(routeName: PlainRouteName): void;
   /** The start decision failed; the view shows why and may call `retryStartRoute`. */
   onApiError(error: unknown, viewModel: SplashScreenViewModel): void;
 }
@@ -190,7 +191,7 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     this.goToNextRoute();
   }
 
-  private getNextRouteName(): Promise<string | undefined> {
+  private getNextRouteName(): Promise<PlainRouteName | undefined> {
     const user = this.userService;
     const config = this.configService;
     return startRouteName(

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AVNetworkImage } from '@/components/kit/av-network-image';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { PlainRouteName } from '@/navigation/route-table';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
@@ -81,7 +82,7 @@ export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implemen
     showUpdatePopup(this.context);
   }
 
-  moveToRouteName(routeName: string): void {
+  moveToRouteName(routeName: PlainRouteName): void {
     this.context.router.go(routeName);
   }
 

@@ -1,4 +1,5 @@
 import { UserSteps } from '@/models/user-steps';
+import type { PlainRouteName } from '@/navigation/route-table';
 
 /** What the start route depends on, read once the splash conditions hold. */
 export interface StartRouteFacts {
@@ -14,7 +15,7 @@ export interface StartRouteFacts {
 export async function startRouteName(
   facts: StartRouteFacts,
   getMyTeams: () => Promise<readonly unknown[]>,
-): Promise<string> {
+): Promise<PlainRouteName> {
   if (facts.showGenericLanding) return 'configurable';
   if (!facts.hasAccessToken || !facts.user) return 'landing';
   if (facts.isRankingStatus) return 'rankCalculation';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { Artist } from '@/models/artist';
+import { ArtistDetailSource } from '@/models/artist-detail-source';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
@@ -15,11 +16,8 @@ import { scoreColor, signedScoreText, trophyGap } from '../score/score.rules';
 import { guarded } from '../../kit/tap-guard';
 import { useBuildContext } from '../../kit/use-build-context';
 
-/** Where an artist's detail was opened from, in declaration order. */
-export enum ArtistDetailSource {
-  teamDetail,
-  artistsRanking,
-}
+// The route table reads the enum without loading the card.
+export { ArtistDetailSource };
 
 const HEADER_PADDING: EdgeInsets = { left: 10, right: 10, top: 5, bottom: 5 };
 const body1 = (color?: number) =>

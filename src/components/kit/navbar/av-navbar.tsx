@@ -1,9 +1,9 @@
 import type { ReactNode, Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
+import { AXFitText } from '../ax-fit-text';
 import { tintedIcon } from '../icon-element';
 import { runGuarded } from '../tap-guard';
 
@@ -31,16 +31,15 @@ export function AVNavbarItem({ viewRef, index, icon, label, selected, onTap }: A
       style={styles.item}
     >
       {tintedIcon(icon, color)}
-      <AppText
+      <AXFitText
+        testID={`navbar.item.${index}.label`}
+        textAlign="center"
+        text={label}
         textStyle={AppTypography.body(TypographyBodySize.body2, {
           bodyWeight: TypographyBodyWeight.bold,
           color,
         })}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-      >
-        {label}
-      </AppText>
+      />
     </Pressable>
   );
 }
@@ -50,7 +49,9 @@ export function AVNavbar({ items }: { items: ReactNode[] }) {
   return (
     <View style={styles.bar} testID="navbar">
       <SafeAreaView edges={['bottom', 'left', 'right']}>
-        <View style={styles.row}>{items}</View>
+        <View style={styles.row} accessibilityRole="tablist" testID="navbar.tabs">
+          {items}
+        </View>
       </SafeAreaView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { createContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { AVRouter } from '@/navigation/router-config';
+import { AVRouter } from '@/navigation/app-router';
 import { argb } from '@/style/parts/colors';
 import { overlay, type DialogEntry } from './overlay-store';
 

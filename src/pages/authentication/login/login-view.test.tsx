@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
-import type { AppRouter } from '@/navigation/router-config';
+import type { AppRouter } from '@/navigation/app-router';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import { UserSteps } from '@/models/user-steps';

@@ -1,0 +1,133 @@
+import { LoadingManager } from '@/managers/loading-manager';
+import { ArtistDetailSource } from '@/models/artist-detail-source';
+import { League } from '@/models/league';
+import { Team } from '@/models/team';
+import { route, wanted, type RouteMap } from '@/navigation/route-table';
+import { Services } from '@/services/services';
+import { LoginView } from './authentication/login/login-view';
+import { HomeView } from './home/home-view';
+import { LandingView } from './landing/landing-view';
+import { PlaceholderView } from './placeholder/placeholder-view';
+import { SplashScreenView } from './splashscreen/splash-screen-view';
+import { UnauthorizedView } from './unauthorized/unauthorized-view';
+
+// The start-up road (splash, landing, login, unauthorized, home) is imported here; every other screen
+// comes with `load: () => import('./<screen>/<screen>-view')`, so its code is fetched when first opened.
+// Until a screen is built, its route shows a placeholder naming the route and what it was opened with.
+const notBuiltYet = PlaceholderView.forRoute;
+
+/** Every route of the app, in the order the router tries their paths. */
+export const routes = {
+  splash: route({ path: '/splash', page: 'standard', build: () => new SplashScreenView() }),
+  landing: route({ path: '/landing', page: 'standard', build: () => new LandingView() }),
+  mirraQuotation: route({ path: '/mirraQuotation', page: 'slide', build: notBuiltYet }),
+  privacyPolicy: route({ path: '/privacyPolicy', page: 'slide', build: notBuiltYet }),
+  informative: route({ path: '/informative', page: 'slide', build: notBuiltYet }),
+  terms: route({ path: '/terms', page: 'slide', build: notBuiltYet }),
+  sponsors: route({ path: '/sponsors', page: 'slide', build: notBuiltYet }),
+  regulation: route({ path: '/regulation', page: 'slide', build: notBuiltYet }),
+  faq: route({ path: '/faq', page: 'slide', build: notBuiltYet }),
+  login: route({
+    path: '/login',
+    page: 'standard',
+    build: () => new LoginView(Services.get(LoadingManager)),
+  }),
+  recoverPassword: route({ path: '/recoverPassword', page: 'standard', build: notBuiltYet }),
+  registration: route({ path: '/registration', page: 'standard', build: notBuiltYet }),
+  welcome: route({ path: '/welcome', page: 'slide', build: notBuiltYet }),
+  boarding: route({ path: '/boarding', page: 'standard', build: notBuiltYet }),
+  postBoarding: route({ path: '/postBoarding', page: 'standard', build: notBuiltYet }),
+  teamBuilder: route({
+    path: '/teamBuilder',
+    page: 'slide',
+    pageName: 'teamBuilder',
+    extras: {
+      isFromBoarding: wanted.flag(),
+      leagueIdToLink: wanted.text('optional'),
+      existingTeam: wanted.instance(Team, 'optional'),
+    },
+    build: notBuiltYet,
+  }),
+  teamCreated: route({
+    path: '/teamCreated',
+    page: 'standard',
+    extras: { teamId: wanted.text('required') },
+    build: notBuiltYet,
+  }),
+  teamTemplate: route({
+    path: '/teamTemplate',
+    page: 'slide',
+    pageName: 'teamTemplate',
+    extras: { team: wanted.instance(Team, 'required') },
+    build: notBuiltYet,
+  }),
+  teamLeaguesSelect: route({
+    path: '/teams/:id/leagues/select',
+    page: 'standard',
+    extras: { team: wanted.instance(Team, 'required') },
+    build: notBuiltYet,
+  }),
+  teamDetail: route({ path: '/teams/:id', page: 'slide', build: notBuiltYet }),
+  teamLeagues: route({
+    path: '/teams/:id/leagues',
+    page: 'slide',
+    pageName: 'teamLeagues',
+    extras: { team: wanted.instance(Team, 'required') },
+    build: notBuiltYet,
+  }),
+  artists: route({ path: '/artists', page: 'standard', build: notBuiltYet }),
+  artistDetail: route({
+    path: '/artists/:id',
+    page: 'slide',
+    extras: {
+      source: wanted.member([ArtistDetailSource.teamDetail, ArtistDetailSource.artistsRanking], 'optional'),
+    },
+    build: notBuiltYet,
+  }),
+  home: route({ path: '/', page: 'standard', build: () => new HomeView() }),
+  leagueCreateUpdate: route({
+    path: '/leagueCreateUpdate',
+    page: 'slide',
+    extras: { id: wanted.text('optional'), isFromTeamLeagues: wanted.flag() },
+    build: notBuiltYet,
+  }),
+  // The shared-league link; without an id it leads to the error page.
+  deepLinkedLeagueDetail: route({
+    path: '/league',
+    page: 'standard',
+    query: ['id'],
+    redirect: ({ id }) => (id ? `/leagues/${encodeURIComponent(id)}` : undefined),
+  }),
+  leagueDetail: route({ path: '/leagues/:id', page: 'standard', build: notBuiltYet }),
+  linkTeamToLeague: route({
+    path: '/leagues/:id/link',
+    page: 'standard',
+    extras: { currentTeam: wanted.instance(Team, 'optional') },
+    build: notBuiltYet,
+  }),
+  leagueUsersList: route({
+    path: '/leagues/:id/users',
+    page: 'slide',
+    extras: { league: wanted.instance(League, 'required') },
+    build: notBuiltYet,
+  }),
+  leagueRequestsList: route({
+    path: '/leagues/:id/requests',
+    page: 'standard',
+    extras: { league: wanted.instance(League, 'required') },
+    build: notBuiltYet,
+  }),
+  notificationsList: route({ path: '/notifications', page: 'slide', build: notBuiltYet }),
+  notificationsRequestsList: route({ path: '/notifications/requests', page: 'slide', build: notBuiltYet }),
+  userProfile: route({ path: '/profile', page: 'slide', build: notBuiltYet }),
+  infos: route({ path: '/infos', page: 'slide', build: notBuiltYet }),
+  unauthorized: route({ path: '/unauthorized', page: 'standard', build: () => new UnauthorizedView() }),
+  rankCalculation: route({ path: '/rankCalculation', page: 'standard', build: notBuiltYet }),
+  configurable: route({ path: '/configurable', page: 'standard', build: notBuiltYet }),
+} satisfies RouteMap;
+
+declare module '@/navigation/route-table' {
+  interface RouteTables {
+    app: typeof routes;
+  }
+}
