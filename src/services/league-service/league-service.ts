@@ -6,26 +6,14 @@ import { Team } from '@/models/team';
 import { UserLeague } from '@/models/user-league';
 import { PlainErrorTexts, PlainTextError } from '@/services/api-error';
 import { apiPath } from '@/services/api-path';
-import { ApiService, requireBody, type QueryParameters } from '@/services/api-service';
+import { requireBody, type QueryParameters } from '@/services/api-service';
 import { logFailure, objectOf } from '@/services/replies';
-import { ServiceActionNotifier, ServiceDelegator, ServiceNotifier } from '@/services/notifiers';
-import { Services } from '@/services/registry';
-import { UserService } from '@/services/user-service/user-service';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { LeagueServiceAction, LeagueServiceBase } from './league-service-base';
 import { LeagueServiceCrud } from './league-service-crud';
 import { LeagueServiceRequests } from './league-service-requests';
 
-export enum LeagueServiceAction {
-  onTeamAddedToLeague,
-  onLeagueQuit,
-  onRequestAccess,
-  onRequestCancel,
-}
-
-/** Whoever shows leagues in a list and keeps their team counts. */
-export interface LeagueServiceDelegate {
-  updateLeagueTeamsCounter(leagueId: string, change: number): void;
-}
+export { LeagueServiceAction, type LeagueServiceDelegate } from './league-service-base';
 
 export interface LeaguesPage {
   hasNext: boolean;
@@ -63,23 +51,25 @@ function oid(value: unknown, path: string): string {
   return text;
 }
 
-/** What the crud and request groups of the service build on. */
-export abstract class LeagueServiceBase extends ServiceDelegator<LeagueServiceDelegate>()(
-  ServiceActionNotifier<LeagueServiceAction>()(ServiceNotifier),
-) {
-  readonly apiService = Services.get(ApiService);
-  readonly userService = Services.get(UserService);
-
-  /** After a successful change: the listeners, then the action, then each delegate's count. */
-  protected told(action: LeagueServiceAction, leagueId: string, change: number): void {
-    this.notifyListeners();
-    this.notifyActionListeners(action);
-    this.delegateAction((delegate) => delegate.updateLeagueTeamsCounter(leagueId, change));
-  }
-}
-
 /** The league part of the game server: reading leagues and members, changes, join requests. */
-export class LeagueService extends LeagueServiceRequests(LeagueServiceCrud(LeagueServiceBase)) {
+export class LeagueService extends LeagueServiceBase {
+  private readonly crud = new LeagueServiceCrud(this);
+  private readonly requests = new LeagueServiceRequests(this);
+
+  readonly createLeague = this.crud.createLeague;
+  readonly patchLeague = this.crud.patchLeague;
+  readonly uploadCover = this.crud.uploadCover;
+  readonly uploadAvatar = this.crud.uploadAvatar;
+  readonly removeUser = this.crud.removeUser;
+  readonly changeLeagueUserRole = this.crud.changeLeagueUserRole;
+
+  readonly requestAccessToLeague = this.requests.requestAccessToLeague;
+  readonly cancelRequestToLeague = this.requests.cancelRequestToLeague;
+  readonly acceptUserRequest = this.requests.acceptUserRequest;
+  readonly rejectUserRequest = this.requests.rejectUserRequest;
+  readonly acceptAllRequests = this.requests.acceptAllRequests;
+  readonly rejectAllRequests = this.requests.rejectAllRequests;
+
   /** The player's memberships; entries without a league are skipped. */
   getUserLeagues(): Promise<UserLeague[]> {
     return logFailure(
@@ -231,5 +221,12 @@ export class LeagueService extends LeagueServiceRequests(LeagueServiceCrud(Leagu
         this.notifyListeners();
       },
     );
+  }
+
+  /** After a successful change: the listeners, then the action, then each delegate's count. */
+  private told(action: LeagueServiceAction, leagueId: string, change: number): void {
+    this.notifyListeners();
+    this.notifyActionListeners(action);
+    this.delegateAction((delegate) => delegate.updateLeagueTeamsCounter(leagueId, change));
   }
 }
