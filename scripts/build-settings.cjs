@@ -26,14 +26,22 @@ function exportBuiltWith(outputDir, env) {
   }
 }
 
-/** Exports the web app into `outputDir` with the settings of `env` and records which they were. */
-function exportWeb(root, outputDir, env) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
+/** Records beside the export in `outputDir` that it was built with the settings of `env`. */
+function recordBuildSettings(outputDir, env) {
   writeFileSync(join(outputDir, STAMP), buildSettingsKey(env));
 }
 
-module.exports = { buildSettingsKey, exportBuiltWith, exportWeb };
+/**
+ * Exports the web app into `outputDir` with the settings of `env` and records which they were.
+ * `stdout: 'inherit'` shows the bundler's progress (a cold build takes a while); its warnings always show.
+ */
+function exportWeb(root, outputDir, env, { stdout = 'ignore' } = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd: root,
+    stdio: ['ignore', stdout, 'inherit'],
+    env,
+  });
+  recordBuildSettings(outputDir, env);
+}
+
+module.exports = { buildSettingsKey, exportBuiltWith, exportWeb, recordBuildSettings };

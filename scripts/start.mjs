@@ -1,27 +1,28 @@
 // npm start: installs what is missing, builds the web app and serves it from the local game server.
 import { spawn } from 'node:child_process';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { exportBuiltWith, exportWeb } from './build-settings.cjs';
 import { ensureDeps, expoEnv } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
-const dist = join(root, 'dist');
+// The folder built and served: dist, unless ARIAVOX_WEB_ROOT names another (the start test's small one).
+const dist = process.env.ARIAVOX_WEB_ROOT ? resolve(process.env.ARIAVOX_WEB_ROOT) : join(root, 'dist');
 // The last build is served as it is only when it was made with the settings given now.
 if (process.env.START_SKIP_BUILD === '1' && exportBuiltWith(dist, expoEnv)) {
   console.log('Serving the web app as last built (START_SKIP_BUILD=1) ...');
 } else {
   console.log('Building the web app ...');
   // The bundler's cache is keyed by the build settings, so no transform made with other ones is reused.
-  exportWeb(root, dist, expoEnv);
+  exportWeb(root, dist, expoEnv, { stdout: 'inherit' });
 }
 // Plain node with tsx's loader, no npx or tsx wrapper in between: a stop reaches the server itself,
 // which closes and frees its port.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: process.env,
+  env: { ...process.env, ARIAVOX_WEB_ROOT: dist },
 });
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 // Ctrl-C in a terminal reaches both, and npm may pass the signal on again: the first one stops the server.

@@ -1,17 +1,22 @@
 import { startServer } from './app';
 
 // `npx tsx server/main.ts`: the local game server on PORT (8787 unless set), until interrupted.
+// ARIAVOX_WEB_ROOT names the web build it serves at "/" (dist unless set; npm start passes the one it built).
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`PORT must be a port number, not "${process.env.PORT}"`);
   process.exit(1);
 }
 
-startServer({ port })
+startServer({ port, webRoot: process.env.ARIAVOX_WEB_ROOT || undefined })
   .then((server) => {
     console.log(`Ariavox local game server: ${server.url}`);
+    // The same stop may arrive twice (a terminal's Ctrl-C and the start script passing it on): close once.
+    let closing = false;
     for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-      process.once(signal, () => {
+      process.on(signal, () => {
+        if (closing) return;
+        closing = true;
         server.close().then(
           () => process.exit(0),
           () => process.exit(1),
@@ -20,6 +25,12 @@ startServer({ port })
     }
   })
   .catch((error: unknown) => {
-    console.error(error);
+    // A port that is taken is the usual stumble of a second start: one line that says what to do.
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      const other = port < 65535 ? port + 1 : port - 1;
+      console.error(
+        `Port ${port} is already in use (perhaps by another Ariavox server): stop that, or choose another port with PORT, e.g. PORT=${other} npm start`,
+      );
+    } else console.error(error);
     process.exit(1);
   });
