@@ -4,7 +4,7 @@ import type { Team } from '@/models/team';
 import { locale } from '@/platform/locale';
 import { ArtistsService } from '@/services/artists-service';
 import { ConfigService } from '@/services/config-service';
-import { Services } from '@/services/services';
+import { Services } from '@/services/registry';
 import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
 import { formatWholeCount } from '@/utils/number-formats';

@@ -2,7 +2,7 @@ import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator'
 import { TeamsManager } from '@/managers/teams-manager';
 import type { Team } from '@/models/team';
 import { ConfigService } from '@/services/config-service';
-import { Services } from '@/services/services';
+import { Services } from '@/services/registry';
 import { TeamsService } from '@/services/teams-service';
 import type { ArgbColor } from '@/style/parts/colors';
 import { debugLog } from '@/utils/debug-log';

@@ -9,7 +9,7 @@ import { UserSteps } from '@/models/user-steps';
 import { locale } from '@/platform/locale';
 import { ArtistsService } from '@/services/artists-service';
 import { ConfigService } from '@/services/config-service';
-import { Services } from '@/services/services';
+import { Services } from '@/services/registry';
 import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
 import { fieldsAsWritten, formatDayMonthYear, formatHourMinute } from '@/utils/date-formats';

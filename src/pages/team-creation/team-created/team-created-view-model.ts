@@ -2,7 +2,7 @@ import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator'
 import type { Artist } from '@/models/artist';
 import type { Team } from '@/models/team';
 import { ArtistsService } from '@/services/artists-service';
-import { Services } from '@/services/services';
+import { Services } from '@/services/registry';
 import { TeamsService } from '@/services/teams-service';
 import { debugLog, errorText } from '@/utils/debug-log';
 

@@ -1,0 +1,125 @@
+import type { APIRequestContext, APIResponse } from '@playwright/test';
+import { md5 } from 'js-md5';
+
+// The festival of the team journeys: a budget of 100, five teams at most, ten artists with round costs
+// (the seeded artists' pictures and nights, renamed), "Player" with "Blue Notes" in the world league only
+// and "Olga" with "Olga's Five".
+
+export const PASSWORD = 'Ariavox#2024';
+export const PLAYER = { email: 'player@ariavox.test', name: 'Player' };
+export const OLGA = { email: 'olga@ariavox.test', name: 'Olga' };
+
+export const ARTIST_COSTS = {
+  Alba: 20,
+  Brio: 20,
+  Cielo: 20,
+  Duna: 25,
+  Eco: 15,
+  Faro: 16,
+  Iris: 35,
+  Luna: 40,
+  Nube: 5,
+  Orsa: 5,
+} as const;
+
+export type ArtistName = keyof typeof ARTIST_COSTS;
+const ARTISTS_DOCUMENT = '/images/data/artists.json';
+
+export interface TeamsFestival {
+  artistIds: Record<ArtistName, string>;
+  blueNotesId: string;
+  olgasFiveId: string;
+}
+
+async function ok(response: APIResponse, what: string): Promise<APIResponse> {
+  if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
+  return response;
+}
+
+async function createTeam(
+  request: APIRequestContext,
+  serverUrl: string,
+  email: string,
+  team: { name: string; artistIds: string[]; captainId: string },
+): Promise<string> {
+  const signIn = await ok(
+    await request.post(`${serverUrl}api/auth/signin`, { data: { email, password: md5(PASSWORD) } }),
+    `sign in ${email}`,
+  );
+  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const created = await ok(
+    await request.post(`${serverUrl}api/teams`, {
+      data: team,
+      headers: { Authorization: `Bearer ${accessToken}` },
+    }),
+    `team ${team.name}`,
+  );
+  return ((await created.json()) as { _id: string })._id;
+}
+
+/** Seeds the festival through the test controls and the game's own API (after the journey's reset). */
+export async function seedTeamsFestival(
+  request: APIRequestContext,
+  serverUrl: string,
+): Promise<TeamsFestival> {
+  await ok(
+    await request.patch(`${serverUrl}__test/config`, {
+      data: { initialTeamCurrencyAmount: 100, maxTeamsCount: 5 },
+    }),
+    'config',
+  );
+  const document = await ok(await request.get(`${serverUrl}${ARTISTS_DOCUMENT.slice(1)}`), 'artists');
+  const seeded = (await document.json()) as Record<string, unknown>[];
+  const names = Object.keys(ARTIST_COSTS) as ArtistName[];
+  const artists = names.map((name, i) => ({
+    ...seeded[i],
+    _id: String(seeded[i]?._id),
+    name,
+    cost: ARTIST_COSTS[name],
+  }));
+  await ok(
+    await request.put(`${serverUrl}__test/documents`, { data: { path: ARTISTS_DOCUMENT, json: artists } }),
+    'artists document',
+  );
+  const artistIds = Object.fromEntries(artists.map((a) => [a.name, a._id])) as Record<ArtistName, string>;
+  for (const player of [PLAYER, OLGA]) {
+    await ok(
+      await request.post(`${serverUrl}__test/users`, { data: { ...player, password: PASSWORD } }),
+      `player ${player.name}`,
+    );
+  }
+  const ids = (list: ArtistName[]) => list.map((name) => artistIds[name]);
+  const blueNotesId = await createTeam(request, serverUrl, PLAYER.email, {
+    name: 'Blue Notes',
+    artistIds: ids(['Alba', 'Brio', 'Cielo', 'Nube', 'Orsa']),
+    captainId: artistIds.Alba,
+  });
+  const olgasFiveId = await createTeam(request, serverUrl, OLGA.email, {
+    name: "Olga's Five",
+    artistIds: ids(['Eco', 'Faro', 'Iris', 'Nube', 'Orsa']),
+    captainId: artistIds.Iris,
+  });
+  return { artistIds, blueNotesId, olgasFiveId };
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+  status: number;
+}
+
+/** What the game server received at `path` (a prefix), oldest first. */
+export async function requestsTo(
+  request: APIRequestContext,
+  serverUrl: string,
+  method: string,
+  path: string,
+): Promise<LoggedRequest[]> {
+  const answer = await ok(
+    await request.get(`${serverUrl}__test/requests`, { params: { method, path } }),
+    'request log',
+  );
+  return (await answer.json()) as LoggedRequest[];
+}
