@@ -1,3 +1,5 @@
+import { crashReports } from '@/platform/crash-reports';
+
 /**
  * The base of every view model: a change notifier. Views subscribe through ChangeBuilder/LiteBuilder only.
  */
@@ -20,7 +22,14 @@ export class ViewModel {
     if (this.disposed) return;
     this.version += 1;
     // A copy, so listeners may unsubscribe while being notified.
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.listeners]) {
+      // One failing listener is recorded and must not keep the others from hearing, nor fail the caller.
+      try {
+        listener();
+      } catch (error) {
+        crashReports.recordFatal('framework', error, error instanceof Error ? error.stack : undefined);
+      }
+    }
   }
 
   /** Changes on every notification; what the view's builders compare to know they are stale. */

@@ -61,8 +61,12 @@ class CounterView extends ViewWidget<CounterViewModel> implements CounterDelegat
     viewModel = vm;
   }
 
+  override didUpdateWidget(oldView: this, vm: CounterViewModel) {
+    events.push(`update ${oldView.label} -> ${this.label} (${vm.label})`);
+  }
+
   showTitle() {
-    events.push(`title ${this.context.texts.localeName}`);
+    events.push(`title ${this.label} ${this.context.texts.localeName}`);
   }
 
   builder(_context: BuildContext, vm: CounterViewModel) {
@@ -81,15 +85,23 @@ class CounterView extends ViewWidget<CounterViewModel> implements CounterDelegat
 
 const pushed: string[] = [];
 const router = { push: (name: string) => pushed.push(name) } as unknown as AppRouter;
-const factory = appBuildContextFactory(
-  lookupAppLocalizations({ languageCode: 'en' }),
-  { width: 390, height: 844, pixelRatio: 1, textScale: 1, insets: { top: 0, right: 0, bottom: 0, left: 0 } },
-  router,
-);
+const factoryIn = (languageCode: 'en' | 'it') =>
+  appBuildContextFactory(
+    lookupAppLocalizations({ languageCode }),
+    {
+      width: 390,
+      height: 844,
+      pixelRatio: 1,
+      textScale: 1,
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    },
+    router,
+  );
+const factories = { en: factoryIn('en'), it: factoryIn('it') };
 
-function mount(label: string, withRegion: boolean) {
+function mount(label: string, withRegion: boolean, language: 'en' | 'it' = 'en') {
   return (
-    <BuildContextFactoryScope.Provider value={factory}>
+    <BuildContextFactoryScope.Provider value={factories[language]}>
       {new CounterView(label, withRegion).render()}
     </BuildContextFactoryScope.Provider>
   );
@@ -107,12 +119,40 @@ describe('view and view model', () => {
     const { rerender } = render(mount('first', true));
     rerender(mount('second', true));
 
-    expect(events).toEqual(['create first', 'initState first']);
+    expect(events).toEqual(['create first', 'initState first', 'update first -> second (first)']);
     expect(debugLogLines()).toEqual(['Trying to access the context when is not yet initialized']);
     expect(screen.getByTestId('label')).toHaveTextContent('second');
     // The rebuilt view object got the context: delegate calls reach it.
     act(() => viewModel!.delegateAction((d) => d.showTitle()));
-    expect(events).toContain('title en');
+    expect(events).toContain('title second en');
+  });
+
+  it('calls back into the view object built last, in the language it was built in', () => {
+    const { rerender } = render(mount('first', true));
+    rerender(mount('second', true));
+    rerender(mount('third', true, 'it'));
+
+    expect(viewModel!.delegates).toHaveLength(1);
+    act(() => viewModel!.delegateAction((d) => d.showTitle()));
+    expect(events.filter((e) => e.startsWith('title'))).toEqual(['title third it']);
+  });
+
+  it('builds nothing again when the parent hands the same view object', () => {
+    const view = new CounterView('same', true);
+    const tree = (
+      <BuildContextFactoryScope.Provider value={factories.en}>
+        {view.render()}
+      </BuildContextFactoryScope.Provider>
+    );
+    const { rerender } = render(tree);
+    const builds = viewBuilds;
+    rerender(
+      <BuildContextFactoryScope.Provider value={factories.en}>
+        {view.render()}
+      </BuildContextFactoryScope.Provider>,
+    );
+    expect(viewBuilds).toBe(builds);
+    expect(events).not.toContainEqual(expect.stringMatching(/^update/));
   });
 
   it('rebuilds only the regions wrapped in a ChangeBuilder', () => {

@@ -1,4 +1,13 @@
-import { useContext, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   BuildContextFactoryScope,
   BuildContextScope,
@@ -6,6 +15,7 @@ import {
   type BuildContext,
 } from './build-context';
 import type { ViewModel } from './view-model';
+import { buildObserver } from './utils/build-observer';
 
 class BuildContextContainer {
   context: BuildContext | undefined;
@@ -28,6 +38,12 @@ export abstract class ViewWidget<VM extends ViewModel> {
   /** Called once, right after createViewModel. */
   initState(_viewModel: VM): void {}
 
+  /**
+   * Called when a parent builds a new view object in the place of `oldView`, before its builder runs:
+   * where new constructor arguments are handed on to the view model, which stays the same.
+   */
+  didUpdateWidget(_oldView: this, _viewModel: VM): void {}
+
   abstract builder(context: BuildContext, viewModel: VM): ReactNode;
 
   get context(): BuildContext {
@@ -47,12 +63,32 @@ export abstract class ViewWidget<VM extends ViewModel> {
   }
 }
 
-function ViewWidgetHost({ widget }: { widget: ViewWidget<ViewModel> }) {
+/**
+ * What a view model is given as its view: it reads, writes and calls the view object built last, so
+ * a delegate call finds the current refs, arguments and build context however often the parent rebuilt.
+ */
+function latestViewForwarder<W extends object>(latest: () => W): W {
+  return new Proxy(latest(), {
+    get: (_first, property) => {
+      const view = latest();
+      return Reflect.get(view, property, view);
+    },
+    set: (_first, property, value) => Reflect.set(latest(), property, value),
+    has: (_first, property) => Reflect.has(latest(), property),
+  });
+}
+
+// Memoised on the view object: a parent that hands the same object again rebuilds nothing here.
+const ViewWidgetHost = memo(function ViewWidgetHost({ widget }: { widget: ViewWidget<ViewModel> }) {
   const factory = useContext(BuildContextFactoryScope);
   const mountedRef = useRef(true);
+  const latest = useRef(widget);
+  const previous = latest.current;
+  latest.current = widget;
   const [viewModel] = useState(() => {
-    const vm = widget.createViewModel();
-    widget.initState(vm);
+    const view = latestViewForwarder(() => latest.current);
+    const vm = widget.createViewModel.call(view);
+    widget.initState.call(view, vm);
     return vm;
   });
   if (!factory) throw new Error('A view needs a build-context factory above it');
@@ -60,6 +96,8 @@ function ViewWidgetHost({ widget }: { widget: ViewWidget<ViewModel> }) {
 
   // Each render is a build: the view object being rendered (new or not) gets the current context.
   widget.attachContext(context);
+  if (previous !== widget) widget.didUpdateWidget(previous, viewModel);
+  buildObserver()?.viewBuilt(widget);
 
   useEffect(() => {
     mountedRef.current = true;
@@ -74,4 +112,4 @@ function ViewWidgetHost({ widget }: { widget: ViewWidget<ViewModel> }) {
       {widget.builder(context, viewModel)}
     </BuildContextScope.Provider>
   );
-}
+});

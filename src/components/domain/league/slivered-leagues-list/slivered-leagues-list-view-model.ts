@@ -19,14 +19,14 @@ export class SliveredLeaguesListViewModel extends ViewModelDelegator<SliveredLea
   headerHeight = INITIAL_HEADER_HEIGHT;
   readonly textController = new TextEditingController();
   readonly focusNode = new FocusNode();
+  /** Run after the clear button emptied the field; a rebuilt view hands on its own. */
+  onClearSearch: (() => unknown) | undefined;
   private searchTimer: TimerHandle | undefined;
   private focusTimer: TimerHandle | undefined;
 
-  constructor(
-    delegate: SliveredLeaguesListViewDelegate,
-    private readonly onClearSearch?: () => unknown,
-  ) {
+  constructor(delegate: SliveredLeaguesListViewDelegate, onClearSearch?: () => unknown) {
     super();
+    this.onClearSearch = onClearSearch;
     this.addDelegate(delegate);
     this.textController.addListener(this.searchControllerListener);
     this.focusNode.addListener(this.focusChangeListener);

@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { SponsorsManager } from '@/managers/sponsors-manager';
+import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
+import { countRenders, type RenderCounts } from '@/testing/render-counts';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ManagerNotifier, ServiceNotifier } from '@/services/notifiers';
 import { SponsorsService } from '@/services/sponsors-service';
@@ -142,5 +147,88 @@ describe('SliveredLeaguesListView', () => {
     mount({ isLoading: true });
     expect(screen.getByTestId('leaguesList.loading')).toBeTruthy();
     expect(screen.queryByText('No leagues')).toBeNull();
+  });
+});
+
+describe('SliveredLeaguesListView rebuilt by its owner', () => {
+  // The owner builds a new list view object on every notification, as a screen does.
+  class OwnerViewModel extends ViewModel {
+    constructor(public props: SliveredLeaguesListProps<string>) {
+      super();
+    }
+
+    show(props: Partial<SliveredLeaguesListProps<string>>) {
+      this.props = { ...this.props, ...props };
+      this.notifyListeners();
+    }
+  }
+
+  const rowBuilder = (item: string) => new PlaceholderView(item).render();
+  let counts: RenderCounts;
+
+  function mountOwned(props: Partial<SliveredLeaguesListProps<string>>) {
+    const calls: string[] = [];
+    const owner = new OwnerViewModel({
+      headerBuilder: () => <AppText textStyle={rowStyle}>My leagues</AppText>,
+      itemBuilder: rowBuilder,
+      items: [],
+      isLoading: false,
+      emptyText: 'No leagues',
+      onLoadMore: () => undefined,
+      onRefresh: async () => undefined,
+      onClearSearch: () => calls.push('clear first'),
+      searchHint: 'Search',
+      hasMore: false,
+      ...props,
+    });
+    renderInApp(
+      <ChangeBuilder
+        viewModel={owner}
+        builder={(_c, model) => new SliveredLeaguesListView<string>(model.props).render()}
+      />,
+    );
+    return { owner, calls };
+  }
+
+  beforeEach(() => {
+    counts = countRenders();
+  });
+
+  afterEach(() => counts.stop());
+
+  it('calls back into the latest build: its list scrolls and its own clear callback runs', () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { owner, calls } = mountOwned({});
+    act(() => owner.show({ onClearSearch: () => calls.push('clear second'), searchHint: 'Find' }));
+    const input = screen.getByTestId('leaguesList.search.input');
+    expect(input.props.placeholder).toBe('Find');
+
+    fireEvent.changeText(input, 'rosa');
+    act(() => jest.advanceTimersByTime(300));
+    expect(scrolled).toHaveBeenCalledWith({ offset: 0, animated: true });
+    fireEvent.press(screen.getByTestId('leaguesList.search.clear'));
+    expect(calls).toEqual(['clear second']);
+    scrolled.mockRestore();
+  });
+
+  it('redraws no row for a keystroke, only the search field when its clear button comes', () => {
+    mountOwned({ items: ['Lega A', 'Lega B'] });
+    const input = screen.getByTestId('leaguesList.search.input');
+    counts.reset();
+    fireEvent.changeText(input, 'r');
+    expect(counts.snapshot()).toEqual({ outside: {}, inside: { SliveredLeaguesListViewModel: 1 } });
+    counts.reset();
+    fireEvent.changeText(input, 'ro');
+    expect(counts.snapshot()).toEqual({ outside: {}, inside: {} });
+    act(() => jest.advanceTimersByTime(300));
+  });
+
+  it('redraws only the rows whose entry changed when the owner adds a row', () => {
+    const { owner } = mountOwned({ items: ['Lega A', 'Lega B'] });
+    counts.reset();
+    act(() => owner.show({ items: ['Lega A', 'Lega B', 'Lega C'] }));
+    // "Lega B" is no longer the last row; "Lega C" is new.
+    expect(counts.outside('PlaceholderView')).toBe(2);
+    expect(screen.getByTestId('placeholder.Lega C')).toBeTruthy();
   });
 });

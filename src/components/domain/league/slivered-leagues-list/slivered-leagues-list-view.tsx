@@ -1,4 +1,11 @@
-import { createRef, type ComponentProps, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  createRef,
+  memo,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Keyboard,
@@ -28,6 +35,7 @@ import { SponsorGridView } from '../../sponsor/sponsor-grid/sponsor-grid-view';
 import { guarded } from '../../../kit/tap-guard';
 import {
   emptyCardHeight,
+  sameEntry,
   scrollTarget,
   segmentBorder,
   sliveredEntryCount,
@@ -79,6 +87,34 @@ function Loader({ size }: { size: number }) {
 function Segment({ edges, style, children }: { edges: SegmentEdges; style?: object; children: ReactNode }) {
   return <View style={[styles.segment, segmentBorder(edges), style]}>{children}</View>;
 }
+
+type RowEntry = Extract<SliveredLeagueListEntry, { kind: 'row' }>;
+
+interface ListRowProps {
+  entry: RowEntry;
+  item: unknown;
+  itemBuilder: (item: unknown) => ReactElement;
+}
+
+// A row is drawn again only when its own entry changes: its item, its place in the card or the builder.
+const ListRow = memo(
+  function ListRow({ entry, item, itemBuilder }: ListRowProps) {
+    return (
+      <View style={styles.side}>
+        <Segment edges={entry} style={{ paddingTop: entry.paddingTop, paddingBottom: entry.paddingBottom }}>
+          {itemBuilder(item)}
+          {entry.last
+            ? new SponsorAdvView({ page: SponsorAdvPage.leagues, padding: { top: 20 } }).render()
+            : null}
+        </Segment>
+      </View>
+    );
+  },
+  (previous, next) =>
+    previous.item === next.item &&
+    previous.itemBuilder === next.itemBuilder &&
+    sameEntry(previous.entry, next.entry),
+);
 
 function SearchField({
   vm,
@@ -149,6 +185,13 @@ export class SliveredLeaguesListView<T>
     if (this.props.initialSearch !== undefined) vm.textController.text = this.props.initialSearch;
   }
 
+  override didUpdateWidget(oldView: this, vm: SliveredLeaguesListViewModel): void {
+    // What the list measured and how far it scrolled belong to the list, not to one build of it.
+    this.scrollOffset = oldView.scrollOffset;
+    this.availableHeight = oldView.availableHeight;
+    vm.onClearSearch = this.props.onClearSearch;
+  }
+
   scrollToTop(_vm: SliveredLeaguesListViewModel): void {
     const { media } = this.context;
     const list = this.list.current;
@@ -207,9 +250,7 @@ export class SliveredLeaguesListView<T>
                     this.scrollOffset = event.nativeEvent.contentOffset.y;
                   }}
                   scrollEventThrottle={16}
-                  renderItem={({ item }) => (
-                    <ChangeBuilder viewModel={vm} builder={(c, model) => this.cell(c, model, item)} />
-                  )}
+                  renderItem={({ item }) => <>{this.cell(context, vm, item)}</>}
                 />
               }
             />
@@ -219,6 +260,9 @@ export class SliveredLeaguesListView<T>
     );
   }
 
+  // Each cell redraws for what it shows: the header for the owner's rebuilds only, the search field when
+  // its clear button comes or goes, the empty card when the header's height moves it, a row when its
+  // own entry changes.
   private cell(context: BuildContext, vm: SliveredLeaguesListViewModel, cell: ListCell): ReactNode {
     const props = this.props;
     if (cell.kind === 'header') {
@@ -237,17 +281,31 @@ export class SliveredLeaguesListView<T>
     }
     if (cell.kind === 'search') {
       return (
-        <View ref={this.searchField} collapsable={false}>
-          <SearchField vm={vm} props={props as SliveredLeaguesListProps<unknown>} />
-        </View>
+        <ChangeBuilder
+          viewModel={vm}
+          select={(model) => model.showSuffixIcon}
+          builder={(_c, model) => (
+            <View ref={this.searchField} collapsable={false}>
+              <SearchField vm={model} props={props as SliveredLeaguesListProps<unknown>} />
+            </View>
+          )}
+        />
       );
     }
     const state = { count: props.items.length, isLoading: props.isLoading, hasMore: props.hasMore };
-    const entry = sliveredLeagueListEntry(
-      cell.index,
-      state,
-      emptyCardHeight(this.availableHeight, vm.headerHeight),
-    );
+    const entryOf = (model: SliveredLeaguesListViewModel) =>
+      sliveredLeagueListEntry(cell.index, state, emptyCardHeight(this.availableHeight, model.headerHeight));
+    const entry = entryOf(vm);
+    if (entry.kind === 'emptyCard') {
+      return (
+        <ChangeBuilder
+          viewModel={vm}
+          select={(model) => entryOf(model)}
+          equals={sameEntry}
+          builder={(c, model) => this.entry(c, entryOf(model))}
+        />
+      );
+    }
     return this.entry(context, entry);
   }
 
@@ -273,22 +331,14 @@ export class SliveredLeaguesListView<T>
             </Segment>
           </View>
         );
-      case 'row': {
-        const item = props.items[entry.index] as T;
+      case 'row':
         return (
-          <View style={styles.side}>
-            <Segment
-              edges={entry}
-              style={{ paddingTop: entry.paddingTop, paddingBottom: entry.paddingBottom }}
-            >
-              {props.itemBuilder(item)}
-              {entry.last
-                ? new SponsorAdvView({ page: SponsorAdvPage.leagues, padding: { top: 20 } }).render()
-                : null}
-            </Segment>
-          </View>
+          <ListRow
+            entry={entry}
+            item={props.items[entry.index]}
+            itemBuilder={props.itemBuilder as (item: unknown) => ReactElement}
+          />
         );
-      }
       case 'nextPageLoader':
         return (
           <View style={styles.side}>

@@ -73,6 +73,14 @@ export function sliveredLeagueListEntry(
   return hasMore ? { kind: 'loadMore' } : { kind: 'nothing' };
 }
 
+/** Whether two entries draw the same: same kind and the same fields. */
+export function sameEntry(a: SliveredLeagueListEntry, b: SliveredLeagueListEntry): boolean {
+  const keys = Object.keys(a) as (keyof typeof a)[];
+  return (
+    keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key as keyof typeof b]))
+  );
+}
+
 const EDGE_WIDTH = 1;
 const CORNER = 16;
 
