@@ -3,6 +3,9 @@
 // Packages published only as ES modules; jest must compile them like our own code.
 const esmOnly = 'htmlparser2|domhandler|domutils|domelementtype|dom-serializer|entities';
 const expoPreset = require('jest-expo/jest-preset');
+// The bundler splits the app at `import()`; jest runs it as a plain require, a turn later.
+const dynamicImport = '@babel/plugin-transform-dynamic-import';
+const [expoBabelJest, expoBabelOptions] = expoPreset.transform['\\.[jt]sx?$'];
 
 const shared = {
   moduleNameMapper: {
@@ -20,7 +23,9 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/{src,server,scripts}/**/*.test.ts'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], plugins: [dynamicImport] }],
+      },
       // Build settings (process.env.EXPO_PUBLIC_*) compile to a small ES module of expo's.
       transformIgnorePatterns: [`/node_modules/(?!expo/virtual/|${esmOnly})`],
       moduleNameMapper: {
@@ -34,6 +39,10 @@ module.exports = {
       displayName: 'components',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transform: {
+        ...expoPreset.transform,
+        '\\.[jt]sx?$': [expoBabelJest, { ...expoBabelOptions, plugins: [dynamicImport] }],
+      },
       transformIgnorePatterns: [
         ...expoPreset.transformIgnorePatterns.map((p) =>
           p.startsWith('/node_modules/(?!(') ? p.replace('(?!(', `(?!(${esmOnly}|`) : p,

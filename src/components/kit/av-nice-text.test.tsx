@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openedLinks } from '@/platform/link-launcher/fake';
 import { argb } from '@/style/parts/colors';
 import { debugLogLines } from '@/utils/debug-log';
-import { AVNiceText } from './av-nice-text';
+import { AVNiceText, forgetNiceTextParser, loadNiceTextParser } from './av-nice-text';
 
 const semibold = { fontWeight: 600 } as const;
 
@@ -30,5 +30,22 @@ describe('AVNiceText', () => {
     expect(openedLinks).toEqual([]);
     expect(debugLogLines()).toContain('Refused to open a link with the scheme "javascript"');
     expect(screen.getByTestId('nice')).toHaveTextContent('x alert(2)');
+  });
+});
+
+describe('the rich-text parser, fetched on first use', () => {
+  // As in the app at start-up: the parser's code is not there yet.
+  beforeEach(() => forgetNiceTextParser());
+  afterEach(() => loadNiceTextParser());
+
+  it('is fetched once, and rich text drawn after that shows at once', async () => {
+    const first = loadNiceTextParser();
+    expect(loadNiceTextParser()).toBe(first);
+    expect((await first)('<p>Read the <b>rules</b></p>')).toEqual([
+      { text: 'Read the ' },
+      { text: 'rules', fontWeight: 700 },
+    ]);
+    render(<AVNiceText text="Read the <b>rules</b>" testID="nice" />);
+    expect(screen.getByTestId('nice')).toHaveTextContent('Read the rules');
   });
 });

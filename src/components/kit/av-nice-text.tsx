@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { Suspense, use, useContext, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { AVRouter } from '@/navigation/app-router';
 import { BuildContextScope } from '@/korvel_2vm/src/build-context';
@@ -6,8 +6,9 @@ import { AppText } from '@/style/app-text';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb } from '@/style/parts/colors';
 import { fontFamilyFor } from '@/style/parts/font-families';
+import { debugLog, errorText } from '@/utils/debug-log';
 import { launchUniversalUrl, type LinkContext } from '@/utils/links';
-import { niceTextRuns, type NiceTextRun } from './av-nice-text-runs';
+import type { NiceTextRun } from './av-nice-text-runs';
 import { runGuarded } from './tap-guard';
 
 export interface AVNiceTextProps {
@@ -38,11 +39,59 @@ function runStyle(run: NiceTextRun): TextStyle {
   };
 }
 
+type Parse = (fragment: string) => NiceTextRun[];
+
+// The parser (with htmlparser2) is fetched with the first rich text drawn, not with the app.
+let parse: Parse | undefined;
+let parserLoad: Promise<Parse> | undefined;
+
+// Should the parser's code not arrive (a web build gone offline), the words still show, without markup.
+const plainWords: Parse = (fragment) => [{ text: fragment.replace(/<[^>]*>/g, '') }];
+
+/** Fetches the rich-text parser once; resolves with the plain-words reading when it cannot be had. */
+export function loadNiceTextParser(): Promise<Parse> {
+  parserLoad ??= import('./av-nice-text-runs').then(
+    (module) => (parse = module.niceTextRuns),
+    (error: unknown) => {
+      debugLog(`Error while loading the rich-text parser: ${errorText(error)}`);
+      parserLoad = undefined;
+      return plainWords;
+    },
+  );
+  return parserLoad;
+}
+
+/** Tests only: as before the first rich text, with no parser fetched. */
+export function forgetNiceTextParser(): void {
+  parse = undefined;
+  parserLoad = undefined;
+}
+
 /** Rich text from a small HTML fragment; a tapped link goes to the app's link opener. */
-export function AVNiceText({ text, textAlign, style, shrinkWrap = false, testID }: AVNiceTextProps) {
+export function AVNiceText(props: AVNiceTextProps) {
+  if (parse) return <NiceTextRuns {...props} parse={parse} />;
+  return (
+    <Suspense fallback={null}>
+      <NiceTextOnceLoaded {...props} />
+    </Suspense>
+  );
+}
+
+function NiceTextOnceLoaded(props: AVNiceTextProps) {
+  return <NiceTextRuns {...props} parse={use(loadNiceTextParser())} />;
+}
+
+function NiceTextRuns({
+  text,
+  textAlign,
+  style,
+  shrinkWrap = false,
+  testID,
+  parse: parseFragment,
+}: AVNiceTextProps & { parse: Parse }) {
   const context = useContext(BuildContextScope);
   const linkContext = context ?? appLinkContext;
-  const runs = useMemo(() => niceTextRuns(`<p>${text}</p>`), [text]);
+  const runs = useMemo(() => parseFragment(`<p>${text}</p>`), [text, parseFragment]);
   const base: AppTextStyle = {
     color: style?.color ?? AppColors.text,
     fontSize: style?.fontSize ?? DEFAULT_FONT_SIZE,
