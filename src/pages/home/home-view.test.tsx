@@ -1,7 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
-import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
+import { BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm/src/build-context';
+import { countRenders } from '@/testing/render-counts';
 import type * as StandIns from '@/testing/kit-stand-ins';
 import { testBuildContext } from '@/testing/test-context';
 import { ConfigServiceAction } from '@/services/config-service';
@@ -43,13 +44,20 @@ function mount(language: 'it' | 'en', isMirraWeek: boolean) {
     localeName: () => 'en_US',
     observeAppState: () => () => undefined,
   };
-  render(
+  const tree = (factory: BuildContextFactory) => (
     <OverlayRoot>
-      <BuildContextFactoryScope.Provider value={() => context}>
+      <BuildContextFactoryScope.Provider value={factory}>
         {new HomeView(() => services).render()}
       </BuildContextFactoryScope.Provider>
-    </OverlayRoot>,
+    </OverlayRoot>
   );
+  const { rerender } = render(tree(() => context));
+  /** The parent builds a new view object, in the given language. */
+  const rebuild = (next: 'it' | 'en') => {
+    const rebuilt = testBuildContext(next).context;
+    rerender(tree(() => rebuilt));
+  };
+  return { rebuild };
 }
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
@@ -84,6 +92,28 @@ describe('home shell', () => {
     expect(screen.queryByTestId('placeholder.notificationsBell')).toBeNull();
     await user.press(screen.getByTestId('home.header.download'));
     expect(await screen.findByText('Rulebook downloaded!')).toBeTruthy();
+  });
+
+  it('redraws the body and the nav bar for a tab tap, not the header nor any of the kept tab pages', async () => {
+    const counts = countRenders();
+    try {
+      mount('en', false);
+      counts.reset();
+      await userEvent.setup().press(screen.getByRole('tab', { name: 'Leagues' }));
+      expect(screen.getByTestId('home.page.leagues')).toBeVisible();
+      expect(counts.snapshot()).toEqual({ outside: {}, inside: { HomeViewModel: 2 } });
+    } finally {
+      counts.stop();
+    }
+  });
+
+  it('answers from its latest build: rebuilt in Italian, the download speaks Italian', async () => {
+    const { rebuild } = mount('en', false);
+    rebuild('it');
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Regolamento' }));
+    await user.press(screen.getByTestId('home.header.download'));
+    expect(await screen.findByText('Regolamento scaricato!')).toBeTruthy();
   });
 
   it('shows the blocking update popup once, however often the update is reported', async () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
@@ -93,10 +93,14 @@ function tabIcon(id: HomeTabId): ReactNode {
   }
 }
 
+/** What the shell builds once and keeps while it lives, however often its parent rebuilds it. */
+interface KeptParts {
+  pages: Map<HomeTabId, ReactElement>;
+  bell?: ReactElement;
+}
+
 export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDelegate {
-  /** Each tab's page is built once and kept while the shell lives. */
-  private readonly pages = new Map<HomeTabId, ViewWidget<never>>();
-  private readonly bell = new NotificationsBellView();
+  private kept: KeptParts = { pages: new Map() };
 
   constructor(private readonly services: () => HomeServices = homeServices) {
     super();
@@ -110,12 +114,16 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     viewModel.initChecks();
   }
 
-  private pageOf(id: HomeTabId) {
-    let page = this.pages.get(id);
+  override didUpdateWidget(oldView: this): void {
+    this.kept = oldView.kept;
+  }
+
+  private pageOf(id: HomeTabId): ReactElement {
+    let page = this.kept.pages.get(id);
     if (!page) {
       // The tab pages land with their own screens; until then each tab shows its name.
-      page = new PlaceholderView(id) as unknown as ViewWidget<never>;
-      this.pages.set(id, page);
+      page = new PlaceholderView(id).render();
+      this.kept.pages.set(id, page);
     }
     return page;
   }
@@ -166,66 +174,95 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         </Pressable>
       );
     }
-    return this.bell.render();
+    this.kept.bell ??= new NotificationsBellView().render();
+    return this.kept.bell;
   }
 
+  // The shell is split into regions that each redraw for what they show: a tab tap redraws the body
+  // and the nav bar, not the header or the kept pages.
   builder(context: BuildContext, viewModel: HomeViewModel) {
+    const avatar = (
+      <ChangeBuilder
+        viewModel={viewModel}
+        select={(vm) => [vm.avatarUrl, vm.username]}
+        builder={(_c, vm) => (
+          <View style={styles.avatar} testID="home.header.avatar">
+            <AXImageWithBorder
+              imageUrl={vm.avatarUrl}
+              borderType={AXImageBorderType.normal}
+              borderSize={AXImageBorderSize.normal}
+              size={AVATAR_DIAMETER}
+              fallbackName={vm.username}
+            />
+          </View>
+        )}
+      />
+    );
+    const suffix = (
+      <ChangeBuilder
+        viewModel={viewModel}
+        select={(vm) => vm.suffixAction}
+        builder={(_c, vm) => this.suffix(vm)}
+      />
+    );
+    const body = (
+      <ChangeBuilder
+        viewModel={viewModel}
+        select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
+        builder={(_c, vm) => (
+          <View style={styles.stack}>
+            {vm.tabs.map((tab, index) => (
+              <View
+                key={tab.id}
+                style={index === vm.selectedPage ? styles.shown : styles.hidden}
+                testID={`home.page.${tab.id}`}
+              >
+                {this.pageOf(tab.id)}
+              </View>
+            ))}
+          </View>
+        )}
+      />
+    );
+    const navBar = (
+      <ChangeBuilder
+        viewModel={viewModel}
+        select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
+        builder={(c, vm) => (
+          <AVNavbar
+            items={vm.tabs.map((tab, index) => (
+              <AVNavbarItem
+                key={tab.id}
+                index={index}
+                icon={tabIcon(tab.id)}
+                label={tabLabel(tab.id, c.texts)}
+                selected={index === vm.selectedPage}
+                onTap={(i) => vm.onTabTap(i)}
+              />
+            ))}
+          />
+        )}
+      />
+    );
     return (
       <ChangeBuilder
         viewModel={viewModel}
-        builder={(c, vm) => {
-          const tabs = vm.tabs;
-          return (
-            <AXScaffold
-              useCloseIcon={false}
-              alwaysShowLeading
-              showHomeButton={false}
-              extendBody
-              extendBodyBehindAppBar={vm.selectedPage >= 2}
-              resizeToAvoidBottomInset
-              leading={
-                <View style={styles.avatar} testID="home.header.avatar">
-                  <AXImageWithBorder
-                    imageUrl={vm.avatarUrl}
-                    borderType={AXImageBorderType.normal}
-                    borderSize={AXImageBorderSize.normal}
-                    size={AVATAR_DIAMETER}
-                    fallbackName={vm.username}
-                  />
-                </View>
-              }
-              onLeadingTap={() => this._moveToProfile(context)}
-              trailing={this.suffix(vm)}
-              body={
-                <View style={styles.stack}>
-                  {tabs.map((tab, index) => (
-                    <View
-                      key={tab.id}
-                      style={index === vm.selectedPage ? styles.shown : styles.hidden}
-                      testID={`home.page.${tab.id}`}
-                    >
-                      {this.pageOf(tab.id).render()}
-                    </View>
-                  ))}
-                </View>
-              }
-              bottomNavigationBar={
-                <AVNavbar
-                  items={tabs.map((tab, index) => (
-                    <AVNavbarItem
-                      key={tab.id}
-                      index={index}
-                      icon={tabIcon(tab.id)}
-                      label={tabLabel(tab.id, c.texts)}
-                      selected={index === vm.selectedPage}
-                      onTap={(i) => vm.onTabTap(i)}
-                    />
-                  ))}
-                />
-              }
-            />
-          );
-        }}
+        select={(vm) => vm.selectedPage >= 2}
+        builder={(_c, vm) => (
+          <AXScaffold
+            useCloseIcon={false}
+            alwaysShowLeading
+            showHomeButton={false}
+            extendBody
+            extendBodyBehindAppBar={vm.selectedPage >= 2}
+            resizeToAvoidBottomInset
+            leading={avatar}
+            onLeadingTap={() => this._moveToProfile(context)}
+            trailing={suffix}
+            body={body}
+            bottomNavigationBar={navBar}
+          />
+        )}
       />
     );
   }
