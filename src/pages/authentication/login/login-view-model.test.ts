@@ -34,7 +34,19 @@ describe('login form', () => {
     vm.emailController.text = email;
     vm.passwordController.text = password;
     expect(vm.canSubmit).toBe(expected);
-    expect(notified).toBe(2);
+    // Told only when the Login button changes state.
+    expect(notified).toBe(expected ? 1 : 0);
+  });
+
+  it('tells the form when Login turns on and off again, not for the keystrokes between', () => {
+    const { vm } = setUp(null);
+    let notified = 0;
+    vm.addListener(() => (notified += 1));
+    vm.emailController.text = 'ab@c.de';
+    ['s', 'se', 'sec', 'secr', 'secre', 'secret', 'secrets'].forEach((p) => (vm.passwordController.text = p));
+    expect([vm.canSubmit, notified]).toEqual([true, 1]);
+    vm.emailController.text = 'ab@c';
+    expect([vm.canSubmit, notified]).toEqual([false, 2]);
   });
 
   it('sends the texts exactly as typed, whatever the button state', async () => {

@@ -48,11 +48,14 @@ export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
     this.passwordController.addListener(this.formChanged);
   }
 
-  // Lengths in UTF-16 code units, as typed; nothing else is checked before the server answers.
+  // Lengths in UTF-16 code units, as typed; nothing else is checked before the server answers. The
+  // fields show their own text: the form is told only when the Login button changes state.
   private readonly formChanged = (): void => {
-    this.canSubmit =
+    const canSubmit =
       this.emailController.text.length >= MIN_EMAIL_LENGTH &&
       this.passwordController.text.length >= MIN_PASSWORD_LENGTH;
+    if (canSubmit === this.canSubmit) return;
+    this.canSubmit = canSubmit;
     this.notifyListeners();
   };
 

@@ -8,6 +8,7 @@ import { UserSteps } from '@/models/user-steps';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { appBuildContextFactory } from '@/components/kit/app-build-context';
 import { testMedia } from '@/testing/test-context';
+import { countRenders } from '@/testing/render-counts';
 import type { LoginUserService } from './login-view-model';
 import { LoginView } from './login-view';
 
@@ -89,6 +90,21 @@ describe('login screen', () => {
     expect(navigations).toEqual(['go home']);
     expect(loading).toEqual(['wait', 'done']);
     expect(userService.latestCompletedStep).toBe(UserSteps.teamCreated);
+  });
+
+  it('redraws only the Login button, and only when it changes state, for the keystrokes of the form', async () => {
+    const counts = countRenders();
+    try {
+      mount();
+      counts.reset();
+      const user = await fillIn('ab@c.de', 'short');
+      expect(counts.snapshot()).toEqual({ outside: {}, inside: {} });
+      await user.type(screen.getByTestId('login.password.input'), 'x');
+      expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+      expect(counts.snapshot()).toEqual({ outside: {}, inside: { LoginViewModel: 1 } });
+    } finally {
+      counts.stop();
+    }
   });
 
   it('signs in from the keyboard action even while Login is disabled', async () => {

@@ -112,6 +112,7 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
         />
         <ChangeBuilder
           viewModel={viewModel}
+          select={(vm) => vm.passwordVisible}
           builder={(_c, vm) => (
             <AXTextInput
               testID="login.password"
@@ -142,6 +143,7 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
         />
         <ChangeBuilder
           viewModel={viewModel}
+          select={(vm) => vm.canSubmit}
           builder={(_c, vm) => (
             <AXButton
               testID="login.submit"
