@@ -37,6 +37,7 @@ check('type check', 'npx', ['tsc', '--noEmit']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('file names', 'node', ['scripts/check-file-names.mjs']);
+check('import cycles', 'node', ['scripts/check-import-cycles.mjs']);
 
 const jestOut = join(results, 'jest.json');
 const jestOk = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestOut}`], {
