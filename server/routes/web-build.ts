@@ -1,5 +1,6 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync, type Stats } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ApiError, sendError, text } from '../http';
 import { decodedPath } from './content-routes';
@@ -46,22 +47,74 @@ const MISSING_BUILD =
 
 const notFoundError = new ApiError(404, [text('Non trovato', 'Not found')]);
 
-function isFile(path: string): boolean {
+function fileStats(path: string): Stats | undefined {
   try {
-    return statSync(path).isFile();
+    const stats = statSync(path);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+// Texts shrink several times over; images and fonts are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.svg', '.txt']);
+// Quick enough to compress a whole bundle on its first request; each file is compressed once.
+const BROTLI_QUALITY = 6;
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the browser takes: brotli, then gzip (an encoding with q=0 is refused). */
+export function preferredEncoding(acceptEncoding: string | undefined): Encoding | undefined {
+  const taken = new Set<string>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name = '', ...params] = part.trim().split(';');
+    const refused = params.some((p) => /^\s*q\s*=\s*0(\.0*)?\s*$/.test(p));
+    if (name && !refused) taken.add(name.trim());
+  }
+  if (taken.has('br')) return 'br';
+  if (taken.has('gzip') || taken.has('*')) return 'gzip';
+  return undefined;
+}
+
+/**
+ * How long a browser keeps a file: the bundles under _expo/static and the assets carry their content's
+ * hash in their names, so they never change; the page itself is asked for again every time.
+ */
+export function cacheControlFor(path: string): string {
+  if (path.endsWith('.html')) return 'no-cache';
+  const hashed =
+    path.includes(`${sep}_expo${sep}static${sep}`) || /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/.test(path);
+  return hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
+}
+
+const compressed = new Map<string, { version: string; body: Buffer }>();
+
+function compressedBody(file: string, stats: Stats, encoding: Encoding): Buffer {
+  const key = `${encoding}:${file}`;
+  const version = `${stats.size}:${stats.mtimeMs}`;
+  const kept = compressed.get(key);
+  if (kept?.version === version) return kept.body;
+  const plain = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(plain, { params: { [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY } })
+      : gzipSync(plain);
+  compressed.set(key, { version, body });
+  return body;
 }
 
 /** The web build at "/", with index.html for every app path a browser asks for. */
 export function webBuild(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
-  const sendFile = (reply: FastifyReply, file: string) =>
-    reply
-      .type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
-      .header('cache-control', file.endsWith('.html') ? 'no-cache' : 'public, max-age=300')
-      .send(createReadStream(file));
+  const sendFile = (req: FastifyRequest, reply: FastifyReply, file: string, stats: Stats) => {
+    const extension = extname(file).toLowerCase();
+    reply.type(TYPES[extension] ?? 'application/octet-stream').header('cache-control', cacheControlFor(file));
+    if (!COMPRESSIBLE.has(extension)) return reply.send(readFileSync(file));
+    reply.header('vary', 'accept-encoding');
+    const encoding = preferredEncoding(req.headers['accept-encoding']);
+    if (!encoding) return reply.send(readFileSync(file));
+    return reply.header('content-encoding', encoding).send(compressedBody(file, stats, encoding));
+  };
 
   app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
     const path = decodedPath(req);
@@ -76,8 +129,11 @@ export function webBuild(app: FastifyInstance, webRoot: string): void {
     }
     // The resolved file must stay inside the build, whatever dots or escapes the path holds.
     const file = resolve(root, `.${path}`);
-    if (!path.includes('\0') && file.startsWith(root + sep) && isFile(file)) return sendFile(reply, file);
-    if (wantsPage) return sendFile(reply, join(root, 'index.html'));
+    const stats = !path.includes('\0') && file.startsWith(root + sep) ? fileStats(file) : undefined;
+    if (stats) return sendFile(req, reply, file, stats);
+    const page = join(root, 'index.html');
+    const pageStats = wantsPage ? fileStats(page) : undefined;
+    if (pageStats) return sendFile(req, reply, page, pageStats);
     return sendError(reply, req, notFoundError);
   });
 }
