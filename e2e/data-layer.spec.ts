@@ -16,7 +16,10 @@ function debugLines(page: Page): string[] {
 
 async function openAppAsDevice(page: Page): Promise<string[]> {
   // The journey chooses the device the push stand-in stands for.
-  await page.addInitScript((device) => localStorage.setItem('ariavox.device-id', device), DEVICE);
+  // Init scripts run in every frame too; a sandboxed banner frame has no storage of its own.
+  await page.addInitScript((device) => {
+    if (window === window.top) localStorage.setItem('ariavox.device-id', device);
+  }, DEVICE);
   const lines = debugLines(page);
   await page.goto('/');
   return lines;
