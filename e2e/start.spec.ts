@@ -18,6 +18,8 @@ test.describe('start-up', () => {
   test('a location that leads nowhere offers the way back', async ({ page }) => {
     await page.goto('/league');
     await expect(page.getByTestId('notFound')).toBeVisible();
+    // The address bar keeps what was asked for.
+    await expect(page).toHaveURL(/\/league$/);
     await page.getByTestId('notFound.back').click();
     await expect(page.getByTestId('landing')).toBeVisible();
   });

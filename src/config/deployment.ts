@@ -35,6 +35,11 @@ export interface DeploymentSettings {
   appleServicesId: string;
   /** How long a request to the game server or a content host may take before it fails, in ms. */
   requestTimeoutMs: number;
+  /**
+   * How long the splash screen waits for each request of start-up (the probe, the versions and main
+   * sponsor documents) before it goes on as it does when that request fails, in ms.
+   */
+  startupTimeoutMs: number;
   /** The app's page in the platform's app store. */
   storePageUrl: string;
   /** A page fetched at start to tell whether the device is online. */
@@ -105,6 +110,7 @@ export function deploymentSettings(): DeploymentSettings {
     googleWebClientId: setting(process.env.EXPO_PUBLIC_ARIAVOX_GOOGLE_WEB_CLIENT_ID, ''),
     appleServicesId: setting(process.env.EXPO_PUBLIC_ARIAVOX_APPLE_SERVICES_ID, 'app.ariavox.signin'),
     requestTimeoutMs: positiveIntSetting(process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS, 30_000),
+    startupTimeoutMs: positiveIntSetting(process.env.EXPO_PUBLIC_ARIAVOX_STARTUP_TIMEOUT_MS, 5_000),
     storePageUrl: setting(
       process.env.EXPO_PUBLIC_ARIAVOX_STORE_PAGE_URL,
       'https://play.google.com/store/apps/details?id=app.ariavox',

@@ -129,6 +129,17 @@ describe('LeaguesManager and TeamsManager', () => {
     expect(userLeagues?.every((m) => m.league.name !== 'Fuori Gara')).toBe(true);
   });
 
+  it('asks for no teams while nobody is signed in', async () => {
+    const managers = await quietApp();
+    await Services.get(UserService).logout();
+    await settle();
+    await server().control('DELETE', 'requests');
+    Services.get(TeamsService).notifyListeners();
+    await managers.teams.refreshUserTeams();
+    await settle();
+    expect((await fetchesSince()).teams).toBe(0);
+  });
+
   it('keeps the memberships and logs when their refetch fails', async () => {
     const { leagues: manager } = await quietApp();
     const before = [...(manager.userLeagues ?? [])];

@@ -25,6 +25,17 @@ describe('confirmation and update dialogs', () => {
     expect(overlay.dialogStack).toHaveLength(0);
   });
 
+  it('reports the close of the confirmation as the pop of an unnamed dialog', () => {
+    const { context } = testBuildContext('en');
+    render(<OverlayRoot>{null}</OverlayRoot>);
+    const popped: (string | undefined)[] = [];
+    const stop = overlay.onDialogPopped((dialog) => popped.push(dialog.name));
+    act(() => askConfirmation(context, () => undefined, 'Sure?'));
+    fireEvent.press(screen.getByText('Cancel'));
+    stop();
+    expect(popped).toEqual([undefined]);
+  });
+
   it('shows one update popup however often it is asked, and neither back nor its button closes it', () => {
     const { context } = testBuildContext('en');
     render(<OverlayRoot>{null}</OverlayRoot>);

@@ -11,32 +11,32 @@ import { launchUniversalUrl } from '../utils/links';
 
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
 
-/** Asks the player to confirm; the dialog closes before `onConfirm` runs. */
+/**
+ * Asks the player to confirm; the dialog closes before `onConfirm` runs. The dialog has no name, so its
+ * close reaches the route observers as the pop of an unnamed dialog.
+ */
 export function askConfirmation(
   context: BuildContext,
   onConfirm: () => unknown,
   message: string,
   { role = AXAlertRoles.normal, title }: { role?: AXAlertRoles; title?: string } = {},
 ): void {
-  const dialog = context.dialogs.open(
-    () => (
-      <AXAlert
-        title={title}
-        content={<AVNiceText text={message} style={bodyStyle} textAlign="center" />}
-        role={role}
-        primaryLabel={context.texts.confirm}
-        primaryAction={() => {
-          dialog.close();
-          void onConfirm();
-        }}
-        secondaryLabel={context.texts.cancel}
-        secondaryAction={() => dialog.close()}
-        showCloseButton={false}
-        dismissOnTapOutside={false}
-      />
-    ),
-    { name: 'confirmationDialog' },
-  );
+  const dialog = context.dialogs.open(() => (
+    <AXAlert
+      title={title}
+      content={<AVNiceText text={message} style={bodyStyle} textAlign="center" />}
+      role={role}
+      primaryLabel={context.texts.confirm}
+      primaryAction={() => {
+        dialog.close();
+        void onConfirm();
+      }}
+      secondaryLabel={context.texts.cancel}
+      secondaryAction={() => dialog.close()}
+      showCloseButton={false}
+      dismissOnTapOutside={false}
+    />
+  ));
 }
 
 function openStore(context: BuildContext): void {

@@ -84,8 +84,11 @@ function linkingOf(router: AppRouter): LinkingOptions<ParamList> {
       router.locations.stateFor(path === '' || path === '/' ? initialLocation : path),
     getPathFromState: (state) => {
       const focused = state.routes[state.index ?? state.routes.length - 1];
-      if (!focused || focused.name === notFoundRouteName) return initialLocation;
-      return router.locations.locationOf(focused.name, (focused.params ?? {}) as RouteParams);
+      if (!focused) return initialLocation;
+      const params = (focused.params ?? {}) as RouteParams;
+      // The address bar keeps the address that led nowhere.
+      if (focused.name === notFoundRouteName) return params.location ?? initialLocation;
+      return router.locations.locationOf(focused.name, params);
     },
   };
 }

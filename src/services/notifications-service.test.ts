@@ -86,6 +86,18 @@ describe('the message that launched the app', () => {
     expect(calls).toEqual(['manager opened launch', 'home opened launch']);
   });
 
+  it('stays for a delegate that acts on it when one that does not registers after the read', async () => {
+    setInitialMessage({ data: { payload: 'launch' } });
+    const service = pushOnly();
+    const calls: string[] = [];
+    await jest.advanceTimersByTimeAsync(LAUNCH_MESSAGE_DELAY_MS);
+    await settle(5);
+    service.addDelegate(delegate('manager', calls, false));
+    expect(calls).toEqual([]);
+    service.addDelegate(delegate('home', calls, true));
+    expect(calls).toEqual(['manager opened launch', 'home opened launch']);
+  });
+
   it('is followed by the opened messages, each handed over at once', async () => {
     const service = pushOnly();
     const calls: string[] = [];

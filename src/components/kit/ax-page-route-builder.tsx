@@ -26,6 +26,9 @@ export const slideTransitionSpec: TransitionSpec = {
 
 /** The route options of a page that slides up: the stack navigator's card and timing. */
 export const AXPageRouteBuilder = {
+  // Named, because the stack animates nothing on the web build unless a page asks for it.
+  animation: 'slide_from_bottom',
+  gestureDirection: 'vertical',
   cardStyleInterpolator: slideFromBottom,
   transitionSpec: { open: slideTransitionSpec, close: slideTransitionSpec },
-} as const;
+} as const satisfies StackNavigationOptions;

@@ -1,5 +1,6 @@
 import { AxiosError } from 'axios';
 import { BehaviorSubject } from 'rxjs';
+import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { UserSteps } from '@/models/user-steps';
@@ -44,10 +45,12 @@ interface Setup {
   sponsor?: () => Promise<unknown>;
   mustUpdate?: boolean;
   teams?: () => Promise<readonly unknown[]>;
+  versions?: () => Promise<unknown>;
 }
 
 function setUp(options: Setup = {}) {
   const events: string[] = [];
+  const signals: AbortSignal[] = [];
   const userService = new FakeUserService();
   const remoteConfigReady = new BehaviorSubject(false);
   const services: SplashServices = {
@@ -59,9 +62,13 @@ function setUp(options: Setup = {}) {
       remoteConfigReady,
     },
     teamsService: { getMyTeams: options.teams ?? (async () => [{ id: 't' }]) },
-    versionsService: { fetch: async () => undefined, mustUpdate: options.mustUpdate ?? false },
-    plainGet: (url) => {
+    versionsService: {
+      fetch: options.versions ?? (async () => undefined),
+      mustUpdate: options.mustUpdate ?? false,
+    },
+    plainGet: (url, signal) => {
       events.push(`GET ${url}`);
+      if (signal) signals.push(signal);
       if (url === Env.mainSponsorConfigEndpoint) return options.sponsor?.() ?? Promise.resolve({});
       return options.probe?.() ?? Promise.resolve('ok');
     },
@@ -73,11 +80,14 @@ function setUp(options: Setup = {}) {
     onApiError: (error) => events.push(`error ${String(error)}`),
   };
   const vm = new SplashScreenViewModel(view, services);
-  return { vm, events, userService, remoteConfigReady };
+  return { vm, events, signals, userService, remoteConfigReady };
 }
 
+const never = () => new Promise<never>(() => undefined);
+
+// Enough turns for the start-up sequence, each request raced against its time-out.
 const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 30; i += 1) await Promise.resolve();
 };
 
 const routes = (events: string[]) => events.filter((e) => e.startsWith('go '));
@@ -98,6 +108,20 @@ describe('splash screen', () => {
     expect(userService.refreshes).toBe(1);
     vm.dispose();
     expect(userService.listenerCount).toBe(0);
+  });
+
+  it('takes no route once disposed while it decided', async () => {
+    let answer: (teams: readonly unknown[]) => void = () => undefined;
+    const { vm, events, userService, remoteConfigReady } = setUp({
+      teams: () => new Promise((resolve) => (answer = resolve)),
+    });
+    remoteConfigReady.next(true);
+    userService.restore(UserSteps.teamCreated);
+    await flush();
+    vm.dispose();
+    answer([{ id: 't' }]);
+    await flush();
+    expect(routes(events)).toEqual([]);
   });
 
   it('counts a user service restored before the screen opened as ready', async () => {
@@ -193,6 +217,31 @@ describe('splash screen', () => {
     expect(routes(events)).toEqual(['go home']);
     vm.dispose();
   });
+
+  it.each<[string, Setup, number]>([
+    // The probe's receive time-out counts as online.
+    ['the connectivity probe', { probe: never }, 1],
+    ['the versions document', { versions: never }, 0],
+    ['the main sponsor document', { sponsor: never }, 1],
+  ])(
+    'goes on when %s gets no answer within the start-up time-out, and cancels what it can',
+    async (_case, hanging, cancelled) => {
+      jest.useFakeTimers();
+      const { vm, events, signals, userService, remoteConfigReady } = setUp(hanging);
+      remoteConfigReady.next(true);
+      userService.restore(UserSteps.teamCreated);
+      await flush();
+      jest.advanceTimersByTime(deploymentSettings().startupTimeoutMs - 1);
+      await flush();
+      expect(routes(events)).toEqual([]);
+      jest.advanceTimersByTime(1);
+      await flush();
+      expect(routes(events)).toEqual(['go home']);
+      expect(events).not.toContain('offline');
+      expect(signals.filter((s) => s.aborted)).toHaveLength(cancelled);
+      vm.dispose();
+    },
+  );
 
   it.each<[string, unknown, boolean]>([
     ['without a display time', { imageUrl: 'https://img/s.png' }, false],

@@ -44,15 +44,43 @@ export interface SplashServices {
   configService: SplashConfigService;
   teamsService: { getMyTeams(): Promise<readonly unknown[]> };
   versionsService: { fetch(): Promise<unknown>; readonly mustUpdate: boolean };
-  /** A GET through a fresh client without base address, interceptors or token. */
-  plainGet(url: string): Promise<unknown>;
+  /** A GET through a fresh client without base address, interceptors or token; `signal` cancels it. */
+  plainGet(url: string, signal?: AbortSignal): Promise<unknown>;
 }
 
-/** A client made for one request, as the probe and the sponsor document need. */
-export async function plainGet(url: string): Promise<unknown> {
-  const client = axios.create({ timeout: deploymentSettings().requestTimeoutMs });
-  const response = await client.get<unknown>(url);
+/**
+ * A client made for one request, as the probe and the sponsor document need. It has no time-out of its
+ * own: the start-up time-out bounds it.
+ */
+export async function plainGet(url: string, signal?: AbortSignal): Promise<unknown> {
+  const client = axios.create();
+  const response = await client.get<unknown>(url, { signal });
   return response.data;
+}
+
+/**
+ * A request of start-up that got no answer within the start-up time-out. The request had gone out (a
+ * connection that cannot be made fails sooner, with an error of its own), so it is a receive time-out.
+ */
+export class StartupTimeoutError extends Error {
+  constructor(what: string, ms: number) {
+    super(`No answer for ${what} within ${ms} ms`);
+    this.name = 'StartupTimeoutError';
+  }
+}
+
+/** Runs one request of start-up; past the start-up time-out it is cancelled and fails. */
+function withinStartupTime<T>(what: string, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ms = deploymentSettings().startupTimeoutMs;
+  const controller = new AbortController();
+  let timer: TimerHandle | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = clock.setTimeout(() => {
+      reject(new StartupTimeoutError(what, ms));
+      controller.abort();
+    }, ms);
+  });
+  return Promise.race([request(controller.signal), timedOut]).finally(() => clock.clearTimeout(timer));
 }
 
 function isConnectionFailure(error: unknown): boolean {
@@ -126,9 +154,11 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
 
   private async checkConnection(): Promise<boolean> {
     try {
-      await this.services.plainGet(deploymentSettings().connectivityProbeUrl);
+      const probe = deploymentSettings().connectivityProbeUrl;
+      await withinStartupTime('the connectivity probe', (signal) => this.services.plainGet(probe, signal));
       return true;
     } catch (error) {
+      // A status error or a receive time-out is an answer of sorts: the device is online.
       if (!isConnectionFailure(error)) return true;
       this.delegateAction((d) => d.onConnectionError(this));
       return false;
@@ -137,7 +167,8 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
 
   private async checkVersion(): Promise<void> {
     try {
-      await this.services.versionsService.fetch();
+      // The versions service has no way to cancel: a late answer is simply no longer waited for.
+      await withinStartupTime('the versions document', () => this.services.versionsService.fetch());
     } catch (error) {
       debugLog(errorText(error));
     }
@@ -152,7 +183,10 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
 
   private async showMainSponsor(): Promise<void> {
     try {
-      const sponsor = readSponsorDocument(await this.services.plainGet(Env.mainSponsorConfigEndpoint));
+      const body = await withinStartupTime('the main sponsor document', (signal) =>
+        this.services.plainGet(Env.mainSponsorConfigEndpoint, signal),
+      );
+      const sponsor = readSponsorDocument(body);
       if (this.isDisposed) return;
       if (!sponsor) {
         this.sponsorDone.next(true);

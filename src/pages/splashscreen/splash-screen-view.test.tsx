@@ -5,19 +5,17 @@ import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import { UserSteps } from '@/models/user-steps';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
-import { testBuildContext } from '@/testing/test-context';
+import { recordingRouter, testBuildContext } from '@/testing/test-context';
 import type { SplashServices } from './splash-screen-view-model';
 import { SplashScreenView } from './splash-screen-view';
 
 // The first render compiles the icons and fonts.
 jest.setTimeout(30_000);
 
-function mount(
+function fakeServices(
   services: Partial<SplashServices> & { plainGet: SplashServices['plainGet'] },
-  language: 'it' | 'en',
-) {
-  const { context, navigations } = testBuildContext(language);
-  const full: SplashServices = {
+): SplashServices {
+  return {
     userService: {
       initialized: true,
       latestCompletedStep: UserSteps.teamCreated,
@@ -39,6 +37,14 @@ function mount(
     versionsService: { fetch: async () => undefined, mustUpdate: false },
     ...services,
   };
+}
+
+function mount(
+  services: Partial<SplashServices> & { plainGet: SplashServices['plainGet'] },
+  language: 'it' | 'en',
+) {
+  const { context, navigations } = testBuildContext(language);
+  const full = fakeServices(services);
   render(
     <OverlayRoot>
       <BuildContextFactoryScope.Provider value={() => context}>
@@ -71,6 +77,23 @@ describe('splash screen', () => {
     await act(async () => undefined);
     expect(navigations).toEqual(['go home']);
     expect(screen.queryByText(message)).toBeNull();
+  });
+
+  it('moves nowhere once its screen is gone', async () => {
+    const { router, log } = recordingRouter();
+    // Offline, the start-up stops at its probe: only the calls below move.
+    const view = new SplashScreenView(() => fakeServices({ plainGet: () => Promise.reject(offline) }));
+    const { unmount } = render(
+      <BuildContextFactoryScope.Provider
+        value={(isMounted) => testBuildContext('en', { isMounted, router }).context}
+      >
+        {view.render()}
+      </BuildContextFactoryScope.Provider>,
+    );
+    view.moveToRouteName('landing');
+    unmount();
+    view.moveToRouteName('home');
+    expect(log).toEqual(['go landing']);
   });
 
   it('shows a failed teams request with the server message and decides again on Retry', async () => {

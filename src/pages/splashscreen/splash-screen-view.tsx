@@ -10,6 +10,7 @@ import { presentApiError } from '@/mixins/api-error-presentation';
 import { AppIcons, BoxFit } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { loadAppFonts } from '@/style/fonts';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { showUpdatePopup } from '@/mixins/dialogs';
@@ -83,7 +84,10 @@ export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implemen
   }
 
   moveToRouteName(routeName: PlainRouteName): void {
-    this.context.router.go(routeName);
+    const context = this.context;
+    if (!context.mounted) return;
+    // The next screen draws text: it waits for the app's faces (at once when they are in).
+    void loadAppFonts().then(() => context.router.go(routeName));
   }
 
   onApiError(error: unknown, viewModel: SplashScreenViewModel): void {

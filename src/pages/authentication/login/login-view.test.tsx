@@ -92,6 +92,28 @@ describe('login screen', () => {
     expect(userService.latestCompletedStep).toBe(UserSteps.teamCreated);
   });
 
+  it.each([
+    ['Register', () => screen.getByRole('button', { name: 'Register' }), 'push registration'],
+    ['Recover', () => screen.getByText('Recover'), 'push recoverPassword'],
+    ['Rulebook', () => screen.getByTestId('login.regulation'), 'push regulation'],
+    ['FAQ', () => screen.getByTestId('login.faq'), 'push faq'],
+  ])('%s pushes its page', async (_label, control, expected) => {
+    const { navigations } = mount();
+    await userEvent.setup().press(control());
+    expect(navigations).toEqual([expected]);
+  });
+
+  it('the eye shows and hides the password', async () => {
+    mount();
+    const user = userEvent.setup();
+    const hidden = () => screen.getByTestId('login.password.input').props.secureTextEntry as boolean;
+    expect(hidden()).toBe(true);
+    await user.press(screen.getByTestId('login.password.visibility'));
+    expect(hidden()).toBe(false);
+    await user.press(screen.getByTestId('login.password.visibility'));
+    expect(hidden()).toBe(true);
+  });
+
   it('redraws only the Login button, and only when it changes state, for the keystrokes of the form', async () => {
     const counts = countRenders();
     try {

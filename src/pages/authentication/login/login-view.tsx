@@ -135,7 +135,7 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
                   accessibilityRole="button"
                   onPress={() => vm.togglePasswordVisibility()}
                 >
-                  {vm.passwordVisible ? AppIcons.eyeSlash(lightIcon) : AppIcons.eye(lightIcon)}
+                  {vm.passwordVisible ? AppIcons.eyeSlash(eyeIcon) : AppIcons.eye(eyeIcon)}
                 </Pressable>
               }
             />
@@ -176,7 +176,7 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
 
 const titleStyle = AppTypography.heading(TypographyHeading.h4);
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
-const lightIcon = { color: AppColors.text };
+const eyeIcon = { color: AppColors.textSecondary };
 
 const styles = StyleSheet.create({
   card: { gap: 20, paddingTop: 20 },

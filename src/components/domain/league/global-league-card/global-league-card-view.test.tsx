@@ -3,6 +3,7 @@ import { recordedCrashes } from '@/platform/crash-reports/fake';
 import { ConfigService } from '@/services/config-service';
 import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
+import worldLeaguePicture from '../../../../../assets/images/world_league.png';
 import { GlobalLeagueCardView } from './global-league-card-view';
 
 afterEach(clearOverlay);
@@ -15,6 +16,12 @@ describe('GlobalLeagueCardView', () => {
     registerStandIn(ConfigService, { globalLeagueId: 'world-1' });
     renderInApp(new GlobalLeagueCardView().render(), language);
     expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('shows the picture bundled for the world league', () => {
+    registerStandIn(ConfigService, { globalLeagueId: 'world-1' });
+    renderInApp(new GlobalLeagueCardView().render());
+    expect(screen.getByTestId('globalLeagueCard.picture').props.source).toEqual([worldLeaguePicture]);
   });
 
   it('opens the world league of the configuration as it is at tap time', () => {

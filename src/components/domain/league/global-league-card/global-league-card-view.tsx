@@ -39,7 +39,12 @@ export class GlobalLeagueCardView extends ViewWidget<GlobalLeagueCardViewModel> 
         onPress={guarded(() => this.openWorldLeague(vm))}
       >
         <View style={styles.avatar}>
-          <Image source={worldLeaguePicture} style={styles.picture} contentFit="cover" />
+          <Image
+            testID="globalLeagueCard.picture"
+            source={worldLeaguePicture}
+            style={styles.picture}
+            contentFit="cover"
+          />
         </View>
         <View style={styles.gap} />
         <AppText textStyle={titleStyle}>{context.texts.worldLeague}</AppText>

@@ -63,9 +63,9 @@ describe('LeagueCardView', () => {
     },
   );
 
-  it('logs that a card of the festival week has no team to show', () => {
-    mount({ showRank: true });
-    expect(debugLogLines()).toContain('non ho team e devo vederelo');
+  it.each([{ showRank: true }, { showRank: false }])('writes no debug line as it builds (%o)', (props) => {
+    mount(props);
+    expect(debugLogLines()).toEqual([]);
   });
 
   it('opens the league detail on a tap', () => {

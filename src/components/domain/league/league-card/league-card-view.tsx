@@ -10,7 +10,6 @@ import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style
 import { AppIcons } from '@/style/app-icons';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
-import { debugLog } from '@/utils/debug-log';
 import type { EdgeInsets } from '../../../kit/ax-button.rules';
 import { AXSmallCard } from '../../../kit/ax-small-card';
 import { sizedIcon } from '../../../kit/icon-element';
@@ -146,11 +145,6 @@ export class LeagueCardView extends ViewWidget<LeagueCardViewModel> {
         </View>
       );
     }
-    debugLog(
-      !team && showRank
-        ? 'non ho team e devo vederelo'
-        : `team? ${team ? `Team(id: ${team.id})` : 'null'} - show: ${showRank}`,
-    );
     const { position, right } = header;
     return (
       <View style={styles.headerRow} testID="leagueCard.header">
