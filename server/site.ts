@@ -80,6 +80,8 @@ export interface PageOptions {
   base: string;
   /** An address on another host, for the page's outside link. */
   outside: string;
+  /** An address on another host that begins with the site's own origin, for the look-alike link. */
+  lookalike?: string;
   extra?: string;
 }
 
@@ -107,6 +109,9 @@ export function sitePage(name: string, options: PageOptions): string | undefined
       ? `<p><a id="inside-link" href="${base}/${page.next}?webview&amp;lng=${lang}">${escapeHtml(next.title[lang])}</a></p>`
       : '',
     `<p><a id="outside-link" href="${escapeHtml(options.outside)}">${lang === 'it' ? 'Il negozio' : 'The shop'}</a></p>`,
+    options.lookalike
+      ? `<p><a id="lookalike-link" href="${escapeHtml(options.lookalike)}">${lang === 'it' ? 'Un altro sito' : 'Another site'}</a></p>`
+      : '',
     page.anchor
       ? `<h2 id="${page.anchor.id}">${escapeHtml(page.anchor.title[lang])}</h2><p>${escapeHtml(page.anchor.body[lang])}</p>`
       : '',

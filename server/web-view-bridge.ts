@@ -2,7 +2,8 @@
  * The web build frames these pages in a sandbox that keeps them out of the app's window, so the app
  * cannot watch their links itself. This script, put into every banner and site page served here, tells
  * the frame's parent what the page does instead: the address it shows, and each link it follows or window
- * it opens (the link is held back; the parent decides where it goes). Messages carry
+ * it opens (the link is held back; the parent decides where it goes); it scrolls back to the top when the
+ * parent asks ("scrollToTop"). Messages carry
  * `ariavoxWebView: 1`, `kind` ("page" or "link"), `url` and, for links, `newWindow`.
  */
 const BRIDGE = `(function () {
@@ -21,6 +22,12 @@ const BRIDGE = `(function () {
     event.preventDefault();
     say({ kind: 'link', url: node.href, newWindow: node.target === '_blank' });
   }, true);
+  // The one thing the parent may ask of the page: to scroll back to its top.
+  window.addEventListener('message', function (event) {
+    var data = event.data;
+    if (event.source !== parent || !data || data.ariavoxWebView !== 1 || data.kind !== 'scrollToTop') return;
+    window.scrollTo({ top: 0, behavior: 'smooth' });
+  });
   window.open = function (url) {
     say({ kind: 'link', url: new URL(String(url), location.href).href, newWindow: true });
     return null;

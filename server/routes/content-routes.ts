@@ -35,6 +35,15 @@ function outsideOrigin(req: FastifyRequest): string {
   return `http://${name}${port ? `:${port}` : ''}`;
 }
 
+/** An address on the other loopback name written to begin with this site's origin ("<origin>@<host>/…"). */
+function lookalikeAddress(req: FastifyRequest): string {
+  const outside = outsideOrigin(req);
+  const own = outside.includes('localhost')
+    ? outside.replace('localhost', '127.0.0.1')
+    : outside.replace('127.0.0.1', 'localhost');
+  return `${own}@${outside.slice('http://'.length)}/shops/lookalike`;
+}
+
 function quotations(ctx: ServerContext, lang: Lang): string {
   let doc: unknown;
   try {
@@ -99,6 +108,7 @@ export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
       base,
       paddingTop: Number.isFinite(top) && top >= 0 && top <= 1000 ? top : 0,
       outside: `${outsideOrigin(req)}/shops/store/b?node=0000000000&ref=ariavox`,
+      lookalike: lookalikeAddress(req),
     };
     if (name === '') {
       const links = Object.entries(SITE_PAGES)

@@ -210,6 +210,12 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
     return reply.code(201).send({ _id: notice.id });
   });
 
+  // A journey that counts the notices starts from none.
+  app.delete('/__test/warnings', async () => {
+    ctx.state.notices.length = 0;
+    return {};
+  });
+
   app.get('/__test/reports', async () => ctx.state.reports.map((r) => ({ ...r, at: r.at.toISOString() })));
 
   app.get('/__test/remote-config', async () => ({ values: ctx.remoteConfig }));

@@ -1,5 +1,5 @@
 import { DateTimeSerializer } from '@/serializers/date-time-serializer';
-import { fieldsAsWritten, formatDayMonthYear, formatHourMinute } from './date-formats';
+import { fieldsAsWritten, formatDayMonthYear, formatHourMinute, formatYMd } from './date-formats';
 
 describe('a date-time as the server wrote it', () => {
   it.each([
@@ -26,5 +26,18 @@ describe('formatDayMonthYear', () => {
     ['', '9 dicembre 2031'],
   ])('in %j', (localeName, text) => {
     expect(formatDayMonthYear(fields, localeName)).toBe(text);
+  });
+});
+
+describe('the numeric date of the notices', () => {
+  const fields = { year: 2026, month: 2, day: 7, hour: 0, minute: 0 };
+  it.each<[string, string]>([
+    ['en_US', '2/7/2026'],
+    ['en_GB', '07/02/2026'],
+    ['it_IT', '7/2/2026'],
+    ['de_DE', '7.2.2026'],
+    ['ja_JP', '7/2/2026'],
+  ])('in %s', (localeName, expected) => {
+    expect(formatYMd(fields, localeName)).toBe(expected);
   });
 });

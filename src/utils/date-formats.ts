@@ -153,3 +153,38 @@ export function formatDayMonthYear(fields: DateTimeFields, localeName: string): 
   const names = monthNames[language] ?? (monthNames[FALLBACK_LOCALE] as readonly string[]);
   return `${fields.day} ${names[fields.month - 1] ?? ''} ${fields.year}`;
 }
+
+// The "yMd" skeleton as each language writes it; English outside the United States puts the day first.
+const yMdPatterns: Readonly<Record<string, string>> = {
+  en: 'M/d/y',
+  it: 'd/M/y',
+  de: 'd.M.y',
+  fr: 'dd/MM/y',
+  es: 'd/M/y',
+  pt: 'dd/MM/y',
+  nl: 'd-M-y',
+};
+const EN_DAY_FIRST = 'dd/MM/y';
+
+/** The numeric date ("yMd") in the device's locale: "12/26/2026" in en_US, "26/12/2026" in it_IT. */
+export function formatYMd(fields: DateTimeFields, localeName: string): string {
+  const [languagePart = '', regionPart = ''] = localeName.split(/[_-]/);
+  const language = languagePart.toLowerCase();
+  const region = regionPart.toUpperCase();
+  let pattern = yMdPatterns[language] ?? (yMdPatterns[FALLBACK_LOCALE] as string);
+  if (language === 'en' && region !== '' && region !== 'US') pattern = EN_DAY_FIRST;
+  return pattern.replace(/dd|d|MM|M|y/g, (token) => {
+    switch (token) {
+      case 'dd':
+        return twoDigits(fields.day);
+      case 'd':
+        return String(fields.day);
+      case 'MM':
+        return twoDigits(fields.month);
+      case 'M':
+        return String(fields.month);
+      default:
+        return String(fields.year);
+    }
+  });
+}
