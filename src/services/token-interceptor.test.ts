@@ -63,7 +63,25 @@ describe('TokenInterceptor.onRequest', () => {
   >([
     ['no token', () => new FakeSession(null, null, null), '/users/me', enUS, undefined, 'en', 0],
     ['no user service yet', () => undefined, '/users/me', enUS, undefined, 'en', 0],
-    ['refresh token only', () => new FakeSession(null, null, 'R'), '/users/me', deOnly, 'Bearer R', 'de', 0],
+    // The refresh token never stands in for the access token.
+    [
+      'refresh token only, notices',
+      () => new FakeSession(null, null, 'R'),
+      '/warnings',
+      deOnly,
+      undefined,
+      'de',
+      0,
+    ],
+    [
+      'refresh token only, device token',
+      () => new FakeSession(null, null, 'R'),
+      '/app-notifications',
+      enUS,
+      undefined,
+      'en',
+      0,
+    ],
     ['expiry 11 s away', () => new FakeSession('A', inSeconds(11), 'R'), '/teams', enUS, 'Bearer A', 'en', 0],
     [
       'expiry 9 s away',
@@ -169,14 +187,18 @@ describe('TokenInterceptor.onRequest', () => {
     expect(config.headers.get('Authorization')).toBe('Bearer renewed');
   });
 
-  it('sends the renewal itself with the refresh token, without renewing again', async () => {
+  it.each([
+    ['/auth/refresh', 'Bearer R'],
+    [`${origin}/api/auth/refresh?x=1`, 'Bearer R'],
+    // The option on any other request sends no token at all.
+    ['/users/me', undefined],
+    ['/auth/refresh/extra', undefined],
+    [`${origin}/staging/api/auth/refresh`, undefined],
+  ])('sends the refresh token only to the renewal, without renewing again: %s', async (url, bearer) => {
     const session = new FakeSession('A', inSeconds(5), 'R');
     session.renewing = true;
-    const config = await interceptor(session).onRequest({
-      ...request('/auth/refresh'),
-      withRefreshToken: true,
-    });
-    expect(config.headers.get('Authorization')).toBe('Bearer R');
+    const config = await interceptor(session).onRequest({ ...request(url), withRefreshToken: true });
+    expect(config.headers.get('Authorization') ?? undefined).toBe(bearer);
     expect(session.renewals).toBe(0);
   });
 

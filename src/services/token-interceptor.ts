@@ -28,6 +28,9 @@ export interface TokenSession {
 /** An access token this close to its expiry is renewed before the request goes out. */
 export const RENEWAL_MARGIN_MS = 10_000;
 
+/** The token renewal: the one request that carries the refresh token. */
+export const RENEWAL_PATH = '/auth/refresh';
+
 const absolute = /^[a-z][a-z\d+.-]*:/i;
 // "." and ".." segments, escaped or not: resolved by the client or the server, they could leave the base.
 const dotSegment = /(^|\/)(\.|%2e){1,2}(\/|$)/i;
@@ -89,7 +92,8 @@ export class TokenInterceptor {
     await session.tokensRead;
     let bearer: string | null;
     if (config.withRefreshToken) {
-      bearer = session.refreshToken;
+      // The refresh token goes to the renewal and nowhere else, whoever sets the option.
+      bearer = this.isRenewal(config) ? session.refreshToken : null;
     } else {
       const expiry = session.accessTokenExpiry;
       const expiring =
@@ -101,9 +105,15 @@ export class TokenInterceptor {
           throw error instanceof ApiError ? error : ApiError.renewalRejected(error);
         }
       }
-      bearer = session.accessToken ?? session.refreshToken;
+      // Without an access token a request goes without a bearer: never the refresh token in its place.
+      bearer = session.accessToken;
     }
     if (bearer !== null) headers.set('Authorization', `Bearer ${bearer}`);
     return config;
+  }
+
+  private isRenewal(config: InternalAxiosRequestConfig): boolean {
+    const path = fullUrl(config).split(/[?#]/)[0] ?? '';
+    return path === `${this.apiBaseUrl().replace(/\/+$/, '')}${RENEWAL_PATH}`;
   }
 }
