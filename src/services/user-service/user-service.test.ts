@@ -1,3 +1,4 @@
+import { md5 } from 'js-md5';
 import { SEED } from '../../../server/seed';
 import { Services } from '@/services/services';
 import type { User } from '@/models/user';
@@ -5,11 +6,15 @@ import { UserSteps } from '@/models/user-steps';
 import { currentBadgeCount } from '@/platform/badge/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { preferenceValues } from '@/platform/preferences/fake';
+import { setDeviceToken } from '@/platform/push-messaging/fake';
 import { holdSecureWrites, secureValues } from '@/platform/secure-store/fake';
 import { ApiErrorKind } from '@/services/api-error';
+import { NotificationsService } from '@/services/notifications-service';
 import { StorageService } from '@/services/storage-service';
+import { settle, TIMERS_WITH_IO } from '@/testing/app-data-layer';
 import {
   closedPort,
+  type LocalGameServer,
   signedInDataLayer,
   startDataLayer,
   setUpLocalGameServer,
@@ -21,6 +26,8 @@ import type { UserService } from './user-service';
 const giulia = SEED.accounts.giulia;
 const server = setUpLocalGameServer();
 
+type Fault = Parameters<LocalGameServer['fault']>[0];
+
 /** Counts the notifications of a user service from now on. */
 function notifications(users: UserService): { count: number } {
   const seen = { count: 0 };
@@ -28,16 +35,11 @@ function notifications(users: UserService): { count: number } {
   return seen;
 }
 
-/** Resolves at the first notification after which `holds` is true. */
-function whenNotified(users: UserService, holds: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const listener = () => {
-      if (!holds()) return;
-      queueMicrotask(() => users.removeListener(listener));
-      resolve();
-    };
-    users.addListener(listener);
-  });
+/** Whether, from now on, a notification of the user service came when `holds` was true. */
+function notifiedWhen(users: UserService, holds: () => boolean): { seen: boolean } {
+  const result = { seen: false };
+  users.addListener(() => (result.seen ||= holds()));
+  return result;
 }
 
 describe('signing in and out', () => {
@@ -66,6 +68,37 @@ describe('signing in and out', () => {
     expect(users.accessToken).toBeNull();
     expect(users.user).toBeNull();
     expect(debugLogLines()).toContain('Error while login with email: Request failed with status code 400');
+  });
+
+  it.each<[string, Fault, string]>([
+    ['500', { method: 'GET', path: '/api/users/me', status: 500 }, 'status code 500'],
+    ['an empty answer', { method: 'GET', path: '/api/users/me', status: 200, empty: true }, 'No data'],
+    ['a malformed user', { method: 'GET', path: '/api/users/me', status: 200, body: { _id: 7 } }, ''],
+    ['no answer in time', { method: 'GET', path: '/api/users/me', delayMs: 1_500 }, 'Connection timed out'],
+    ['401', { method: 'GET', path: '/api/users/me', status: 401 }, 'status code 401'],
+  ])('keeps nothing of a sign-in whose user read meets %s', async (_case, fault, failure) => {
+    process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS = '300';
+    try {
+      const { api, users } = startDataLayer();
+      await users.restored;
+      await server().fault(fault);
+      await expect(users.loginWithEmail(giulia.email, SEED.password)).rejects.toThrow(failure);
+      expect([users.accessToken, users.refreshToken, users.user]).toEqual([null, null, null]);
+      // Reads queue behind the setters' writes: what they see is what a restart finds.
+      const storage = Services.get(StorageService);
+      expect([await storage.getSecure('accessToken'), await storage.getSecure('refreshToken')]).toEqual([
+        null,
+        null,
+      ]);
+      await api.get('/warnings').catch(() => undefined);
+      const [notices] = await server().requests({ path: '/api/warnings' });
+      expect(notices?.headers.authorization).toBeUndefined();
+      const restarted = startDataLayer().users;
+      await restarted.restored;
+      expect(restarted.isLoggedIn).toBe(false);
+    } finally {
+      delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
+    }
   });
 
   it('signs in with a provider token from the server’s test accounts', async () => {
@@ -136,7 +169,7 @@ describe('the account on the server', () => {
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
       'base64',
     );
-    await users.uploadAvatar(Uint8Array.from(png), 'me.jpg', 'image/jpeg');
+    await users.uploadAvatar(Uint8Array.from(png), 'me.png', 'image/png');
     expect(users.user?.avatar).toMatch(/^uploads\/users\//);
     expect(seen.count).toBe(2);
   });
@@ -175,31 +208,83 @@ describe('restoring the login at start', () => {
     expect((await server().requests({ path: '/api/users/me' })).map((r) => r.status)).toEqual([200]);
   });
 
-  it('keeps the login when "/users/me" fails with 500', async () => {
+  it.each([403, 404, 500, 503])('keeps the login when "/users/me" answers %i', async (status) => {
     const before = (await signedInDataLayer(server())).users.user;
-    await server().fault({ method: 'GET', path: '/api/users/me', status: 500 });
+    await server().fault({ method: 'GET', path: '/api/users/me', status });
     const { users } = startDataLayer();
+    const signedOut = notifiedWhen(users, () => users.user === null);
     await users.restored;
-    expect(users.initialized).toBe(true);
+    // Long enough for a sign-out started without waiting to have run to its end.
+    await settle();
+    expect(signedOut.seen).toBe(false);
     expect(users.isLoggedIn).toBe(true);
     expect(users.user?.equals(before)).toBe(true);
-    expect(secureValues.has('accessToken')).toBe(true);
+    const storage = Services.get(StorageService);
+    expect(await storage.getSecure('accessToken')).toBe(users.accessToken);
+    expect(await storage.getSecure('refreshToken')).toBe(users.refreshToken);
     expect(debugLogLines()).toContain(
-      'Error while initializing user service: Request failed with status code 500',
+      `Error while initializing user service: Request failed with status code ${status}`,
     );
   });
 
-  it('signs out when "/users/me" answers 401', async () => {
+  it('signs out when "/users/me" answers 401, before it counts as initialised', async () => {
     await signedInDataLayer(server());
     await server().control('POST', 'revoke', { email: giulia.email });
     const { users } = startDataLayer();
-    const signedOut = whenNotified(users, () => users.initialized && users.user === null);
+    // What the start decision reads at the notification that says the restore is over.
+    let atInitialized: unknown[] | undefined;
+    users.addListener(() => {
+      if (users.initialized && !atInitialized) atInitialized = [users.accessToken, users.user];
+    });
     await users.restored;
-    await signedOut;
-    // The erase is queued behind the setters' writes; a read after it sees the empty store.
-    expect(await Services.get(StorageService).getSecure('refreshToken')).toBeNull();
-    expect(users.accessToken).toBeNull();
+    expect(atInitialized).toEqual([null, null]);
+    expect([users.accessToken, users.refreshToken, users.latestCompletedStep]).toEqual([
+      null,
+      null,
+      UserSteps.none,
+    ]);
     expect(secureValues.size).toBe(0);
+  });
+
+  it('renews a stored login that has lost its access token, before any request goes out', async () => {
+    const before = (await signedInDataLayer(server())).users.user;
+    secureValues.delete('accessToken');
+    const { api, users } = startDataLayer();
+    const early = api.get('/teams');
+    await users.restored;
+    await early;
+    expect(users.isLoggedIn).toBe(true);
+    expect(users.user?.equals(before)).toBe(true);
+    const [renewal, ...after] = await server().requests({ host: 'api' });
+    expect(`${renewal?.path} ${renewal?.status}`).toBe('/api/auth/refresh 200');
+    expect(after.map((r) => `${r.path} ${r.headers.authorization ?? 'none'}`).sort()).toEqual([
+      '/api/teams Bearer [access token]',
+      '/api/users/me Bearer [access token]',
+    ]);
+  });
+
+  it.each([
+    [500, true],
+    [401, false],
+  ])('restores the rest of a login whose renewal at start meets %i', async (status, refreshKept) => {
+    const { users: signed } = await signedInDataLayer(server());
+    signed.latestCompletedStep = UserSteps.teamCreated;
+    const refreshToken = signed.refreshToken;
+    secureValues.delete('accessToken');
+    await server().fault({ method: 'GET', path: '/api/auth/refresh', status });
+    const { users } = startDataLayer();
+    await users.restored;
+    expect(users.initialized).toBe(true);
+    expect(users.isLoggedIn).toBe(false);
+    expect(users.accessToken).toBeNull();
+    expect(users.refreshToken).toBe(refreshKept ? refreshToken : null);
+    expect(users.latestCompletedStep).toBe(refreshKept ? UserSteps.teamCreated : UserSteps.none);
+    expect(users.usersIdsWhoCompletedTutorial).toEqual([]);
+    if (!refreshKept) return;
+    // The next start tries again, and this time the login comes back.
+    const restarted = startDataLayer().users;
+    await restarted.restored;
+    expect(restarted.isLoggedIn).toBe(true);
   });
 
   it('keeps stored tokens without a stored user, logging "Null user" twice', async () => {
@@ -247,24 +332,75 @@ describe('renewing the token pair', () => {
     expect(log.slice(1).map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer [access token]'));
   });
 
-  it('fails the request on an answer without "refreshToken" and drops the access token', async () => {
+  const renewal = { method: 'GET', path: '/api/auth/refresh' };
+
+  it.each<[string, Fault, object]>([
+    ['500', { ...renewal, status: 500 }, { kind: ApiErrorKind.response, statusCode: 500 }],
+    ['502', { ...renewal, status: 502 }, { kind: ApiErrorKind.response, statusCode: 502 }],
+    [
+      'no answer in time',
+      { ...renewal, status: 500, delayMs: 2_500 },
+      { kind: ApiErrorKind.connectionTimeout },
+    ],
+    [
+      'an answer without "refreshToken"',
+      { ...renewal, status: 200, body: { accessToken: 'x' } },
+      { kind: ApiErrorKind.renewalRejected, message: 'Missing token' },
+    ],
+    ['an empty answer', { ...renewal, status: 200, empty: true }, { message: 'No data' }],
+    [
+      'an unreadable access token',
+      { ...renewal, status: 200, body: { accessToken: 'x', refreshToken: 'y' } },
+      { kind: ApiErrorKind.renewalRejected },
+    ],
+  ])(
+    'keeps both tokens when the renewal meets %s, and the next request renews',
+    async (_case, fault, error) => {
+      process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS = '1000';
+      try {
+        await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+        const { api, users } = await signedInDataLayer(server());
+        const [accessToken, refreshToken] = [users.accessToken, users.refreshToken];
+        await server().fault(fault);
+        await expect(api.get('/users/me')).rejects.toMatchObject(error);
+        expect((await server().requests({ path: '/api/users/me' })).length).toBe(0);
+        expect([users.accessToken, users.refreshToken]).toEqual([accessToken, refreshToken]);
+        const storage = Services.get(StorageService);
+        expect([await storage.getSecure('accessToken'), await storage.getSecure('refreshToken')]).toEqual([
+          accessToken,
+          refreshToken,
+        ]);
+        expect(
+          debugLogLines().filter((line) => line.startsWith('Error while refreshing token: ')),
+        ).toHaveLength(1);
+        await api.get('/users/me');
+        expect(users.isLoggedIn).toBe(true);
+        // Renewed with the refresh token that was kept: a rotated one would have been refused.
+        expect(users.refreshToken).not.toBe(refreshToken);
+      } finally {
+        delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
+      }
+    },
+  );
+
+  it.each([401, 403])('ends the login when the renewal is refused with %i', async (status) => {
     await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
     const { api, users } = await signedInDataLayer(server());
-    await server().fault({
-      method: 'GET',
-      path: '/api/auth/refresh',
-      status: 200,
-      body: { accessToken: 'x' },
-    });
-    await expect(api.get('/users/me')).rejects.toMatchObject({
-      kind: ApiErrorKind.renewalRejected,
-      message: 'Missing token',
-    });
-    expect((await server().requests({ path: '/api/users/me' })).length).toBe(0);
-    expect(users.accessToken).toBeNull();
-    expect(secureValues.has('accessToken')).toBe(false);
-    expect(users.isLoggedIn).toBe(false);
-    expect(debugLogLines()).toContain('Error while refreshing token: Missing token');
+    await server().fault({ ...renewal, status });
+    await expect(api.get('/users/me')).rejects.toMatchObject({ statusCode: status });
+    expect([users.accessToken, users.refreshToken, users.isLoggedIn]).toEqual([null, null, false]);
+    const storage = Services.get(StorageService);
+    expect([await storage.getSecure('accessToken'), await storage.getSecure('refreshToken')]).toEqual([
+      null,
+      null,
+    ]);
+    // Later requests carry no token, and try no renewal of their own.
+    await api.get('/warnings').catch(() => undefined);
+    const log = await server().requests({ host: 'api' });
+    expect(log.map((r) => `${r.path} ${r.headers.authorization ?? 'none'}`)).toEqual([
+      `/api/auth/refresh Bearer [refresh token]`,
+      '/api/warnings none',
+    ]);
   });
 
   it('keeps both tokens when the renewal gets no answer, and tries again on the next request', async () => {
@@ -283,6 +419,45 @@ describe('renewing the token pair', () => {
     await expect(api.get('/teams')).rejects.toMatchObject({ kind: ApiErrorKind.connectionError });
     expect(debugLogLines().filter((line) => line === 'Error on GET "/auth/refresh": null')).toHaveLength(2);
     expect(users.accessToken).toBe(accessToken);
+  });
+});
+
+describe('the debug log', () => {
+  // The push service waits 2 s for a launch message; its timer must not outlive the test.
+  beforeEach(() => jest.useFakeTimers(TIMERS_WITH_IO));
+  afterEach(() => jest.useRealTimers());
+
+  it('never holds a token, the password digest or the device token', async () => {
+    const deviceToken = 'device-token-that-must-stay-out-of-the-log';
+    setDeviceToken(deviceToken);
+    await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+    startDataLayer();
+    const push = new NotificationsService();
+    const { api, users } = startDataLayer(push);
+    // Every token the login ever held passes through storage.
+    const saved = jest.spyOn(Services.get(StorageService), 'saveSecure');
+    await users.restored;
+
+    await users.loginWithEmail(giulia.email, SEED.password);
+    // The sign-in's push registration runs behind it; this one is queued after it.
+    await push.addTokenToUser();
+    // The access token expires within the renewal margin: this request renews the pair first.
+    await api.get('/teams');
+    await server().fault({ method: 'GET', path: '/api/teams', status: 500 });
+    await expect(api.get('/teams')).rejects.toMatchObject({ statusCode: 500 });
+    await users.logout();
+
+    const tokens = saved.mock.calls.filter(([key]) => /^(access|refresh)Token$/.test(key)).map(([, v]) => v);
+    expect(tokens.length).toBeGreaterThanOrEqual(4);
+    const secrets = [md5(SEED.password), deviceToken, ...tokens];
+    expect(debugLogLines()).toEqual(
+      expect.arrayContaining(['Initializing user service', 'Error on GET "/teams": 500']),
+    );
+    const leaks = debugLogLines().filter((line) => secrets.some((secret) => line.includes(secret)));
+    expect(leaks).toEqual([]);
+    // With a 5-second token every request renews first: the sweep saw renewals.
+    const log = await server().requests({ path: '/api/auth/refresh' });
+    expect(log.map((r) => r.status)).toContain(200);
   });
 });
 

@@ -3,18 +3,21 @@ import { Services } from '@/services/registry';
 import { User } from '@/models/user';
 import { UserSteps, userStepFromStored, userStepName } from '@/models/user-steps';
 import { badge } from '@/platform/badge';
-import { ApiError, ApiErrorKind, PlainErrorTexts, PlainTextError } from '@/services/api-error';
+import { ApiError, PlainErrorTexts, PlainTextError } from '@/services/api-error';
 import { ApiService, requireBody, type FilePart } from '@/services/api-service';
 import { ServiceNotifier } from '@/services/notifiers';
 import { logFailure } from '@/services/replies';
 import { PreferenceKeys, SecureStorageKeys, StorageService } from '@/services/storage-service';
-import type { TokenSession } from '@/services/token-interceptor';
+import { RENEWAL_PATH, type TokenSession } from '@/services/token-interceptor';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { getJWTExpirationDate } from '@/utils/jwt';
 import type { UserPushRegistration } from './user-push-registration';
 
 /** The providers whose token the server takes at /auth/<provider>/app. */
 export type AppSignInProvider = 'google' | 'apple' | 'facebook';
+
+/** The answers of the renewal that end the login: the server refuses the refresh token. */
+const REFUSALS = new Set([401, 403]);
 
 /** Passwords travel as the lower-case hex MD5 of their UTF-8 bytes. */
 function passwordDigest(password: string): string {
@@ -215,12 +218,20 @@ export class UserService extends ServiceNotifier implements TokenSession {
     );
   }
 
-  /** A token answer: both tokens kept, then the user read and set. */
+  /**
+   * A token answer: both tokens kept, then the user read and set. All or nothing: when the user cannot be
+   * read, the new tokens go again, so a reload does not find a login that never completed.
+   */
   private async signIn(path: string, body: object): Promise<void> {
     const tokens = tokenPair(await this.api.post(path, body));
-    this.accessToken = tokens.accessToken;
-    this.refreshToken = tokens.refreshToken;
-    this.user = await this.getUser();
+    try {
+      this.accessToken = tokens.accessToken;
+      this.refreshToken = tokens.refreshToken;
+      this.user = await this.getUser();
+    } catch (error) {
+      this.dropTokens();
+      throw error;
+    }
   }
 
   sendPasswordReset(email: string): Promise<void> {
@@ -321,16 +332,24 @@ export class UserService extends ServiceNotifier implements TokenSession {
 
   private async renew(): Promise<void> {
     try {
-      const tokens = tokenPair(await this.api.get('/auth/refresh', undefined, { withRefreshToken: true }));
+      const tokens = tokenPair(await this.api.get(RENEWAL_PATH, undefined, { withRefreshToken: true }));
+      // A token without a readable expiry is refused before anything is replaced.
+      getJWTExpirationDate(tokens.accessToken);
       this.accessToken = tokens.accessToken;
       this.refreshToken = tokens.refreshToken;
     } catch (error) {
-      // Only the server's answer ends the access token. Without one (offline, time-out) both tokens stay,
-      // so the next request tries again and a restart still finds the login.
-      if (!(error instanceof ApiError) || error.kind === ApiErrorKind.response) this.accessToken = null;
       debugLog(`Error while refreshing token: ${errorText(error)}`);
+      // Only the server refusing the refresh token ends the login. Any other failure (an error status, a
+      // bad answer, no answer) keeps both tokens: the next request tries again, a restart finds the login.
+      if (error instanceof ApiError && REFUSALS.has(error.statusCode ?? 0)) this.dropTokens();
       throw error;
     }
+  }
+
+  /** Both tokens gone, in memory and in storage; the rest of the state stays. */
+  private dropTokens(): void {
+    this.refreshToken = null;
+    this.accessToken = null;
   }
 
   private async restore(tokensRead: () => void): Promise<void> {
@@ -343,18 +362,28 @@ export class UserService extends ServiceNotifier implements TokenSession {
       } finally {
         tokensRead();
       }
+      // A login kept without its access token (a renewal that once failed) renews first. The renewal is
+      // under way before the requests that waited for the tokens resume, so they wait for it too. Its
+      // outcome is met once the step and the tutorial list are read, which a failure must not skip.
+      const renewal = this._accessToken === null && this._refreshToken !== null ? this.refresh() : undefined;
+      renewal?.catch(() => undefined);
       this.latestCompletedStep = userStepFromStored(
         await this.storage.getSecure(SecureStorageKeys.latestCompletedStep),
       );
       const ids = await this.storage.get(PreferenceKeys.usersIdsWhoCompletedTutorial);
       this._usersIdsWhoCompletedTutorial = ids === null ? Object.freeze([]) : idList(ids);
+      await renewal;
       if (this._accessToken !== null) await this.restoreUser();
     } catch (error) {
       debugLog(`Error while initializing user service: ${errorText(error)}`);
       // Only the server saying that the login is no longer valid signs the player out; a hiccup
-      // (no connection, an error status, a bad answer) keeps the stored login.
+      // (no connection, an error status, a bad answer) keeps the stored login. The sign-out ends before
+      // the service counts as initialised, so the start decision sees the player signed out.
       if (error instanceof ApiError && error.statusCode === 401) {
-        this.logout().catch((failure: unknown) => debugLog(`Error while signing out: ${errorText(failure)}`));
+        await this.logout().catch((failure: unknown) => {
+          debugLog(`Error while signing out: ${errorText(failure)}`);
+          this.dropTokens();
+        });
       }
     }
     this._initialized = true;
