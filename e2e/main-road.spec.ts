@@ -84,11 +84,18 @@ test.describe('the road into the app, in English', () => {
       minAndroid: '99.0.0',
       currentAndroid: '99.0.0',
     });
+    // The last answers the splash screen waits for besides the versions: once both are in, it would move
+    // at once if nothing held it.
+    const sponsorRead = page.waitForResponse((r) => r.url().endsWith('/content/data/main_sponsor-prod.json'));
+    const configRead = page.waitForResponse((r) => r.url().includes('/__test/remote-config'));
     await page.goto('/');
     await new SplashPage(page).expectShown();
     await expect(page.getByText('Available update', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
-    await page.waitForTimeout(1000);
+    await Promise.all([sponsorRead, configRead]);
+    // A drawn frame and a task later, the answers have been handled.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await expect(page).toHaveURL(/\/splash$/);
     await expect(page.getByTestId('landing')).toHaveCount(0);
   });
 
