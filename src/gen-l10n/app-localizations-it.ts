@@ -1,279 +1,76 @@
-import { AppLocalizations } from './app-localizations';
-
-export class AppLocalizationsIt extends AppLocalizations {
-  constructor() {
-    super('it');
-  }
-
-  get genericErrorSubtitle() {
-    return 'Si è verificato un errore';
-  }
-
-  get landingTagline() {
-    return 'Ariavox, un fantasy game fan-made sul Festival di Ventara';
-  }
-
-  get rulebook() {
-    return 'Regolamento';
-  }
-
-  get mirraQuotations() {
-    return 'MirraQuotazioni';
-  }
-
-  get faq() {
-    return 'FAQ';
-  }
-
-  get play() {
-    return 'Gioca';
-  }
-
-  get authorizationRequired() {
-    return 'Autorizzazione richiesta';
-  }
-
-  get authorizationRequiredSubtitle() {
-    return 'Per visualizzare questa pagina devi essere autenticato';
-  }
-
-  get login() {
-    return 'Accedi';
-  }
-
-  get emailLabel() {
-    return 'Email';
-  }
-
-  get emailHint() {
-    return 'Scrivi il tuo indirizzo email';
-  }
-
-  get passwordLabel() {
-    return 'Password';
-  }
-
-  get passwordRecover() {
-    return 'Recupera';
-  }
-
-  get passwordHint() {
-    return 'Scrivi la tua password';
-  }
-
-  get noAccountYet() {
-    return 'Non hai un account?';
-  }
-
-  get register() {
-    return 'Registrati';
-  }
-
-  get tabTeams() {
-    return 'Squadre';
-  }
-
-  get tabLeagues() {
-    return 'Leghe';
-  }
-
-  get tabPremium() {
-    return 'Premium';
-  }
-
-  get tabSuperLeague() {
-    return 'Super Lega';
-  }
-
-  get tabArtists() {
-    return 'Artisti';
-  }
-
-  get tabMore() {
-    return 'Altro';
-  }
-
-  get regulationDownloaded() {
-    return 'Regolamento scaricato!';
-  }
-
-  get routeNotFoundTitle() {
-    return 'Pagina non trovata';
-  }
-
-  get routeNotFoundBack() {
-    return "Torna all'inizio";
-  }
-
-  get errorTitle() {
-    return 'Errore';
-  }
-
-  get noInternetConnection() {
-    return 'Connessione internet assente';
-  }
-
-  get errorRetry() {
-    return 'Riprova';
-  }
-
-  get confirm() {
-    return 'Conferma';
-  }
-
-  get cancel() {
-    return 'Annulla';
-  }
-
-  get updateTitle() {
-    return 'Aggiornamento disponibile';
-  }
-
-  get updateMessage() {
-    return "È disponibile un nuovo aggiornamento dell'App di Ariavox, aggiorna per continuare a giocare\n";
-  }
-
-  get updateButton() {
-    return 'Aggiorna';
-  }
-
-  get pointsUnit() {
-    return 'pt.';
-  }
-
-  get quobiUnit() {
-    return 'Quobi';
-  }
-
-  get leagueOwnerChip() {
-    return 'Owner';
-  }
-
-  get leaguePendingRequest() {
-    return 'Richiesta in sospeso';
-  }
-
-  get leagueRequestDenied() {
-    return 'Richiesta rifiutata';
-  }
-
-  get leagueNoTeamRegistered() {
-    return 'Nessuna squadra iscritta a questa lega';
-  }
-
-  get worldLeague() {
-    return 'Campionato Mondiale';
-  }
-
-  get leaguesLoadMore() {
-    return 'Carica di più';
-  }
-
-  participationRequests(count: number) {
-    return count === 1 ? 'Richiesta di partecipazione' : 'Richieste di partecipazione';
-  }
-
-  get countdownRegistrationClosing() {
-    return 'Chiusura iscrizioni';
-  }
-
-  get countdownExtraTime() {
-    return 'Extra time';
-  }
-
-  get countdownDays() {
-    return 'giorni';
-  }
-
-  get countdownHours() {
-    return 'ore';
-  }
-
-  get countdownMinutes() {
-    return 'min';
-  }
-
-  get countdownSeconds() {
-    return 'sec';
-  }
-
-  get nightFirst() {
-    return 'Prima serata';
-  }
-
-  get nightSecond() {
-    return 'Seconda serata';
-  }
-
-  get nightThird() {
-    return 'Terza serata';
-  }
-
-  get nightSemifinal() {
-    return 'Semifinale';
-  }
-
-  get nightFinal() {
-    return 'Finale';
-  }
-
-  get noBonusMalus() {
-    return 'Nessun bonus/malus';
-  }
-
-  get leagueShareInvite() {
-    return 'Invita chi vuoi a partecipare a questa lega.';
-  }
-
-  get leagueShareScanOrCopy() {
-    return 'Fai scansionare il QR Code dal tuo smartphone oppure copia il link per inviarlo nelle tue chat';
-  }
-
-  get leagueShareCopyLink() {
-    return 'Copia link';
-  }
-
-  get leagueShareLinkCopied() {
-    return 'Link copiato!';
-  }
-
-  get leagueShareButton() {
-    return 'Condividi';
-  }
-
-  get loginWithGoogle() {
-    return 'Login con Google';
-  }
-
-  get loginWithApple() {
-    return 'Login con Apple';
-  }
-
-  get registerWithGoogle() {
-    return 'Continua con Google';
-  }
-
-  get registerWithApple() {
-    return 'Continua con Apple';
-  }
-
-  get pressAgainToExit() {
-    return 'Premi di nuovo per uscire';
-  }
-
-  get warningTitle() {
-    return 'Attenzione!';
-  }
-
-  get galleryAccessMessage() {
-    return 'Assicurati di aver dato accesso alle tua galleria per poter scegliere una foto.';
-  }
-
-  get settings() {
-    return 'Impostazioni';
-  }
-
-  get close() {
-    return 'Chiudi';
-  }
-}
+import type { AppLocalizations } from './app-localizations';
+
+export const AppLocalizationsIt = {
+  localeName: 'it',
+  genericErrorSubtitle: 'Si è verificato un errore',
+  landingTagline: 'Ariavox, un fantasy game fan-made sul Festival di Ventara',
+  rulebook: 'Regolamento',
+  mirraQuotations: 'MirraQuotazioni',
+  faq: 'FAQ',
+  play: 'Gioca',
+  authorizationRequired: 'Autorizzazione richiesta',
+  authorizationRequiredSubtitle: 'Per visualizzare questa pagina devi essere autenticato',
+  login: 'Accedi',
+  emailLabel: 'Email',
+  emailHint: 'Scrivi il tuo indirizzo email',
+  passwordLabel: 'Password',
+  passwordRecover: 'Recupera',
+  passwordHint: 'Scrivi la tua password',
+  noAccountYet: 'Non hai un account?',
+  register: 'Registrati',
+  tabTeams: 'Squadre',
+  tabLeagues: 'Leghe',
+  tabPremium: 'Premium',
+  tabSuperLeague: 'Super Lega',
+  tabArtists: 'Artisti',
+  tabMore: 'Altro',
+  regulationDownloaded: 'Regolamento scaricato!',
+  routeNotFoundTitle: 'Pagina non trovata',
+  routeNotFoundBack: "Torna all'inizio",
+  errorTitle: 'Errore',
+  noInternetConnection: 'Connessione internet assente',
+  errorRetry: 'Riprova',
+  confirm: 'Conferma',
+  cancel: 'Annulla',
+  updateTitle: 'Aggiornamento disponibile',
+  updateMessage:
+    "È disponibile un nuovo aggiornamento dell'App di Ariavox, aggiorna per continuare a giocare\n",
+  updateButton: 'Aggiorna',
+  pointsUnit: 'pt.',
+  quobiUnit: 'Quobi',
+  leagueOwnerChip: 'Owner',
+  leaguePendingRequest: 'Richiesta in sospeso',
+  leagueRequestDenied: 'Richiesta rifiutata',
+  leagueNoTeamRegistered: 'Nessuna squadra iscritta a questa lega',
+  worldLeague: 'Campionato Mondiale',
+  leaguesLoadMore: 'Carica di più',
+  participationRequests: (count: number) =>
+    count === 1 ? 'Richiesta di partecipazione' : 'Richieste di partecipazione',
+  countdownRegistrationClosing: 'Chiusura iscrizioni',
+  countdownExtraTime: 'Extra time',
+  countdownDays: 'giorni',
+  countdownHours: 'ore',
+  countdownMinutes: 'min',
+  countdownSeconds: 'sec',
+  nightFirst: 'Prima serata',
+  nightSecond: 'Seconda serata',
+  nightThird: 'Terza serata',
+  nightSemifinal: 'Semifinale',
+  nightFinal: 'Finale',
+  noBonusMalus: 'Nessun bonus/malus',
+  leagueShareInvite: 'Invita chi vuoi a partecipare a questa lega.',
+  leagueShareScanOrCopy:
+    'Fai scansionare il QR Code dal tuo smartphone oppure copia il link per inviarlo nelle tue chat',
+  leagueShareCopyLink: 'Copia link',
+  leagueShareLinkCopied: 'Link copiato!',
+  leagueShareButton: 'Condividi',
+  loginWithGoogle: 'Login con Google',
+  loginWithApple: 'Login con Apple',
+  registerWithGoogle: 'Continua con Google',
+  registerWithApple: 'Continua con Apple',
+  pressAgainToExit: 'Premi di nuovo per uscire',
+  warningTitle: 'Attenzione!',
+  galleryAccessMessage: 'Assicurati di aver dato accesso alle tua galleria per poter scegliere una foto.',
+  settings: 'Impostazioni',
+  close: 'Chiudi',
+} satisfies AppLocalizations;

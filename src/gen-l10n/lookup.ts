@@ -6,9 +6,9 @@ import { AppLocalizationsIt } from './app-localizations-it';
 export function lookupAppLocalizations(locale: Pick<DeviceLocale, 'languageCode'>): AppLocalizations {
   switch (locale.languageCode) {
     case 'en':
-      return new AppLocalizationsEn();
+      return AppLocalizationsEn;
     case 'it':
-      return new AppLocalizationsIt();
+      return AppLocalizationsIt;
   }
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale.languageCode}". This is likely ` +
