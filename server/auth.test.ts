@@ -10,7 +10,6 @@ beforeEach(async () => {
 
 const claims = (token: string) =>
   JSON.parse(Buffer.from(token.split('.')[1] ?? '', 'base64url').toString('utf8'));
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('sign-in', () => {
   it.each([
@@ -163,7 +162,9 @@ describe('tokens', () => {
   it('expires access tokens, renews the pair with the refresh token and retires the old refresh token', async () => {
     await client().patch('__test/settings', { accessTokenLifetimeSeconds: 1 });
     const signedIn = await client().as(SEED.accounts.giulia.email);
-    await sleep(2100);
+    expect((await signedIn.get('api/users/me')).status).toBe(200);
+    // Two seconds on the tokens' clock, none on the machine's.
+    await client().patch('__test/settings', { tokenClockOffsetSeconds: 2 });
     expect((await signedIn.get('api/users/me')).status).toBe(401);
     // The access token is not a refresh token.
     expect((await signedIn.get('api/auth/refresh')).status).toBe(401);

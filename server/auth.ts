@@ -55,7 +55,18 @@ interface Claims {
 export class TokenIssuer {
   private readonly secret = randomBytes(32);
 
-  constructor(public accessLifetimeSeconds: number) {}
+  /**
+   * @param clockOffsetSeconds how far the tokens' clock runs ahead of the machine's, so tests let
+   * tokens expire by moving it on rather than by waiting
+   */
+  constructor(
+    public accessLifetimeSeconds: number,
+    public clockOffsetSeconds = 0,
+  ) {}
+
+  private now(): number {
+    return Date.now() + this.clockOffsetSeconds * 1000;
+  }
 
   private sign(claims: Claims): string {
     const head = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
@@ -76,7 +87,7 @@ export class TokenIssuer {
       const claims = JSON.parse(Buffer.from(body, 'base64url').toString('utf8')) as Partial<Claims>;
       if (header.alg !== 'HS256') return undefined;
       if (typeof claims.sub !== 'string' || typeof claims.sid !== 'string') return undefined;
-      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) return undefined;
+      if (typeof claims.exp !== 'number' || claims.exp * 1000 <= this.now()) return undefined;
       return claims as Claims;
     } catch {
       return undefined;
@@ -118,7 +129,7 @@ export class TokenIssuer {
   }
 
   private access(session: Session): string {
-    const iat = Math.floor(Date.now() / 1000);
+    const iat = Math.floor(this.now() / 1000);
     return this.sign({ sub: session.userId, sid: session.id, iat, exp: iat + this.accessLifetimeSeconds });
   }
 }

@@ -8,6 +8,8 @@ import type { GameState, Session, User } from './state';
 export interface Settings {
   accessTokenLifetimeSeconds: number;
   uploadLimitBytes: number;
+  /** How far the tokens' clock runs ahead of the machine's. */
+  tokenClockOffsetSeconds: number;
 }
 
 export interface LoggedRequest {
@@ -111,13 +113,17 @@ export class ServerContext {
     public origin: string,
   ) {
     this.settings = { ...initialSettings };
-    this.tokens = new TokenIssuer(initialSettings.accessTokenLifetimeSeconds);
+    this.tokens = new TokenIssuer(
+      initialSettings.accessTokenLifetimeSeconds,
+      initialSettings.tokenClockOffsetSeconds,
+    );
   }
 
   /** Back to the seeded festival and the start-up settings; every session, log, fault and device goes. */
   async reset(): Promise<void> {
     Object.assign(this.settings, this.initialSettings);
     this.tokens.accessLifetimeSeconds = this.settings.accessTokenLifetimeSeconds;
+    this.tokens.clockOffsetSeconds = this.settings.tokenClockOffsetSeconds;
     const state = await seedState();
     publishContent(state, this.origin);
     this.state = state;

@@ -389,6 +389,13 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
     if (body.has('uploadLimitBytes')) {
       ctx.settings.uploadLimitBytes = body.int('uploadLimitBytes', { min: 1, max: 50_000_000 });
     }
+    if (body.has('tokenClockOffsetSeconds')) {
+      ctx.settings.tokenClockOffsetSeconds = body.int('tokenClockOffsetSeconds', {
+        min: 0,
+        max: 30 * 86_400,
+      });
+      ctx.tokens.clockOffsetSeconds = ctx.settings.tokenClockOffsetSeconds;
+    }
     return { ...ctx.settings };
   });
 }
