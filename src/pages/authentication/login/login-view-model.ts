@@ -29,7 +29,6 @@ const MIN_PASSWORD_LENGTH = 6;
 export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
   private readonly userService: LoginUserService;
   private readonly teamsService: LoginServices['teamsService'];
-  readonly formKey = 'loginFormKey';
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   canSubmit = false;
