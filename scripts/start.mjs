@@ -9,13 +9,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 ensureDeps(root);
 // The folder built and served: dist, unless ARIAVOX_WEB_ROOT names another (the start test's small one).
 const dist = process.env.ARIAVOX_WEB_ROOT ? resolve(process.env.ARIAVOX_WEB_ROOT) : join(root, 'dist');
+// The test-only pages are the browser journeys' alone: npm start never builds them in.
+const productEnv = { ...expoEnv };
+delete productEnv.EXPO_PUBLIC_ARIAVOX_TEST_PAGES;
 // The last build is served as it is only when it was made with the settings given now.
-if (process.env.START_SKIP_BUILD === '1' && exportBuiltWith(dist, expoEnv)) {
+if (process.env.START_SKIP_BUILD === '1' && exportBuiltWith(dist, productEnv)) {
   console.log('Serving the web app as last built (START_SKIP_BUILD=1) ...');
 } else {
   console.log('Building the web app ...');
   // The bundler's cache is keyed by the build settings, so no transform made with other ones is reused.
-  exportWeb(root, dist, expoEnv, { stdout: 'inherit' });
+  exportWeb(root, dist, productEnv, { stdout: 'inherit' });
 }
 // Plain node with tsx's loader, no npx or tsx wrapper in between: a stop reaches the server itself,
 // which closes and frees its port.

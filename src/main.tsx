@@ -15,6 +15,7 @@ import { uncaughtErrors } from '@/platform/uncaught-errors';
 import { AVRouter } from '@/navigation/app-router';
 import { RootNavigator } from '@/navigation/root-navigator';
 import type { RouteMap } from '@/navigation/route-table';
+import { loadNiceTextParser } from '@/components/kit/av-nice-text';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { NotFoundView } from '@/pages/not-found/not-found-view';
@@ -22,7 +23,10 @@ import { routes } from '@/pages/routes';
 import { Services } from '@/services/services';
 import { MediaProvider } from '@/components/kit/media';
 import { loadAppFonts } from '@/style/fonts';
-import { debugLog, errorText } from '@/utils/debug-log';
+import { clock } from '@/utils/clock';
+
+/** Long enough for the first screen to be drawn before the rich-text parser is fetched. */
+const RICH_TEXT_PREFETCH_DELAY_MS = 3000;
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
@@ -48,9 +52,11 @@ export async function main(run: () => void = () => registerRootComponent(MyApp))
   Managers.init();
   AVRouter.configure({ routes: await routeTables(), dialogs: overlay, notFound: () => new NotFoundView() });
   await orientation.lockPortraitUp();
-  // The first screen is drawn in the app's own faces; a font that fails to load falls back, nothing more.
-  await loadAppFonts().catch((error: unknown) => debugLog(`Error while loading fonts: ${errorText(error)}`));
+  // The splash screen draws no text: the faces load while it is up, and it waits for them before it leaves.
+  void loadAppFonts();
   run();
+  // Alerts draw rich text, and may come when the network has gone: the parser is fetched while it is there.
+  clock.setTimeout(() => void loadNiceTextParser(), RICH_TEXT_PREFETCH_DELAY_MS);
 }
 
 function useDeviceLanguage() {

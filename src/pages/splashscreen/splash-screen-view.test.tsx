@@ -91,6 +91,8 @@ describe('splash screen', () => {
       </BuildContextFactoryScope.Provider>,
     );
     view.moveToRouteName('landing');
+    // It leaves once the app's faces are in.
+    await act(async () => undefined);
     unmount();
     view.moveToRouteName('home');
     expect(log).toEqual(['go landing']);
