@@ -71,4 +71,61 @@ export const AppLocalizationsEn = {
   galleryAccessMessage: 'Make sure that you have granted access to your gallery to choose an image',
   settings: 'Settings',
   close: 'Close',
+  // Teams: the team builder, the team created screen, the Teams tab and team detail.
+  teamBuilderCreateTitle: 'Create team',
+  teamBuilderEditTitle: 'Edit team',
+  teamBuilderBack: 'Back',
+  teamBuilderNext: 'Next',
+  teamBuilderSave: 'Save',
+  teamBuilderExitMessage:
+    'Are you sure you want to go back?<br/>Doing so will cause you to lose all unsaved progress',
+  teamCreatedMessage: 'Team successfully created.',
+  teamModifiedMessage: 'Team successfully modified.',
+  artistsLoadError: 'Unable to load artists. ',
+  teamBuilderMetaHeading: 'Choose your team image and name',
+  teamUploadImage: 'Upload image',
+  teamNameLabel: 'Team name',
+  teamNameHint: 'Write your team name',
+  teamNameBlank: 'Team name cannot be blank',
+  teamNameLength: 'Team name must be between 3 and 25 characters',
+  imageNotSupported: 'Image not supported. ',
+  teamPictureSizeInfo: 'We recommend that you choose an image size of 120x120 px. Size matters here!',
+  teamBuilderArtistsHeading: 'Choose 5 artists to be entrusted with the fate of your team',
+  teamBuilderNotEnoughQuobi:
+    "We need to tighten our belts a bit! You don't have enough Quobis to complete your team",
+  teamEditLimits: (time: string, date: string) =>
+    `Remember. You can only edit your team until ${time} of ${date}`,
+  teamBuilderRemoveArtist: (name: string) => `Remove ${name}`,
+  teamBuilderPickCaptain: 'Pick a captain!',
+  teamCaptainWarning:
+    "<b class='error'>Warning:</b> during the final night, bonuses and maluses assigned to the artist you are about to nominate as captain will be doubled. This choice is a crucial step in the formation of your team, so don't make any rash decisions.",
+  informationLabel: 'Information',
+  teamDetailTitle: 'Team detail',
+  teamCreatedFantastic: 'Fantastic!',
+  teamCreatedFirstTeam: 'You have just created your first team!',
+  teamCreatedShare: 'Want to share your team and challenge your friends?',
+  generateTemplate: 'Generate template',
+  homeButton: 'Home',
+  myTeams: 'My teams',
+  allTeams: 'All teams',
+  createNewTeam: 'Create a new Team',
+  noTeamPresent: 'No team present',
+  teamLeaguesCount: (count: number) =>
+    count === 0
+      ? 'No league'
+      : count === 1
+        ? `Currently in ${count} league`
+        : `Currently in ${count} leagues`,
+  globalLeaguePosition: 'Global league position',
+  teamPoints: 'Points',
+  joinLeagueWithTeam: 'Join a league with this team',
+  seeTeamLeagues: "See the leagues it's in",
+  shareTeamTemplate: 'Want to share your team template and challenge your friends?',
+  editTeam: 'Edit team',
+  deleteTeam: 'Delete team',
+  reportTeam: 'Report team',
+  deleteTeamConfirmation: 'Are you sure you want to delete the team?',
+  teamDeleted: 'Team correctly deleted.',
+  reportTeamConfirmation: 'Are you sure you want to report this team for violating the Ariavox Rules?',
+  teamReported: 'Team reported correctly.',
 } satisfies AppLocalizations;

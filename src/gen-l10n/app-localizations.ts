@@ -83,6 +83,55 @@ export interface AppLocalizations {
   readonly galleryAccessMessage: string;
   readonly settings: string;
   readonly close: string;
+
+  // Teams: the team builder, the team created screen, the Teams tab and team detail.
+  readonly teamBuilderCreateTitle: string;
+  readonly teamBuilderEditTitle: string;
+  readonly teamBuilderBack: string;
+  readonly teamBuilderNext: string;
+  readonly teamBuilderSave: string;
+  readonly teamBuilderExitMessage: string;
+  readonly teamCreatedMessage: string;
+  readonly teamModifiedMessage: string;
+  readonly artistsLoadError: string;
+  readonly teamBuilderMetaHeading: string;
+  readonly teamUploadImage: string;
+  readonly teamNameLabel: string;
+  readonly teamNameHint: string;
+  readonly teamNameBlank: string;
+  readonly teamNameLength: string;
+  readonly imageNotSupported: string;
+  readonly teamPictureSizeInfo: string;
+  readonly teamBuilderArtistsHeading: string;
+  readonly teamBuilderNotEnoughQuobi: string;
+  readonly teamEditLimits: (time: string, date: string) => string;
+  readonly teamBuilderRemoveArtist: (name: string) => string;
+  readonly teamBuilderPickCaptain: string;
+  readonly teamCaptainWarning: string;
+  readonly informationLabel: string;
+  readonly teamDetailTitle: string;
+  readonly teamCreatedFantastic: string;
+  readonly teamCreatedFirstTeam: string;
+  readonly teamCreatedShare: string;
+  readonly generateTemplate: string;
+  readonly homeButton: string;
+  readonly myTeams: string;
+  readonly allTeams: string;
+  readonly createNewTeam: string;
+  readonly noTeamPresent: string;
+  readonly teamLeaguesCount: (count: number) => string;
+  readonly globalLeaguePosition: string;
+  readonly teamPoints: string;
+  readonly joinLeagueWithTeam: string;
+  readonly seeTeamLeagues: string;
+  readonly shareTeamTemplate: string;
+  readonly editTeam: string;
+  readonly deleteTeam: string;
+  readonly reportTeam: string;
+  readonly deleteTeamConfirmation: string;
+  readonly teamDeleted: string;
+  readonly reportTeamConfirmation: string;
+  readonly teamReported: string;
 }
 
 export const AppLocalizations = {

@@ -46,13 +46,21 @@ export const routes = {
       leagueIdToLink: wanted.text('optional'),
       existingTeam: wanted.instance(Team, 'optional'),
     },
-    build: notBuiltYet,
+    load: () => import('./team-creation/team-builder/team-builder-view'),
+    build: ({ extra }, { TeamBuilderView }) =>
+      new TeamBuilderView(
+        Services.get(LoadingManager),
+        extra.existingTeam ?? null,
+        extra.isFromBoarding,
+        extra.leagueIdToLink,
+      ),
   }),
   teamCreated: route({
     path: '/teamCreated',
     page: 'standard',
     extras: { teamId: wanted.text('required') },
-    build: notBuiltYet,
+    load: () => import('./team-creation/team-created/team-created-view'),
+    build: ({ extra }, { TeamCreatedView }) => new TeamCreatedView(extra.teamId),
   }),
   teamTemplate: route({
     path: '/teamTemplate',
@@ -67,7 +75,12 @@ export const routes = {
     extras: { team: wanted.instance(Team, 'required') },
     build: notBuiltYet,
   }),
-  teamDetail: route({ path: '/teams/:id', page: 'slide', build: notBuiltYet }),
+  teamDetail: route({
+    path: '/teams/:id',
+    page: 'slide',
+    load: () => import('./team-detail/team-detail-view'),
+    build: ({ params }, { TeamDetailView }) => new TeamDetailView(Services.get(LoadingManager), params.id),
+  }),
   teamLeagues: route({
     path: '/teams/:id/leagues',
     page: 'slide',

@@ -56,7 +56,12 @@ export function AVAppbar({
           </Pressable>
         ) : null}
       </View>
-      <View style={[styles.title, { transform: [{ translateX: layout.titleShift }] }]} testID="appbar.title">
+      {/* Shifted to the bar's middle, the title lies over the leading control: taps go through it. */}
+      <View
+        style={[styles.title, { transform: [{ translateX: layout.titleShift }] }]}
+        testID="appbar.title"
+        pointerEvents="none"
+      >
         {title ?? AppIcons.logoAriavox({ height: LOGO_HEIGHT })}
       </View>
       {hasTrailing ? (

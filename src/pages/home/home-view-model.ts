@@ -1,16 +1,18 @@
 import { Subject } from 'rxjs';
-import { Env } from '@/config/env';
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { NotificationDelegate, PushMessage } from '@/services/notifications-service';
 import { debugLog, errorText } from '@/utils/debug-log';
+import {
+  downloadRegulation,
+  type RegulationDownloadDelegate,
+  type RegulationDownloadServices,
+} from './regulation-download';
 
-export interface HomeViewDelegate {
+export interface HomeViewDelegate extends RegulationDownloadDelegate {
   moveToGenericLanding(): void;
   moveToRankingStatus(): void;
   onMustUpdate(): void;
-  onRegulationDownloadSuccess(): void;
-  onRegulationDownloadFail(): void;
 }
 
 export enum SuffixAction {
@@ -18,17 +20,7 @@ export enum SuffixAction {
   downloadRegulation,
 }
 
-/** Where the rules PDF is downloaded and how it is saved. */
-export interface RegulationFiles {
-  temporaryDirectory(): string;
-  /** GETs the address through the API client into the file. */
-  download(url: string, path: string): Promise<void>;
-  /** The system's save dialog; the saved path, or null when the player cancels. */
-  save(sourcePath: string, suggestedName: string): Promise<string | null>;
-  remove(path: string): Promise<void>;
-}
-
-export interface HomeServices {
+export interface HomeServices extends RegulationDownloadServices {
   configService: {
     readonly isMirraWeek: boolean;
     addActionListener(listener: (action: ConfigServiceAction) => unknown): void;
@@ -44,10 +36,6 @@ export interface HomeServices {
     removeDelegate(delegate: NotificationDelegate): void;
   };
   analyticsService: { trackPage(path: string): void };
-  loadingManager: { wait(): void; done(): Promise<void> };
-  regulationFiles: RegulationFiles;
-  /** The device's locale name ("it_IT"). */
-  localeName(): string;
   /** Calls back with each new app state ("active", "background", …); returns the unsubscribe. */
   observeAppState(listener: (state: string) => void): () => void;
 }
@@ -69,7 +57,6 @@ export interface HomeTabSpec {
   path: string;
 }
 
-const REGULATION_FILE_NAME = 'ariavox_2024_regulation.pdf';
 const REGULATION_TAB_INDEX = 3;
 
 export function homeTabs(isMirraWeek: boolean): HomeTabSpec[] {
@@ -193,26 +180,8 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
 
   onForegroundNotification(): void {}
 
-  async downloadRegulation(): Promise<void> {
-    const { loadingManager, regulationFiles } = this.services;
-    loadingManager.wait();
-    try {
-      const url = this.services.localeName().includes('it')
-        ? Env.regulationITDownloadEndpoint
-        : Env.regulationENDownloadEndpoint;
-      const temporaryPath = `${regulationFiles.temporaryDirectory()}/${REGULATION_FILE_NAME}`;
-      await regulationFiles.download(url, temporaryPath);
-      const saved = await regulationFiles.save(temporaryPath, REGULATION_FILE_NAME);
-      regulationFiles
-        .remove(temporaryPath)
-        .catch((error: unknown) => debugLog(`Error while removing the rules file: ${errorText(error)}`));
-      await loadingManager.done();
-      if (saved) this.delegateAction((d) => d.onRegulationDownloadSuccess());
-    } catch (error) {
-      debugLog(`Error while downloading regulation: ${errorText(error)}`);
-      await loadingManager.done();
-      this.delegateAction((d) => d.onRegulationDownloadFail());
-    }
+  downloadRegulation(): Promise<void> {
+    return downloadRegulation(this.services, (action) => this.delegateAction(action));
   }
 
   override dispose(): void {

@@ -4,6 +4,7 @@ import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm/src/build-context';
 import { countRenders } from '@/testing/render-counts';
 import type * as StandIns from '@/testing/kit-stand-ins';
+import type * as Placeholder from '@/pages/placeholder/placeholder-view';
 import { testBuildContext } from '@/testing/test-context';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { HomeServices } from './home-view-model';
@@ -13,6 +14,15 @@ jest.mock('@/components/domain/notifications/notifications-bell/notifications-be
   NotificationsBellView:
     jest.requireActual<typeof StandIns>('@/testing/kit-stand-ins').NotificationsBellStandIn,
 }));
+// The More and Rulebook tabs' own pages are tested on their own; here each shows its tab's name.
+jest.mock('@/pages/settings/settings-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  return { SettingsView: class extends PlaceholderView { constructor() { super('more'); } } };
+});
+jest.mock('@/pages/web-views/regulation/inner-regulation-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  return { InnerRegulationView: class extends PlaceholderView { constructor() { super('regulation'); } } };
+});
 
 // The first render compiles the icons and fonts.
 jest.setTimeout(30_000);

@@ -7,6 +7,8 @@ import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AVNavbar, AVNavbarItem } from '@/components/kit/navbar/av-navbar';
 import { NotificationsBellView } from '@/components/domain/notifications/notifications-bell/notifications-bell-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
+import { SettingsView } from '@/pages/settings/settings-view';
+import { InnerRegulationView } from '@/pages/web-views/regulation/inner-regulation-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -118,11 +120,23 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     this.kept = oldView.kept;
   }
 
-  private pageOf(id: HomeTabId): ReactElement {
+  // The More and Rulebook tabs have their pages; the Rulebook scrolls back up when its tab is tapped again.
+  private tabPage(id: HomeTabId, viewModel: HomeViewModel): ReactElement {
+    switch (id) {
+      case HomeTabId.more:
+        return new SettingsView().render();
+      case HomeTabId.regulation:
+        return new InnerRegulationView(viewModel.scrollToTop, true).render();
+      default:
+        return new PlaceholderView(id).render();
+    }
+  }
+
+  private pageOf(id: HomeTabId, viewModel: HomeViewModel): ReactElement {
     let page = this.kept.pages.get(id);
     if (!page) {
       // The tab pages land with their own screens; until then each tab shows its name.
-      page = new PlaceholderView(id).render();
+      page = this.tabPage(id, viewModel);
       this.kept.pages.set(id, page);
     }
     return page;
@@ -217,7 +231,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
                 style={index === vm.selectedPage ? styles.shown : styles.hidden}
                 testID={`home.page.${tab.id}`}
               >
-                {this.pageOf(tab.id)}
+                {this.pageOf(tab.id, vm)}
               </View>
             ))}
           </View>

@@ -1,21 +1,16 @@
 import { TextEditingController } from '@/components/kit/text-editing-controller';
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
-import { UserAuthProvider } from '@/models/user-auth-provider';
+import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';
-import { debugLog } from '@/utils/debug-log';
 import type { AVRoute } from '@/services/route-service';
+import { nextRouteAfterSignIn, signInWithProvider, type SignInUserService } from '../sign-in-road';
 
 /** The login screen's view model never calls its view: the view awaits it and navigates itself. */
 export type LoginViewDelegate = object;
 
 /** What the login screen uses of the user service and its sign-in side. */
-export interface LoginUserService {
-  readonly user: { readonly name?: string | null } | null;
-  latestCompletedStep: UserSteps;
+export interface LoginUserService extends SignInUserService {
   loginWithEmail(email: string, password: string): Promise<unknown>;
-  loginWithGoogle(token: string): Promise<unknown>;
-  loginWithApple(token: string): Promise<unknown>;
-  loginWithFacebook(token: string): Promise<unknown>;
 }
 
 export interface LoginServices {
@@ -67,31 +62,12 @@ export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
     await this.userService.loginWithEmail(this.emailController.text, this.passwordController.text);
   }
 
-  async onSocialLogin(token: string, provider: UserAuthProvider): Promise<void> {
-    debugLog('Successful social login');
-    switch (provider) {
-      case UserAuthProvider.facebook:
-        await this.userService.loginWithFacebook(token);
-        return;
-      case UserAuthProvider.apple:
-        await this.userService.loginWithApple(token);
-        return;
-      case UserAuthProvider.google:
-        await this.userService.loginWithGoogle(token);
-        return;
-      case UserAuthProvider.email:
-        return;
-    }
+  onSocialLogin(token: string, provider: UserAuthProvider): Promise<void> {
+    return signInWithProvider(this.userService, token, provider);
   }
 
-  async getNextRoute(): Promise<AVRoute> {
-    const teams = await this.teamsService.getMyTeams();
-    this.userService.latestCompletedStep = UserSteps.login;
-    const user = this.userService.user;
-    if (!user?.name) return { path: '/welcome', name: 'welcome' };
-    if (teams.length === 0) return { path: '/boarding', name: 'boarding' };
-    this.userService.latestCompletedStep = UserSteps.teamCreated;
-    return { path: '/', name: 'home' };
+  getNextRoute(): Promise<AVRoute> {
+    return nextRouteAfterSignIn(this.userService, this.teamsService, UserSteps.login);
   }
 
   override dispose(): void {
