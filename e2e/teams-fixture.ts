@@ -99,6 +99,8 @@ export async function seedTeamsFestival(
     artistIds: ids(['Eco', 'Faro', 'Iris', 'Nube', 'Orsa']),
     captainId: artistIds.Iris,
   });
+  // The journeys read what the app sent, not what the seeding did.
+  await ok(await request.delete(`${serverUrl}__test/requests`), 'request log');
   return { artistIds, blueNotesId, olgasFiveId };
 }
 

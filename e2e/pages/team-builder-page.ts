@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+const GOLD = 'rgb(255, 194, 87)';
+
 /** The three-page team builder. */
 export class TeamBuilderPage {
   constructor(private readonly page: Page) {}
@@ -55,10 +57,33 @@ export class TeamBuilderPage {
     return this.root.getByTestId(`teamBuilder.captain.${id}`);
   }
 
-  /** Moves on and waits for the next page to be the one shown. */
+  /** The lowest opacity inside a row: a dimmed row is drawn at 40 %. */
+  async opacityOf(locator: ReturnType<Page['getByTestId']>): Promise<number> {
+    return locator.evaluate((root) => {
+      let lowest = 1;
+      for (const element of [root, ...Array.from(root.querySelectorAll('*'))]) {
+        lowest = Math.min(lowest, Number(getComputedStyle(element).opacity));
+      }
+      return lowest;
+    });
+  }
+
+  /** A tap on the forward control that does not move the flow: the page shown stays. */
+  async expectNextInert(onPage: number): Promise<void> {
+    await this.next.click();
+    // Longer than a move between pages.
+    await this.page.waitForTimeout(400);
+    await this.expectOnPage(onPage);
+  }
+
+  /** The step the bar stands on is drawn gold: the move has ended and the bar reacts again. */
+  async expectOnPage(index: number): Promise<void> {
+    await expect(this.root.getByTestId(`stepper.dot.${index}`)).toHaveCSS('background-color', GOLD);
+  }
+
+  /** Moves on and waits until the next page is the one the bar stands on. */
   async goNext(toPage: number): Promise<void> {
     await this.next.click();
-    await expect(this.root.getByTestId(`stepper.dot.${toPage}`)).toBeVisible();
-    await expect(this.shownPage(toPage)).toBeInViewport();
+    await this.expectOnPage(toPage);
   }
 }

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GlobalLeagueCardView } from '@/components/domain/league/global-league-card/global-league-card-view';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { axButtonLook } from '@/components/kit/ax-button.rules';
+import { AXCountdown } from '@/components/kit/ax-countdown';
+import { sizedIcon } from '@/components/kit/icon-element';
+import { useBuildContext } from '@/components/kit/use-build-context';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
+import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
+import { AppColors, type ArgbColor } from '@/style/parts/colors';
+import type { TeamsViewModel } from './teams-view-model';
+
+const COUNTER_ICON = 28;
+const BUTTON_ICON = 16;
+const titleStyle = AppTypography.body(TypographyBodySize.body2, {
+  bodyWeight: TypographyBodyWeight.semibold,
+  color: AppColors.textSecondary,
+});
+const valueStyle = (color: ArgbColor) =>
+  AppTypography.body(TypographyBodySize.subtitle1, { bodyWeight: TypographyBodyWeight.bold, color });
+
+/** One counter box: icon and title centred, the value in the top right corner. */
+export function headerCounter(
+  value: string,
+  icon: ReactNode,
+  title: string,
+  { countColor = AppColors.secondary, testID }: { countColor?: ArgbColor; testID?: string } = {},
+) {
+  return (
+    <View style={styles.counter} testID={testID}>
+      <View style={styles.counterBody}>
+        {sizedIcon(icon, COUNTER_ICON)}
+        <View style={styles.gap4} />
+        <AppText textStyle={titleStyle} style={styles.centred}>
+          {title}
+        </AppText>
+      </View>
+      <AppText textStyle={valueStyle(countColor)} style={styles.value} testID={testID && `${testID}.value`}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+function moveToTeamBuilder(context: BuildContext): void {
+  void context.router.push('teamBuilder');
+}
+
+/** The countdown, the two counters, and the create button (the world league in the festival week). */
+export function TeamsHeader({ viewModel }: { viewModel: TeamsViewModel }) {
+  const context = useBuildContext();
+  const { texts } = context;
+  const gold = { color: AppColors.secondary };
+  const disabled = !viewModel.canCreateTeams;
+  // Two icons before the caption: drawn in the caption's own colour, disabled look included.
+  const { caption } = axButtonLook({
+    variant: AXButtonVariants.solid,
+    role: AXButtonRoles.secondary,
+    size: AXButtonSizes.xSmall,
+    disabled,
+    hasPrefixIcon: false,
+    hasSuffixIcon: false,
+  });
+  return (
+    <View testID="teams.header">
+      <AXCountdown />
+      <View style={styles.counters}>
+        {headerCounter(viewModel.myTeamsCountText, AppIcons.shieldChevron(gold), texts.myTeams, {
+          countColor: viewModel.myTeamsCountColor,
+          testID: 'teams.myTeams',
+        })}
+        <View style={styles.gap10} />
+        {headerCounter(viewModel.allTeamsCountText, AppIcons.multiShieldChevron(gold), texts.allTeams, {
+          testID: 'teams.allTeams',
+        })}
+      </View>
+      <View style={styles.gap10} />
+      {viewModel.isMirraWeek ? (
+        new GlobalLeagueCardView().render()
+      ) : (
+        <AXButton
+          testID="teams.create"
+          child={
+            <View style={styles.createRow}>
+              {sizedIcon(AppIcons.plus({ color: caption.color }), BUTTON_ICON)}
+              {sizedIcon(AppIcons.shieldChevron({ color: caption.color }), BUTTON_ICON)}
+              <View style={styles.gap4} />
+              <AppText textStyle={caption}>{texts.createNewTeam}</AppText>
+            </View>
+          }
+          variant={AXButtonVariants.solid}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.xSmall}
+          disabled={disabled}
+          onTap={() => moveToTeamBuilder(context)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counters: { flexDirection: 'row' },
+  counter: { ...AppBoxDecorations.card, flex: 1, padding: 12, minHeight: 86 },
+  counterBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
+  value: { position: 'absolute', top: 8, right: 12 },
+  centred: { textAlign: 'center' },
+  createRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
+  gap4: { height: 4, width: 4 },
+  gap10: { width: 10, height: 10 },
+});
