@@ -24,7 +24,7 @@ test.describe('the road into the app, in English', () => {
       ['FAQ', 'faq'],
     ] as const) {
       await landing.shortcut(label).click();
-      await expect(page.getByTestId(`placeholder.${route}`)).toBeVisible();
+      await expect(page.getByTestId(route)).toBeVisible();
       await page.goBack();
       await landing.expectShown();
     }
@@ -161,7 +161,7 @@ test.describe('the road into the app, in Italian', () => {
     await page.goto('/');
     await expect(landing.tagline).toHaveText('Ariavox, un fantasy game fan-made sul Festival di Ventara');
     await landing.shortcut('Regolamento').click();
-    await expect(page.getByTestId('placeholder.regulation')).toBeVisible();
+    await expect(page.getByTestId('regulation')).toBeVisible();
     await page.goBack();
     await landing.play();
     await new LoginPage(page).expectShown();

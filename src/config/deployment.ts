@@ -44,6 +44,29 @@ export interface DeploymentSettings {
   storePageUrl: string;
   /** A page fetched at start to tell whether the device is online. */
   connectivityProbeUrl: string;
+  /** The product's own accounts on the social networks. */
+  socialAccounts: SocialAccounts;
+  /** The web sites and e-mail addresses of the app information page. */
+  contacts: Contacts;
+}
+
+export interface SocialAccounts {
+  instagram: string;
+  tiktok: string;
+  twitter: string;
+  facebook: string;
+  telegram: string;
+  threads: string;
+}
+
+export interface Contacts {
+  creatorsSite: string;
+  developerSite: string;
+  teamEmail: string;
+  varEmail: string;
+  partnershipsEmail: string;
+  supportEmail: string;
+  pressEmail: string;
 }
 
 function setting(value: string | undefined, fallback: string): string {
@@ -116,5 +139,22 @@ export function deploymentSettings(): DeploymentSettings {
       'https://play.google.com/store/apps/details?id=app.ariavox',
     ),
     connectivityProbeUrl: setting(process.env.EXPO_PUBLIC_ARIAVOX_CONNECTIVITY_PROBE_URL, `${local}/probe`),
+    socialAccounts: {
+      instagram: setting(process.env.EXPO_PUBLIC_ARIAVOX_INSTAGRAM_URL, `${local}/shops/social/instagram`),
+      tiktok: setting(process.env.EXPO_PUBLIC_ARIAVOX_TIKTOK_URL, `${local}/shops/social/tiktok`),
+      twitter: setting(process.env.EXPO_PUBLIC_ARIAVOX_TWITTER_URL, `${local}/shops/social/twitter`),
+      facebook: setting(process.env.EXPO_PUBLIC_ARIAVOX_FACEBOOK_URL, `${local}/shops/social/facebook`),
+      telegram: setting(process.env.EXPO_PUBLIC_ARIAVOX_TELEGRAM_URL, `${local}/shops/social/telegram`),
+      threads: setting(process.env.EXPO_PUBLIC_ARIAVOX_THREADS_URL, `${local}/shops/social/threads`),
+    },
+    contacts: {
+      creatorsSite: setting(process.env.EXPO_PUBLIC_ARIAVOX_CREATORS_SITE, `${local}/shops/creators`),
+      developerSite: setting(process.env.EXPO_PUBLIC_ARIAVOX_DEVELOPER_SITE, `${local}/shops/developer`),
+      teamEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_TEAM_EMAIL, 'team@ariavox.test'),
+      varEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_VAR_EMAIL, 'var@ariavox.test'),
+      partnershipsEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_PARTNERSHIPS_EMAIL, 'partner@ariavox.test'),
+      supportEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_SUPPORT_EMAIL, 'support@ariavox.test'),
+      pressEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_PRESS_EMAIL, 'press@ariavox.test'),
+    },
   };
 }

@@ -132,6 +132,67 @@ export interface AppLocalizations {
   readonly teamDeleted: string;
   readonly reportTeamConfirmation: string;
   readonly teamReported: string;
+
+  // Web pages, profile, More tab, app information, notification centre and requests.
+  readonly downloadRulebook: string;
+  readonly myProfile: string;
+  readonly welcome: string;
+  readonly logout: string;
+  readonly edit: string;
+  readonly userNameLabel: string;
+  readonly userNameHint: string;
+  readonly changeProfileImage: string;
+  readonly security: string;
+  readonly dangerZone: string;
+  readonly deleteAccount: string;
+  readonly delete: string;
+  readonly profileMarketingConsent: string;
+  readonly imageNotSupported: string;
+  readonly profileImageLoaded: string;
+  readonly usernameUpdated: string;
+  readonly passwordChanged: string;
+  readonly loggedOut: string;
+  readonly logoutQuestion: string;
+  readonly accountDeleted: string;
+  readonly deleteAccountQuestion: string;
+  readonly editUsername: string;
+  readonly userNameTooShort: string;
+  readonly changePasswordTitle: string;
+  readonly newPasswordLabel: string;
+  readonly newPasswordHint: string;
+  readonly confirmPasswordLabel: string;
+  readonly confirmPasswordHint: string;
+  readonly passwordRequirementsNotMet: string;
+  readonly passwordsDontMatch: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly myAccount: string;
+  readonly merchAmazon: string;
+  readonly tShirtPampling: string;
+  readonly sponsorsAndPartners: string;
+  readonly infoAndContacts: string;
+  readonly donateToBenevia: string;
+  readonly privacyPolicy: string;
+  readonly informative: string;
+  readonly followUsOn: string;
+  readonly appVersion: string;
+  readonly createdBy: string;
+  readonly developedBy: string;
+  readonly theAriavoxTeam: string;
+  readonly varReports: string;
+  readonly partnershipsAndCollaborations: string;
+  readonly support: string;
+  readonly pressOffice: string;
+  readonly notifications: string;
+  readonly noUnreadNotification: string;
+  readonly nowPartOfLeague: string;
+  readonly addTeamToLeague: string;
+  /** The team name goes in as HTML: escape it first. */
+  readonly beneviaTeamNotice: (teamName: string) => string;
+  readonly requests: string;
+  readonly requestsCount: (count: number) => string;
+  readonly manage: string;
+  readonly noNewRequest: string;
 }
 
 export const AppLocalizations = {

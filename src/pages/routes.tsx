@@ -20,13 +20,43 @@ const notBuiltYet = PlaceholderView.forRoute;
 export const routes = {
   splash: route({ path: '/splash', page: 'standard', build: () => new SplashScreenView() }),
   landing: route({ path: '/landing', page: 'standard', build: () => new LandingView() }),
-  mirraQuotation: route({ path: '/mirraQuotation', page: 'slide', build: notBuiltYet }),
-  privacyPolicy: route({ path: '/privacyPolicy', page: 'slide', build: notBuiltYet }),
-  informative: route({ path: '/informative', page: 'slide', build: notBuiltYet }),
-  terms: route({ path: '/terms', page: 'slide', build: notBuiltYet }),
+  mirraQuotation: route({
+    path: '/mirraQuotation',
+    page: 'slide',
+    load: () => import('./web-views/web-pages'),
+    build: (_args, m) => new m.MirraQuotationView(),
+  }),
+  privacyPolicy: route({
+    path: '/privacyPolicy',
+    page: 'slide',
+    load: () => import('./web-views/web-pages'),
+    build: (_args, m) => new m.PrivacyPolicyView(),
+  }),
+  informative: route({
+    path: '/informative',
+    page: 'slide',
+    load: () => import('./web-views/web-pages'),
+    build: (_args, m) => new m.InformativeView(),
+  }),
+  terms: route({
+    path: '/terms',
+    page: 'slide',
+    load: () => import('./web-views/web-pages'),
+    build: (_args, m) => new m.TermsView(),
+  }),
   sponsors: route({ path: '/sponsors', page: 'slide', build: notBuiltYet }),
-  regulation: route({ path: '/regulation', page: 'slide', build: notBuiltYet }),
-  faq: route({ path: '/faq', page: 'slide', build: notBuiltYet }),
+  regulation: route({
+    path: '/regulation',
+    page: 'slide',
+    load: () => import('./web-views/regulation/regulation-view'),
+    build: (_args, m) => new m.RegulationView(),
+  }),
+  faq: route({
+    path: '/faq',
+    page: 'slide',
+    load: () => import('./web-views/web-pages'),
+    build: (_args, m) => new m.FaqView(),
+  }),
   login: route({
     path: '/login',
     page: 'standard',
@@ -130,13 +160,38 @@ export const routes = {
     extras: { league: wanted.instance(League, 'required') },
     build: notBuiltYet,
   }),
-  notificationsList: route({ path: '/notifications', page: 'slide', build: notBuiltYet }),
-  notificationsRequestsList: route({ path: '/notifications/requests', page: 'slide', build: notBuiltYet }),
-  userProfile: route({ path: '/profile', page: 'slide', build: notBuiltYet }),
-  infos: route({ path: '/infos', page: 'slide', build: notBuiltYet }),
+  notificationsList: route({
+    path: '/notifications',
+    page: 'slide',
+    load: () => import('./notifications/notifications-list/notifications-list-view'),
+    build: (_args, m) => new m.NotificationsListView(),
+  }),
+  notificationsRequestsList: route({
+    path: '/notifications/requests',
+    page: 'slide',
+    load: () => import('./notifications/notifications-requests-list/notifications-requests-list-view'),
+    build: (_args, m) => new m.NotificationsRequestsListView(),
+  }),
+  userProfile: route({
+    path: '/profile',
+    page: 'slide',
+    load: () => import('./profile/profile-view'),
+    build: (_args, m) => new m.ProfileView(),
+  }),
+  infos: route({
+    path: '/infos',
+    page: 'slide',
+    load: () => import('./infos/infos-view'),
+    build: (_args, m) => new m.InfosView(),
+  }),
   unauthorized: route({ path: '/unauthorized', page: 'standard', build: () => new UnauthorizedView() }),
   rankCalculation: route({ path: '/rankCalculation', page: 'standard', build: notBuiltYet }),
-  configurable: route({ path: '/configurable', page: 'standard', build: notBuiltYet }),
+  configurable: route({
+    path: '/configurable',
+    page: 'standard',
+    load: () => import('./configurable-page/configurable-page-view'),
+    build: (_args, m) => new m.ConfigurablePageView(),
+  }),
 } satisfies RouteMap;
 
 declare module '@/navigation/route-table' {

@@ -1,5 +1,6 @@
 import { deploymentSettings } from '@/config/deployment';
 import { linkLauncher } from '@/platform/link-launcher';
+import type { LaunchMode } from '@/platform/link-launcher/types';
 import { Address } from './address';
 import { debugLog, errorText } from './debug-log';
 
@@ -30,7 +31,10 @@ function described(address: Address): string {
 export function launchUniversalUrl(
   url: string | undefined,
   context: LinkContext,
-  { openDeepLinkInApp = false }: { openDeepLinkInApp?: boolean } = {},
+  {
+    openDeepLinkInApp = false,
+    mode = 'externalApplication',
+  }: { openDeepLinkInApp?: boolean; mode?: LaunchMode } = {},
 ): void {
   if (url === undefined) return;
   let address: Address;
@@ -54,7 +58,7 @@ export function launchUniversalUrl(
     return;
   }
   linkLauncher
-    .openExternal(url)
+    .openExternal(url, mode)
     .catch((error: unknown) =>
       debugLog(`Unable to open link to ${described(address)}: ${errorText(error).split(url).join('…')}`),
     );

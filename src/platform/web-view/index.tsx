@@ -1,18 +1,27 @@
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import { argb } from '@/style/parts/colors';
 import type { WebViewComponent, WebViewProps } from './types';
 
+const SCROLL_TO_TOP = "window.scrollTo({top: 0, behavior: 'smooth'}); true;";
+
 function PlatformWebView({
   url,
   onNavigationRequest,
   onPageFinished,
+  scrollToTopSignal = 0,
   transparent,
   style,
   testID,
 }: WebViewProps) {
+  const view = useRef<NativeWebView>(null);
+  useEffect(() => {
+    if (scrollToTopSignal > 0) view.current?.injectJavaScript(SCROLL_TO_TOP);
+  }, [scrollToTopSignal]);
   return (
     <NativeWebView
+      ref={view}
       testID={testID}
       source={{ uri: url }}
       javaScriptEnabled

@@ -9,6 +9,8 @@ import type { WebViewComponent, WebViewProps } from './types';
 const SANDBOX_OWN_ORIGIN = 'allow-scripts';
 const SANDBOX_OTHER_ORIGIN = 'allow-scripts allow-same-origin';
 
+const SCROLL_TO_TOP_MESSAGE = { ariavoxWebView: 1, kind: 'scrollToTop' };
+
 /** What the script the page hosts put into their pages reports (see the local game server's bridge). */
 type BridgeMessage = { kind: 'page'; url: string } | { kind: 'link'; url: string; newWindow: boolean };
 
@@ -42,6 +44,7 @@ function PlatformWebView({
   url,
   onNavigationRequest,
   onPageFinished,
+  scrollToTopSignal = 0,
   transparent,
   style,
   testID,
@@ -79,6 +82,11 @@ function PlatformWebView({
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [senderOrigin]);
+
+  // The framed page's bridge does the scrolling: the app cannot reach into its opaque origin.
+  useEffect(() => {
+    if (scrollToTopSignal > 0) frame.current?.contentWindow?.postMessage(SCROLL_TO_TOP_MESSAGE, '*');
+  }, [scrollToTopSignal]);
 
   const onLoad = useCallback(() => {
     // The address the page reported, when it did; a page of another origin cannot be read from here.

@@ -17,6 +17,8 @@ export interface WebViewProps {
   onNavigationRequest?: (request: NavigationRequest) => NavigationDecision;
   /** A page has finished loading. */
   onPageFinished?: (url: string) => void;
+  /** Each new value scrolls the shown page smoothly back to its top (0 asks nothing). */
+  scrollToTopSignal?: number;
   /** The page's own ground shows through where it draws nothing. */
   transparent?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -1,0 +1,154 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import { AVNiceText } from '@/components/kit/av-nice-text';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
+import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import type { AXNotification } from '@/models/ax-notification';
+import type { Team } from '@/models/team';
+import type { UserLeague } from '@/models/user-league';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { AppColors } from '@/style/parts/colors';
+import { escapeHtmlText } from '@/utils/html-text';
+import beneviaPicture from '../../../../../assets/images/benevia_notification.png';
+
+const AVATAR_DIAMETER = 52;
+const PARTNER_INITIAL = 'Benevia';
+const dateStyle = AppTypography.body(TypographyBodySize.body2, { color: AppColors.textSecondary });
+const textStyle = AppTypography.body(TypographyBodySize.body1);
+
+function DateLine({ text }: { text: string }) {
+  return (
+    <AppText textStyle={dateStyle} testID="notification.date">
+      {text}
+    </AppText>
+  );
+}
+
+/** A notice of the game: its date and its title, which may hold markup. */
+export function GlobalNotificationItem({ notice, date }: { notice: AXNotification; date: string }) {
+  return (
+    <View testID={`notification.notice.${notice.id}`}>
+      <DateLine text={date} />
+      <View style={styles.gap8} />
+      <AVNiceText text={notice.title} textAlign="left" style={textStyle} />
+    </View>
+  );
+}
+
+/** A league joined without a team yet, with the way to add one. */
+export function UserLeagueNotificationItem({
+  membership,
+  date,
+  texts,
+  onAddTeam,
+}: {
+  membership: UserLeague;
+  date: string;
+  texts: AppLocalizations;
+  onAddTeam: () => unknown;
+}) {
+  const { league } = membership;
+  return (
+    <View testID={`notification.league.${league.id}`}>
+      <DateLine text={date} />
+      <View style={styles.gap16} />
+      <View style={styles.row}>
+        <AXImageWithBorder
+          imageUrl={league.avatarUrl ?? undefined}
+          borderType={AXImageBorderType.normal}
+          borderSize={AXImageBorderSize.normal}
+          size={AVATAR_DIAMETER}
+          fallbackName={league.name}
+        />
+        <View style={styles.gap20w} />
+        <AppText textStyle={textStyle} style={styles.text}>
+          {`${texts.nowPartOfLeague} "${league.name}"`}
+        </AppText>
+      </View>
+      <View style={styles.gap20} />
+      <AXButton
+        testID={`notification.league.${league.id}.addTeam`}
+        label={texts.addTeamToLeague}
+        prefixIcon={AppIcons.shieldChevron({ color: AppColors.textOnGold })}
+        variant={AXButtonVariants.solid}
+        role={AXButtonRoles.secondary}
+        size={AXButtonSizes.small}
+        disabled={false}
+        onTap={onAddTeam}
+      />
+      <View style={styles.gap12} />
+    </View>
+  );
+}
+
+/** The charity partner's thanks for a new team, with the donation link. */
+export function BeneviaTeamNotificationItem({
+  team,
+  date,
+  texts,
+  onDonate,
+}: {
+  team: Team;
+  date: string;
+  texts: AppLocalizations;
+  onDonate: () => unknown;
+}) {
+  return (
+    <View testID={`notification.benevia.${team.id}`}>
+      <DateLine text={date} />
+      <View style={styles.gap16} />
+      <View style={styles.row}>
+        <View style={styles.partner}>
+          <AXImageWithBorder
+            borderType={AXImageBorderType.normal}
+            borderSize={AXImageBorderSize.normal}
+            size={AVATAR_DIAMETER}
+            fallbackName={PARTNER_INITIAL}
+          />
+          <Image source={beneviaPicture} style={styles.partnerPicture} contentFit="contain" />
+        </View>
+        <View style={styles.gap20w} />
+        <View style={styles.text}>
+          <AVNiceText
+            text={texts.beneviaTeamNotice(escapeHtmlText(team.name))}
+            textAlign="left"
+            style={textStyle}
+          />
+        </View>
+      </View>
+      <View style={styles.gap20} />
+      <AXButton
+        testID={`notification.benevia.${team.id}.donate`}
+        label={texts.donateToBenevia}
+        prefixIcon={AppIcons.heart({ color: AppColors.textOnGold })}
+        variant={AXButtonVariants.solid}
+        role={AXButtonRoles.secondary}
+        size={AXButtonSizes.small}
+        disabled={false}
+        onTap={onDonate}
+      />
+      <View style={styles.gap12} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { flex: 1 },
+  partner: {
+    width: AVATAR_DIAMETER,
+    height: AVATAR_DIAMETER,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  partnerPicture: { position: 'absolute', width: 30, height: 30 },
+  gap8: { height: 8 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  gap20w: { width: 20 },
+});

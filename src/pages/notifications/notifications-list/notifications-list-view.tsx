@@ -1,0 +1,167 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PendingRequestsCounterCard } from '@/components/domain/league/pending-requests-counter-card';
+import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { EmptyState } from '../empty-state';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { AXNotification } from '@/models/ax-notification';
+import { UserLeague } from '@/models/user-league';
+import { AppIcons } from '@/style/app-icons';
+import { AppColors, argb } from '@/style/parts/colors';
+import {
+  BeneviaTeamNotificationItem,
+  GlobalNotificationItem,
+  UserLeagueNotificationItem,
+} from './notification-items/notification-items';
+import { donationAmount, type NotificationItem } from './notifications-list.rules';
+import {
+  NotificationsListViewModel,
+  type NotificationsListViewDelegate,
+} from './notifications-list-view-model';
+
+/** Marks the notices read after a build that shows entries (or the loading indicator), never during it. */
+function MarkReadWhenShown({ viewModel, shown }: { viewModel: NotificationsListViewModel; shown: boolean }) {
+  useEffect(() => {
+    if (shown) viewModel.setNotificationRead();
+  }, [viewModel, shown]);
+  return null;
+}
+
+export class NotificationsListView
+  extends ViewWidget<NotificationsListViewModel>
+  implements NotificationsListViewDelegate
+{
+  private readonly sponsorGrid = new SponsorGridView();
+
+  createViewModel() {
+    return new NotificationsListViewModel(this);
+  }
+
+  onApiError(error: unknown): void {
+    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
+  }
+
+  private item(context: BuildContext, vm: NotificationsListViewModel, item: NotificationItem) {
+    const { texts } = context;
+    if (item instanceof AXNotification) {
+      return <GlobalNotificationItem notice={item} date={vm.getFormattedDate(item.updatedAt)} />;
+    }
+    if (item instanceof UserLeague) {
+      return (
+        <UserLeagueNotificationItem
+          membership={item}
+          date={vm.getFormattedDate(item.updatedAt)}
+          texts={texts}
+          onAddTeam={() => context.router.push('leagueDetail', { params: { id: item.league.id } })}
+        />
+      );
+    }
+    const team = item;
+    return (
+      <BeneviaTeamNotificationItem
+        team={team}
+        date={team.updatedAt ? vm.getFormattedDate(team.updatedAt) : ''}
+        texts={texts}
+        onDonate={() => {
+          void vm.markTeamNotificationAsClicked(team);
+          vm.openBeneviaUrl(donationAmount(team), context);
+        }}
+      />
+    );
+  }
+
+  private content(context: BuildContext, vm: NotificationsListViewModel) {
+    const items = vm.sortedItems;
+    const shown = vm.showLoading || items.length > 0;
+    if (vm.showLoading) {
+      return (
+        <>
+          <MarkReadWhenShown viewModel={vm} shown={shown} />
+          <View style={styles.loading} testID="notifications.loading">
+            <AXLoadingIndicator />
+          </View>
+        </>
+      );
+    }
+    const minHeight = StyleSheet.compose(styles.block, { minHeight: context.media.height / 2 });
+    return (
+      <View style={minHeight}>
+        <MarkReadWhenShown viewModel={vm} shown={shown} />
+        {items.length > 0 || vm.showPendingRequestCard ? (
+          <>
+            {vm.showPendingRequestCard ? (
+              <View style={styles.top}>
+                <PendingRequestsCounterCard
+                  counter={vm.totalPendingRequestCounter}
+                  onTap={() => context.router.push('notificationsRequestsList')}
+                />
+              </View>
+            ) : null}
+            <View style={styles.top}>
+              {items.map((item, index) => (
+                <View key={`${item.constructor.name}.${item.id}`}>
+                  {index > 0 ? <View style={styles.divider} /> : null}
+                  {this.item(context, vm, item)}
+                </View>
+              ))}
+            </View>
+          </>
+        ) : (
+          <EmptyState text={context.texts.noUnreadNotification} testID="notifications.empty" />
+        )}
+      </View>
+    );
+  }
+
+  builder(context: BuildContext, viewModel: NotificationsListViewModel) {
+    const bell = <View style={styles.bell}>{AppIcons.bell({ color: AppColors.secondary })}</View>;
+    const bottomGap = StyleSheet.compose(styles.bottomGap, { height: context.media.insets.bottom });
+    return (
+      <AXScaffold
+        useCloseIcon
+        alwaysShowLeading={false}
+        showHomeButton={false}
+        title={context.texts.notifications}
+        trailing={bell}
+        extendBody={false}
+        extendBodyBehindAppBar={false}
+        resizeToAvoidBottomInset={false}
+        body={
+          <AXMainScrollView
+            padding={{ top: 20, left: 0, right: 0, bottom: 0 }}
+            child={
+              <View style={styles.column} testID="notifications">
+                <AXBodyCard
+                  child={<ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.content(c, vm)} />}
+                />
+                <View style={styles.gap20} />
+                {this.sponsorGrid.render()}
+                <View style={styles.gap10} />
+                <View style={bottomGap} />
+              </View>
+            }
+          />
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'space-between' },
+  bell: { padding: 6 },
+  loading: { paddingTop: 20, alignItems: 'center' },
+  block: {},
+  top: { paddingTop: 20 },
+  divider: { height: 1, marginVertical: 10, backgroundColor: argb(AppColors.hairline) },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  bottomGap: {},
+});

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { AppIcons } from '@/style/app-icons';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { InnerRegulationView } from './inner-regulation-view';
+import { RegulationViewModel, type RegulationViewDelegate } from './regulation-view-model';
+
+/** The pushed rulebook, with its download in the app bar (during the festival week too). */
+export class RegulationView extends ViewWidget<RegulationViewModel> implements RegulationViewDelegate {
+  private readonly inner = new InnerRegulationView(undefined, false);
+
+  createViewModel() {
+    return new RegulationViewModel(this);
+  }
+
+  private showSnackbar(message: (context: BuildContext) => string, role: AXSnackbarRole): void {
+    const context = this.context;
+    if (!context.mounted) return;
+    void context.snackbars.show((close) => (
+      <AXSnackbar message={message(context)} role={role} onClose={close} />
+    ));
+  }
+
+  onRegulationDownloadSuccess(): void {
+    this.showSnackbar((c) => c.texts.regulationDownloaded, AXSnackbarRole.success);
+  }
+
+  onRegulationDownloadFail(): void {
+    this.showSnackbar((c) => c.texts.genericErrorSubtitle, AXSnackbarRole.error);
+  }
+
+  builder(context: BuildContext, viewModel: RegulationViewModel) {
+    const download = (
+      <Pressable
+        testID="regulation.download"
+        accessibilityRole="button"
+        accessibilityLabel={context.texts.downloadRulebook}
+        style={styles.download}
+        onPress={() => {
+          viewModel
+            .downloadRegulation()
+            .catch((error: unknown) => debugLog(`Error while downloading regulation: ${errorText(error)}`));
+        }}
+      >
+        {AppIcons.downloadSimple()}
+      </Pressable>
+    );
+    return (
+      <AXScaffold
+        useCloseIcon
+        alwaysShowLeading={false}
+        showHomeButton={false}
+        title={context.texts.rulebook}
+        trailing={download}
+        extendBody={false}
+        extendBodyBehindAppBar
+        resizeToAvoidBottomInset={false}
+        body={this.inner.render()}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({ download: { padding: 6 } });
