@@ -6,7 +6,8 @@ import { exportBuiltWith, exportWeb } from './build-settings.cjs';
 import { ensureDeps, expoEnv } from './ensure-deps.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-ensureDeps(root);
+// The start test runs it inside a test run, whose packages must never be reinstalled under it.
+if (process.env.START_SKIP_INSTALL !== '1') ensureDeps(root);
 // The folder built and served: dist, unless ARIAVOX_WEB_ROOT names another (the start test's small one).
 const dist = process.env.ARIAVOX_WEB_ROOT ? resolve(process.env.ARIAVOX_WEB_ROOT) : join(root, 'dist');
 // The test-only pages are the browser journeys' alone: npm start never builds them in.

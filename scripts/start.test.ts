@@ -29,7 +29,14 @@ interface Run {
 const runs: Run[] = [];
 
 function start(port: number): Run {
-  const env = { ...process.env, PORT: String(port), START_SKIP_BUILD: '1', ARIAVOX_WEB_ROOT: webRoot };
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    // Nothing to install or build: the packages of this test run, and the one-page export.
+    START_SKIP_INSTALL: '1',
+    START_SKIP_BUILD: '1',
+    ARIAVOX_WEB_ROOT: webRoot,
+  };
   recordBuildSettings(webRoot, env);
   const child = spawn(process.execPath, [script], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
