@@ -189,4 +189,60 @@ export const AppLocalizationsEn = {
   requestsCount: (count: number) => (count === 1 ? 'Request' : 'Requests'),
   manage: 'Manage',
   noNewRequest: 'You have no new request',
+  // Registration, welcome, password recovery, the tour, post-tour page and the home tutorial.
+  registrationTitle: 'Registration',
+  emailNotValid: 'Check that the email is correct',
+  passwordRequirements:
+    'The password must contain: at least 8 characters, an uppercase letter, a lowercase letter, a number and a special character.',
+  consentRegulation:
+    "<strong>(required)</strong> I agree to the <a href='gorouter://mirra_app/regulation'>regulation</a>, the <a href='gorouter://mirra_app/terms'>terms</a> and conditions of use, and acknowledge that I have read the <a href='gorouter://mirra_app/informative'>informative</a>",
+  consentPublicImage:
+    '<strong>(required)</strong> I am aware that by voluntarily uploading an image of myself to my profile, it will be shared with all other participants, and I therefore consent and issue appropriate release free of charge',
+  alreadyHaveAccount: 'Already have an account?',
+  accountAlreadyExists: 'An account with this email already exists',
+  completeYourProfile: 'Complete your profile',
+  save: 'Save',
+  forgotPasswordTitle: 'Forgot your password?',
+  forgotPasswordReassurance: "Don't worry, we are with you.",
+  forgotPasswordExplanation:
+    'Enter your email address below and you will receive all the info to recover your password.',
+  recoverPasswordButton: 'Recover password',
+  fantastic: 'Fantastic!',
+  resetEmailSent: 'We sent you an email, check your box',
+  ok: 'OK',
+  boardingTitle1: 'How to play',
+  boardingDescription1:
+    'To play, just complete this short tour where we explain what to do.<br/><br/>As a first step, we will help you create your first team.',
+  boardingTitle2: 'How do I create my team?',
+  boardingDescription2:
+    'Compose your team by choosing 5 artists competing at Festivàl and appoint a captain.<br/><br/>You have 100 Quobis (the Ventarese currency) to create your team.<br/><br/>Depending on what your artists do, you will gain or lose points.',
+  boardingTitle3: 'How many teams can I have?',
+  boardingDescription3:
+    'With your account you can create a maximum of 5 teams.</br></br>With your teams you can participate in up to 25 different leagues.</br><br/>Join existing leagues or create new ones to challenge friends, colleagues, and family!',
+  boardingNext: 'Next',
+  boardingBegin: 'Begin',
+  startPlaying: 'Start playing!',
+  postBoardingText:
+    'We will follow you during your first steps to create your first team.<br/><br/>You can create more teams later.',
+  postBoardingMirraWeek:
+    "We are very sorry but it's no longer possible to create a team. You can still check the rankings and try to play with pen and paper or follow the progress of the game like the lovely curious elders watching construction sites.",
+  logOut: 'Log out',
+  tutorialTeamsTitle: '"Teams" section',
+  tutorialTeamsText:
+    'Here you can create new teams (up to a maximum of 5) and check or edit the teams you have already created.',
+  tutorialLeaguesTitle: '"Leagues" section',
+  tutorialLeaguesText:
+    'Here you can create new leagues (up to a maximum of 5) to play with whomever you want and search for other leagues in which to enter your teams. Remember that you can join a maximum of 25 leagues.',
+  tutorialPremiumTitle: '"Premium" section',
+  tutorialPremiumText:
+    'Here you will find the super exclusive leagues of Ariavox sponsors and partners. Find out about their initiatives and play with them.',
+  tutorialRulebookTitle: '"Rulebook" section',
+  tutorialRulebookText:
+    'If you want to know how your artists can gain or lose points just sift through here.',
+  tutorialMoreTitle: '"More" section',
+  tutorialMoreText:
+    'You can find everything else here, from FAQs to details of the MirraQuotations to contact information should you need it.',
+  tutorialNotificationsTitle: '"Notifications" section',
+  tutorialNotificationsText:
+    'From here you can manage your league requests, get confirmation of your private and secret league memberships, small reminders, or important updates for your gaming experience.',
 } satisfies AppLocalizations;

@@ -189,4 +189,60 @@ export const AppLocalizationsIt = {
   requestsCount: (count: number) => (count === 1 ? 'Richiesta' : 'Richieste'),
   manage: 'Gestisci',
   noNewRequest: 'Non hai nessuna nuova richiesta',
+  // Registration, welcome, password recovery, the tour, post-tour page and the home tutorial.
+  registrationTitle: 'Registrati',
+  emailNotValid: 'Controlla che la mail sia corretta',
+  passwordRequirements:
+    'La password deve contenere: almeno 8 caratteri, una lettera maiuscola, una minuscola, un numero e un carattere speciale.',
+  consentRegulation:
+    "<strong>(obbligatorio)</strong> Accetto il <a href='gorouter://mirra_app/regulation'>regolamento</a>, i <a href='gorouter://mirra_app/terms'>termini</a> e condizioni di utilizzo e dichiaro di aver preso visione dell’<a href='gorouter://mirra_app/informative'>informativa</a>",
+  consentPublicImage:
+    '<strong>(obbligatorio)</strong> Sono consapevole che caricando spontaneamente una mia immagine nel mio profilo la stessa sarà condivisa con tutti gli altri partecipanti ed esprimo quindi consenso e rilascio apposita liberatoria a titolo gratuito',
+  alreadyHaveAccount: 'Hai già un account?',
+  accountAlreadyExists: 'Esiste già un account con questa mail',
+  completeYourProfile: 'Completa il tuo profilo',
+  save: 'Salva',
+  forgotPasswordTitle: 'Password dimenticata?',
+  forgotPasswordReassurance: 'Non preoccuparti, ti siamo vicini.',
+  forgotPasswordExplanation:
+    'Inserisci qui sotto il tuo indirizzo email e riceverai tutte le info per recuperare la tua password.',
+  recoverPasswordButton: 'Recupera password',
+  fantastic: 'Fantastico!',
+  resetEmailSent: 'Ti abbiamo inviato una mail, controlla la tua casella',
+  ok: 'Ok',
+  boardingTitle1: 'Come si gioca?',
+  boardingDescription1:
+    'Per giocare ti basterà completare questo piccolo tour in cui ti spiegheremo cosa fare.<br/><br/>Come primo passo ti aiuteremo a creare la tua prima squadra.',
+  boardingTitle2: 'Come creo la mia squadra?',
+  boardingDescription2:
+    'Componi la tua squadra scegliendo 5 artisti in gara al Festivàl e nomina un capitano.<br/><br/>Hai a disposizione 100 Quobi (la moneta Ventarese) per comporre la tua squadra.<br/><br/>In base a cosa faranno i tuoi artisti guadagnerai o perderai punti.',
+  boardingTitle3: 'Quante squadre posso avere?',
+  boardingDescription3:
+    'Con il tuo account puoi creare al massimo 5 squadre.</br></br>Con le tue squadre potrai partecipare a un massimo di 25 leghe diverse.</br><br/>Unisciti a leghe già esistenti oppure creane di nuove per sfidare amici, colleghi e parenti!',
+  boardingNext: 'Avanti',
+  boardingBegin: 'Inizia',
+  startPlaying: 'Inizia a giocare!',
+  postBoardingText:
+    'Ti seguiremo durante i tuoi primi passi per creare la tua prima squadra.<br/><br/>In seguito potrai creare altre squadre.',
+  postBoardingMirraWeek:
+    "Ci dispiace molto ma non è più possibile creare una squadra. Puoi sempre consultare le classifiche e provare a giocare con carta e penna oppure seguire l'andamento del gioco come gli adorabili anziani curiosi che guardano i cantieri.",
+  logOut: 'Log out',
+  tutorialTeamsTitle: 'Sezione "Squadre"',
+  tutorialTeamsText:
+    'Qui puoi creare nuove squadre (fino a un massimo di 5) e controllare o modificare le squadre che hai già creato.',
+  tutorialLeaguesTitle: 'Sezione "Leghe"',
+  tutorialLeaguesText:
+    'Qui puoi creare nuove leghe (fino a un massimo di 5) per giocare con chi vuoi e cercare altre leghe in cui iscrivere le tue squadre. Ricorda che puoi partecipare a un massimo di 25 leghe.',
+  tutorialPremiumTitle: 'Sezione "Premium"',
+  tutorialPremiumText:
+    'Qui trovi le leghe super esclusive degli sponsor e dei partner di Ariavox. Scopri le loro iniziative e gioca con loro.',
+  tutorialRulebookTitle: 'Sezione "Regolamento"',
+  tutorialRulebookText:
+    'Se vuoi sapere in che modo i tuoi artisti possono guadagnare o perdere punti basta spulciare qui.',
+  tutorialMoreTitle: 'Sezione "Altro"',
+  tutorialMoreText:
+    'Qui trovi tutto il resto, dalle FAQ al dettaglio delle MirraQuotazioni fino alle informazioni per contattarci nel caso ne avessi bisogno.',
+  tutorialNotificationsTitle: 'Sezione "Notifiche"',
+  tutorialNotificationsText:
+    'Da qui potrai gestire le richieste di accesso alle tue leghe, avere conferma delle tue iscrizioni alle leghe private e segrete, piccoli promemoria o aggiornamenti importanti per la tua esperienza di gioco.',
 } satisfies AppLocalizations;

@@ -193,6 +193,47 @@ export interface AppLocalizations {
   readonly requestsCount: (count: number) => string;
   readonly manage: string;
   readonly noNewRequest: string;
+  // Registration, welcome, password recovery, the tour, post-tour page and the home tutorial.
+  readonly registrationTitle: string;
+  readonly emailNotValid: string;
+  readonly passwordRequirements: string;
+  readonly consentRegulation: string;
+  readonly consentPublicImage: string;
+  readonly alreadyHaveAccount: string;
+  readonly accountAlreadyExists: string;
+  readonly completeYourProfile: string;
+  readonly save: string;
+  readonly forgotPasswordTitle: string;
+  readonly forgotPasswordReassurance: string;
+  readonly forgotPasswordExplanation: string;
+  readonly recoverPasswordButton: string;
+  readonly fantastic: string;
+  readonly resetEmailSent: string;
+  readonly ok: string;
+  readonly boardingTitle1: string;
+  readonly boardingDescription1: string;
+  readonly boardingTitle2: string;
+  readonly boardingDescription2: string;
+  readonly boardingTitle3: string;
+  readonly boardingDescription3: string;
+  readonly boardingNext: string;
+  readonly boardingBegin: string;
+  readonly startPlaying: string;
+  readonly postBoardingText: string;
+  readonly postBoardingMirraWeek: string;
+  readonly logOut: string;
+  readonly tutorialTeamsTitle: string;
+  readonly tutorialTeamsText: string;
+  readonly tutorialLeaguesTitle: string;
+  readonly tutorialLeaguesText: string;
+  readonly tutorialPremiumTitle: string;
+  readonly tutorialPremiumText: string;
+  readonly tutorialRulebookTitle: string;
+  readonly tutorialRulebookText: string;
+  readonly tutorialMoreTitle: string;
+  readonly tutorialMoreText: string;
+  readonly tutorialNotificationsTitle: string;
+  readonly tutorialNotificationsText: string;
 }
 
 export const AppLocalizations = {

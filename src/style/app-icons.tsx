@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { svgAssets, type IconName } from './generated/icons';
+import { iconNames, svgAssets, type IconName } from './generated/icons';
 import { AppColors, type ArgbColor } from './parts/colors';
 import { SvgDrawingView, type SvgDrawing } from './parts/svg-drawing';
 
@@ -101,6 +101,12 @@ export function _generateImage(
 
 export function iconAssetPath(name: IconName): string {
   return `assets/icons/${name}.svg`;
+}
+
+/** A bundled icon named by the server ("star" for assets/icons/star.svg); null for any other name. */
+export function bundledIcon(name: string, { color, size = 24 }: { color?: ArgbColor; size?: number } = {}) {
+  if (!(iconNames as readonly string[]).includes(name)) return null;
+  return _generateImage(iconAssetPath(name as IconName), undefined, undefined, undefined, { color, size });
 }
 
 const logoPath = 'assets/images/logo_ariavox.svg';

@@ -24,6 +24,11 @@ export class FormKey {
     return () => this.fields.delete(field);
   }
 
+  /** Whether a form is on screen with this key (a screen's form state exists). */
+  get mounted(): boolean {
+    return this.fields.size > 0;
+  }
+
   /** Shows every field's current message; true when none has one. */
   validate(): boolean {
     let valid = true;

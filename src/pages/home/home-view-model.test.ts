@@ -2,6 +2,7 @@ import { Env } from '@/config/env';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { NotificationDelegate } from '@/services/notifications-service';
 import { debugLogLines } from '@/utils/debug-log';
+import { registerHomeQueueStandIns } from '@/testing/home-queue-stand-ins';
 import { HomeViewModel, SuffixAction, type HomeServices, type HomeViewDelegate } from './home-view-model';
 
 interface Setup {
@@ -67,7 +68,11 @@ function setUp({
     onMustUpdate: () => events.push('update popup'),
     onRegulationDownloadSuccess: () => events.push('downloaded'),
     onRegulationDownloadFail: () => events.push('download failed'),
+    showTutorial: () => events.push('tutorial'),
+    showFlashModal: (_vm, modal) => events.push(`modal ${modal.id}`),
+    moveToNotification: () => events.push('notificationsList'),
   };
+  registerHomeQueueStandIns({ completedTutorial: true });
   const vm = new HomeViewModel(view, services);
   vm.initChecks();
   return {

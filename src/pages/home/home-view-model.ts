@@ -8,8 +8,11 @@ import {
   type RegulationDownloadDelegate,
   type RegulationDownloadServices,
 } from './regulation-download';
+import { HomeActionQueue, type HomeQueueViewDelegate } from './home-action-queue';
 
-export interface HomeViewDelegate extends RegulationDownloadDelegate {
+export interface HomeViewDelegate
+  extends RegulationDownloadDelegate,
+    HomeQueueViewDelegate<HomeViewModel> {
   moveToGenericLanding(): void;
   moveToRankingStatus(): void;
   onMustUpdate(): void;
@@ -84,6 +87,8 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
   readonly scrollToTop = new Subject<void>();
   private readonly stopObservingAppState: () => void;
   private configListenerAdded = false;
+  /** The tutorial, flash modals and opened push messages, one at a time. */
+  readonly actionQueue: HomeActionQueue<HomeViewModel>;
 
   constructor(
     view: HomeViewDelegate,
@@ -91,6 +96,7 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
   ) {
     super();
     this.addDelegate(view);
+    this.actionQueue = new HomeActionQueue<HomeViewModel>(this, (action) => this.delegateAction(action));
     services.notificationsService
       .requestPermissions()
       .catch((error: unknown) => debugLog(`Error while asking for notifications: ${errorText(error)}`));
@@ -147,6 +153,8 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
   initChecks(): void {
     if (this.configListenerAdded) return;
     this.configListenerAdded = true;
+    this.actionQueue.checkTutorialCompletion();
+    this.actionQueue.handleModalChange();
     this.services.configService.addActionListener(this.configActionListener);
   }
 
@@ -162,6 +170,8 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
         this.delegateAction((d) => d.moveToGenericLanding());
         return;
       case ConfigServiceAction.modalChanged:
+        this.actionQueue.handleModalChange();
+        return;
       case ConfigServiceAction.mustMoveFromGenericLanding:
       case ConfigServiceAction.remoteConfigUpdated:
         return;
@@ -176,7 +186,9 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
       .catch((error: unknown) => debugLog(`Error while refreshing the user on resume: ${errorText(error)}`));
   }
 
-  onNotification(_message: PushMessage): void {}
+  onNotification(message: PushMessage): Promise<void> {
+    return this.actionQueue.onNotification(message);
+  }
 
   onForegroundNotification(): void {}
 
@@ -185,6 +197,7 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
   }
 
   override dispose(): void {
+    this.actionQueue.dispose();
     this.services.configService.removeActionListener(this.configActionListener);
     this.services.notificationsService.removeDelegate(this);
     this.stopObservingAppState();

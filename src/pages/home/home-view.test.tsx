@@ -9,6 +9,7 @@ import { testBuildContext } from '@/testing/test-context';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { HomeServices } from './home-view-model';
 import { HomeView } from './home-view';
+import { registerHomeQueueStandIns } from '@/testing/home-queue-stand-ins';
 
 jest.mock('@/components/domain/notifications/notifications-bell/notifications-bell-view', () => ({
   NotificationsBellView:
@@ -30,6 +31,7 @@ jest.setTimeout(30_000);
 let configListener: ((action: ConfigServiceAction) => unknown) | undefined;
 
 function mount(language: 'it' | 'en', isMirraWeek: boolean) {
+  registerHomeQueueStandIns({ completedTutorial: true });
   const { context } = testBuildContext(language);
   const services: HomeServices = {
     configService: {

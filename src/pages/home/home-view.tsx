@@ -12,6 +12,7 @@ import { InnerRegulationView } from '@/pages/web-views/regulation/inner-regulati
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppIcons } from '@/style/app-icons';
 import { debugLog, errorText } from '@/utils/debug-log';
@@ -32,6 +33,9 @@ import {
   type HomeServices,
   type HomeViewDelegate,
 } from './home-view-model';
+import type { FlashModal } from '@/models/flash-modal';
+import { FlashModalHome } from './components/flash-modal-home';
+import { showHomeTutorial, tutorialAnchorOf } from './home-tutorial';
 
 const AVATAR_DIAMETER = 60;
 
@@ -114,6 +118,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
 
   override initState(viewModel: HomeViewModel): void {
     viewModel.initChecks();
+    addPostFrameCallback(() => viewModel.actionQueue.onFirstFrame());
   }
 
   override didUpdateWidget(oldView: this): void {
@@ -156,6 +161,32 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
 
   onMustUpdate(): void {
     showUpdatePopup(this.context, { showBarrier: true });
+  }
+
+  showTutorial(viewModel: HomeViewModel): void {
+    showHomeTutorial(this.context, viewModel);
+  }
+
+  showFlashModal(viewModel: HomeViewModel, modal: FlashModal): void {
+    addPostFrameCallback(() => {
+      const context = this.context;
+      if (!context.mounted) return;
+      const dialog = context.dialogs.open(
+        () => (
+          <FlashModalHome
+            modal={modal}
+            queue={viewModel.actionQueue}
+            isMounted={() => dialog.isOpen}
+            close={() => dialog.close()}
+          />
+        ),
+        { name: 'flashModal', barrierDismissible: false },
+      );
+    });
+  }
+
+  moveToNotification(): void {
+    void this.context.router.push('notificationsList');
   }
 
   private showSnackbar(message: string, role: AXSnackbarRole): void {
@@ -213,11 +244,13 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
       />
     );
     const suffix = (
-      <ChangeBuilder
-        viewModel={viewModel}
-        select={(vm) => vm.suffixAction}
-        builder={(_c, vm) => this.suffix(vm)}
-      />
+      <View ref={viewModel.actionQueue.tutorialKeys.notifications} collapsable={false}>
+        <ChangeBuilder
+          viewModel={viewModel}
+          select={(vm) => vm.suffixAction}
+          builder={(_c, vm) => this.suffix(vm)}
+        />
+      </View>
     );
     const body = (
       <ChangeBuilder
@@ -247,6 +280,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
             items={vm.tabs.map((tab, index) => (
               <AVNavbarItem
                 key={tab.id}
+                viewRef={tutorialAnchorOf(vm.actionQueue.tutorialKeys, tab.id)}
                 index={index}
                 icon={tabIcon(tab.id)}
                 label={tabLabel(tab.id, c.texts)}

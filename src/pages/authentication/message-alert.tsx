@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+import { AXAlert, type AXAlertRoles } from '@/components/kit/ax-alert';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+
+export interface MessageAlert {
+  title: string;
+  message: string;
+  role: AXAlertRoles;
+  button: string;
+  /** Runs after the alert has closed. */
+  onButton?: () => void;
+}
+
+/** A page's own alert: a title, the message as centred plain text and one button that closes it. */
+export function showMessageAlert(
+  context: BuildContext,
+  { title, message, role, button, onButton }: MessageAlert,
+) {
+  const dialog = context.dialogs.open(
+    () => (
+      <AXAlert
+        title={title}
+        content={
+          <AppText testID="alert.message" textStyle={messageStyle} style={styles.centred}>
+            {message}
+          </AppText>
+        }
+        role={role}
+        primaryLabel={button}
+        primaryAction={() => {
+          dialog.close();
+          onButton?.();
+        }}
+        showCloseButton={false}
+        dismissOnTapOutside={false}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+const messageStyle = AppTypography.body(TypographyBodySize.body1);
+
+const styles = StyleSheet.create({ centred: { textAlign: 'center' } });

@@ -1,0 +1,107 @@
+import { StyleSheet, View } from 'react-native';
+import { AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXForm } from '@/components/kit/ax-form';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import type { LoadingManager } from '@/managers/loading-manager';
+import { PageFrame } from '@/pages/page-frame';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppColors } from '@/style/parts/colors';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { isEmail } from '@/utils/validators';
+import { showMessageAlert, type MessageAlert } from '../message-alert';
+import { serverMessage } from '../server-message.rules';
+import { RecoverPasswordViewModel } from './recover-password-view-model';
+
+export class RecoverPasswordView extends ViewWidget<RecoverPasswordViewModel> {
+  constructor(private readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>) {
+    super();
+  }
+
+  createViewModel() {
+    return new RecoverPasswordViewModel();
+  }
+
+  async _submit(viewModel: RecoverPasswordViewModel, context: BuildContext): Promise<void> {
+    this.loadingManager.wait();
+    const { texts } = context;
+    let alert: MessageAlert;
+    try {
+      await viewModel.sendResetRequest();
+      await this.loadingManager.done();
+      // Not an address: nothing was sent and the field says so.
+      if (!viewModel.canSubmit) return;
+      alert = {
+        title: texts.fantastic,
+        message: texts.resetEmailSent,
+        role: AXAlertRoles.normal,
+        button: texts.ok,
+        onButton: () => context.router.go('login'),
+      };
+    } catch (error) {
+      debugLog(`Error while sending the password reset: ${errorText(error)}`);
+      await this.loadingManager.done();
+      alert = {
+        title: texts.errorTitle,
+        message: serverMessage(error, texts.genericErrorSubtitle, { withErrors: false }),
+        role: AXAlertRoles.danger,
+        button: texts.errorRetry,
+      };
+    }
+    if (!context.mounted) return;
+    showMessageAlert(context, alert);
+  }
+
+  builder(context: BuildContext, viewModel: RecoverPasswordViewModel) {
+    const { texts } = context;
+    const content = (
+      <View style={styles.card} testID="recoverPassword">
+        <AppText textStyle={titleStyle}>{texts.forgotPasswordTitle}</AppText>
+        <AppText textStyle={bodyStyle}>{texts.forgotPasswordReassurance}</AppText>
+        <AppText textStyle={bodyStyle}>{texts.forgotPasswordExplanation}</AppText>
+        <AXForm formKey={viewModel.formKey}>
+          <AXTextInput
+            testID="recoverPassword.email"
+            controller={viewModel.emailController}
+            size={AXTextInputSizes.large}
+            label={texts.emailLabel}
+            hint={texts.emailHint}
+            keyboardType="email-address"
+            textInputAction="send"
+            autocorrect={false}
+            validator={(email) => (isEmail(email) ? undefined : texts.emailNotValid)}
+          />
+        </AXForm>
+        <ChangeBuilder
+          viewModel={viewModel}
+          select={(vm) => vm.canSubmit}
+          builder={(c, vm) => (
+            <AXButton
+              testID="recoverPassword.submit"
+              label={texts.recoverPasswordButton}
+              variant={AXButtonVariants.solid}
+              role={AXButtonRoles.secondary}
+              size={AXButtonSizes.large}
+              disabled={!vm.canSubmit}
+              onTap={() => void this._submit(vm, c)}
+            />
+          )}
+        />
+      </View>
+    );
+    return <PageFrame body={<AXMainScrollView child={<AXBodyCard child={content} />} />} />;
+  }
+}
+
+const titleStyle = AppTypography.heading(TypographyHeading.h4);
+const bodyStyle = AppTypography.body(TypographyBodySize.subtitle2, { color: AppColors.textSecondary });
+
+const styles = StyleSheet.create({
+  card: { gap: 20, paddingTop: 20 },
+});

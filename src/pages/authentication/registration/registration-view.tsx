@@ -1,0 +1,242 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXCheckbox } from '@/components/kit/ax-checkbox';
+import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import type { LoadingManager } from '@/managers/loading-manager';
+import { appTrackingValidator } from '@/mixins/dialogs';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import type { UserAuthProvider } from '@/models/user-auth-provider';
+import { PageFrame } from '@/pages/page-frame';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppColors } from '@/style/parts/colors';
+import { debugLog, errorText } from '@/utils/debug-log';
+import {
+  ConfirmationProblem,
+  confirmationProblem,
+  emailLooksWrong,
+  passwordBreaksRules,
+} from './registration.rules';
+import { RegistrationViewModel, type RegistrationViewDelegate } from './registration-view-model';
+
+/** The server's text for an address already signed up. */
+const USER_ALREADY_EXISTS = 'User already exists';
+
+function eyeToggle(testID: string, label: string, visible: boolean, onPress: () => void): ReactNode {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      {visible ? AppIcons.eyeSlash(eyeIcon) : AppIcons.eye(eyeIcon)}
+    </Pressable>
+  );
+}
+
+export class RegistrationView extends ViewWidget<RegistrationViewModel> implements RegistrationViewDelegate {
+  constructor(private readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>) {
+    super();
+  }
+
+  createViewModel() {
+    return new RegistrationViewModel(this);
+  }
+
+  private showError(context: BuildContext, error: unknown): void {
+    const { texts } = context;
+    ErrorHandlerMixin.handleApiError(context, error, {
+      type: ErrorHandlerType.alert,
+      titles: { '*': texts.errorTitle },
+      messages: { [USER_ALREADY_EXISTS]: texts.accountAlreadyExists },
+    });
+  }
+
+  async _submit(viewModel: RegistrationViewModel, context: BuildContext): Promise<void> {
+    this.loadingManager.wait();
+    try {
+      await viewModel.submit();
+      await this.loadingManager.done();
+      if (!context.mounted) return;
+      // The form did not validate: nothing was sent and the fields show why.
+      if (!viewModel.canSubmit) return;
+      viewModel.updateUserCompletedStep();
+      context.router.replace('welcome');
+    } catch (error) {
+      debugLog(`Error while registering ${errorText(error)}`);
+      await this.loadingManager.done();
+      if (!context.mounted) return;
+      this.showError(context, error);
+    }
+  }
+
+  async _onSocialLogin(viewModel: RegistrationViewModel, token: string, provider: UserAuthProvider) {
+    this.loadingManager.wait();
+    try {
+      await viewModel.onSocialLogin(token, provider);
+      await this.loadingManager.done();
+      const next = await viewModel.getNextRoute();
+      const context = this.context;
+      if (!context.mounted) return;
+      context.router.replace(next.name);
+    } catch (error) {
+      debugLog(`Error while registering ${errorText(error)}`);
+      await this.loadingManager.done();
+      const context = this.context;
+      if (!context.mounted) return;
+      this.showError(context, error);
+    }
+  }
+
+  private form(context: BuildContext, viewModel: RegistrationViewModel): ReactNode {
+    const { texts } = context;
+    return (
+      <AXForm
+        formKey={viewModel.formKey}
+        autovalidateMode={AutovalidateMode.onUserInteraction}
+        onChanged={() => viewModel.onFormChange()}
+      >
+        <View style={styles.fields}>
+          <AXTextInput
+            testID="registration.email"
+            controller={viewModel.emailController}
+            size={AXTextInputSizes.large}
+            label={texts.emailLabel}
+            hint={texts.emailHint}
+            keyboardType="email-address"
+            textInputAction="next"
+            autocorrect={false}
+            validator={(email) => (emailLooksWrong(email) ? texts.emailNotValid : undefined)}
+          />
+          <AXTextInput
+            testID="registration.password"
+            controller={viewModel.passwordController}
+            size={AXTextInputSizes.large}
+            label={texts.passwordLabel}
+            hint={texts.passwordHint}
+            description={texts.passwordRequirements}
+            obscureText={!viewModel.passwordVisible}
+            keyboardType="visible-password"
+            textInputAction="next"
+            autocorrect={false}
+            suffix={eyeToggle(
+              'registration.password.visibility',
+              viewModel.passwordVisible ? texts.hidePassword : texts.showPassword,
+              viewModel.passwordVisible,
+              () => viewModel.togglePasswordVisibility(),
+            )}
+            validator={(password) =>
+              passwordBreaksRules(password) ? texts.passwordRequirementsNotMet : undefined
+            }
+          />
+          <AXTextInput
+            testID="registration.confirmation"
+            controller={viewModel.confirmationController}
+            size={AXTextInputSizes.large}
+            label={texts.confirmPasswordLabel}
+            hint={texts.confirmPasswordHint}
+            obscureText={!viewModel.confirmationVisible}
+            keyboardType="visible-password"
+            textInputAction="done"
+            autocorrect={false}
+            suffix={eyeToggle(
+              'registration.confirmation.visibility',
+              viewModel.confirmationVisible ? texts.hidePassword : texts.showPassword,
+              viewModel.confirmationVisible,
+              () => viewModel.togglePasswordConfirmationVisibility(),
+            )}
+            validator={(confirmation) => {
+              switch (confirmationProblem(viewModel.passwordController.text, confirmation)) {
+                case ConfirmationProblem.marked:
+                  return '';
+                case ConfirmationProblem.mismatch:
+                  return texts.passwordsDontMatch;
+                case undefined:
+                  return undefined;
+              }
+            }}
+          />
+          <AXCheckbox
+            testID="registration.regulation"
+            value={viewModel.regulationAndTOSChecked}
+            onChanged={(value) => (viewModel.regulationAndTOSChecked = value)}
+            label={texts.consentRegulation}
+          />
+          <AXCheckbox
+            testID="registration.publicImage"
+            value={viewModel.publicImageAwarenessChecked}
+            onChanged={(value) => (viewModel.publicImageAwarenessChecked = value)}
+            label={texts.consentPublicImage}
+          />
+          <AXCheckbox
+            testID="registration.marketing"
+            value={viewModel.marketingConsentChecked}
+            onChanged={async (value) => {
+              viewModel.marketingConsentChecked = await appTrackingValidator(context, value);
+            }}
+            label={texts.profileMarketingConsent}
+          />
+        </View>
+      </AXForm>
+    );
+  }
+
+  builder(context: BuildContext, viewModel: RegistrationViewModel) {
+    const { texts } = context;
+    const content = (
+      <View style={styles.card} testID="registration">
+        <AppText textStyle={titleStyle} style={styles.centred}>
+          {texts.registrationTitle}
+        </AppText>
+        <SocialLoginsSection
+          isLogin={false}
+          onLogin={(token, provider) => this._onSocialLogin(viewModel, token, provider)}
+        />
+        <ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.form(c, vm)} />
+        <ChangeBuilder
+          viewModel={viewModel}
+          select={(vm) => vm.canSubmit}
+          builder={(c, vm) => (
+            <AXButton
+              testID="registration.submit"
+              label={texts.register}
+              variant={AXButtonVariants.solid}
+              role={AXButtonRoles.secondary}
+              size={AXButtonSizes.large}
+              disabled={!vm.canSubmit}
+              onTap={() => void this._submit(vm, c)}
+            />
+          )}
+        />
+        <AppText textStyle={bodyStyle} style={styles.centred}>
+          {texts.alreadyHaveAccount}
+        </AppText>
+        <AXButton
+          testID="registration.login"
+          label={texts.login}
+          variant={AXButtonVariants.border}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.large}
+          disabled={false}
+          onTap={() => context.router.go('login')}
+        />
+      </View>
+    );
+    return <PageFrame body={<AXMainScrollView child={<AXBodyCard child={content} />} />} />;
+  }
+}
+
+const titleStyle = AppTypography.heading(TypographyHeading.h4);
+const bodyStyle = AppTypography.body(TypographyBodySize.body1);
+const eyeIcon = { color: AppColors.textSecondary };
+
+const styles = StyleSheet.create({
+  card: { gap: 20, paddingTop: 20 },
+  fields: { gap: 20 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,98 @@
+import { FormKey } from '@/components/kit/ax-form';
+import { TextEditingController } from '@/components/kit/text-editing-controller';
+import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { UserAuthProvider } from '@/models/user-auth-provider';
+import type { User } from '@/models/user';
+import { UserSteps } from '@/models/user-steps';
+import { Services } from '@/services/services';
+import { UserService } from '@/services/user-service/user-service';
+
+/** Names of 4 characters or fewer (UTF-16 code units, untrimmed) are too short. */
+export function userNameTooShort(name: string): boolean {
+  return name.length <= 4;
+}
+
+/**
+ * Completes the profile of a newly signed-in player. It reads the user service once: later changes of
+ * the user do not change the page, except the marketing box, which lives in the user service.
+ */
+export class WelcomeViewModel extends ViewModel {
+  private readonly userService = Services.get(UserService);
+  readonly user: User | null = this.userService.user;
+  readonly isSocial = this.user !== null && this.user.provider !== UserAuthProvider.email;
+  readonly formKey = new FormKey();
+  readonly userNameController = new TextEditingController();
+  canSubmit = false;
+  private _regulationAndTOSChecked = false;
+  readonly showMarketing = !this.userService.marketingConsentChecked;
+  private _publicImageAwarenessChecked = false;
+
+  get regulationAndTOSChecked(): boolean {
+    return this._regulationAndTOSChecked;
+  }
+
+  set regulationAndTOSChecked(value: boolean) {
+    this._regulationAndTOSChecked = value;
+    this.notifyListeners();
+  }
+
+  get publicImageAwarenessChecked(): boolean {
+    return this._publicImageAwarenessChecked;
+  }
+
+  set publicImageAwarenessChecked(value: boolean) {
+    this._publicImageAwarenessChecked = value;
+    this.notifyListeners();
+  }
+
+  get marketingConsentChecked(): boolean {
+    return this.userService.marketingConsentChecked;
+  }
+
+  set marketingConsentChecked(value: boolean) {
+    this.userService.marketingConsentChecked = value;
+    this.notifyListeners();
+  }
+
+  get email(): string {
+    return this.user?.email ?? '';
+  }
+
+  onFormChange(): void {
+    this.canSubmit = this.checkCanSubmit();
+    this.notifyListeners();
+  }
+
+  checkCanSubmit(): boolean {
+    if (userNameTooShort(this.userNameController.text)) return false;
+    if (!this.isSocial) return true;
+    return this._regulationAndTOSChecked && this._publicImageAwarenessChecked;
+  }
+
+  /**
+   * Sends the name when the form validates; otherwise turns Save off and sends nothing. The marketing
+   * choice made on the way in (for a social sign-up it was never sent) goes with the name, so the server
+   * records the consent the player gave; the two required boxes have no field on the server.
+   */
+  async submit(): Promise<void> {
+    if (this.formKey.mounted && this.formKey.validate() && this.checkCanSubmit()) {
+      const sendsConsent = this.isSocial || this.showMarketing;
+      await this.userService.editUser(
+        this.userNameController.text,
+        sendsConsent ? { marketingConsent: this.marketingConsentChecked } : {},
+      );
+      return;
+    }
+    this.canSubmit = false;
+    this.notifyListeners();
+  }
+
+  updateUserCompletedStep(): void {
+    this.userService.latestCompletedStep = UserSteps.profileCompletion;
+  }
+
+  override dispose(): void {
+    this.userNameController.dispose();
+    super.dispose();
+  }
+}

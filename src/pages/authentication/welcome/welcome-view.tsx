@@ -1,0 +1,155 @@
+import { StyleSheet, View } from 'react-native';
+import { AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXCheckbox } from '@/components/kit/ax-checkbox';
+import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import type { LoadingManager } from '@/managers/loading-manager';
+import { appTrackingValidator } from '@/mixins/dialogs';
+import { PageFrame } from '@/pages/page-frame';
+import { AppText } from '@/style/app-text';
+import {
+  AppTypography,
+  TypographyBodySize,
+  TypographyBodyWeight,
+  TypographyHeading,
+} from '@/style/app-typography';
+import { AppColors } from '@/style/parts/colors';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { showMessageAlert } from '../message-alert';
+import { serverMessage } from '../server-message.rules';
+import { userNameTooShort, WelcomeViewModel } from './welcome-view-model';
+
+export class WelcomeView extends ViewWidget<WelcomeViewModel> {
+  constructor(private readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>) {
+    super();
+  }
+
+  createViewModel() {
+    return new WelcomeViewModel();
+  }
+
+  async _submit(viewModel: WelcomeViewModel, context: BuildContext): Promise<void> {
+    this.loadingManager.wait();
+    try {
+      await viewModel.submit();
+      await this.loadingManager.done();
+      // A form that did not validate sent nothing: the step stays and so does the page.
+      if (!viewModel.canSubmit) return;
+      viewModel.updateUserCompletedStep();
+      if (!context.mounted) return;
+      context.router.go('boarding');
+    } catch (error) {
+      debugLog(`Error while editing ${errorText(error)}`);
+      await this.loadingManager.done();
+      if (!context.mounted) return;
+      const { texts } = context;
+      showMessageAlert(context, {
+        title: texts.errorTitle,
+        message: serverMessage(error, texts.genericErrorSubtitle, { withErrors: true }),
+        role: AXAlertRoles.danger,
+        button: texts.errorRetry,
+      });
+    }
+  }
+
+  private content(context: BuildContext, viewModel: WelcomeViewModel) {
+    const { texts } = context;
+    const changed = () => viewModel.onFormChange();
+    return (
+      <View style={styles.card} testID="welcome">
+        <AppText textStyle={titleStyle}>{texts.welcome}</AppText>
+        <AppText testID="welcome.email" textStyle={emailStyle}>
+          {viewModel.email}
+        </AppText>
+        <AppText textStyle={titleStyle}>{texts.completeYourProfile}</AppText>
+        <AXForm
+          formKey={viewModel.formKey}
+          autovalidateMode={AutovalidateMode.onUserInteraction}
+          onChanged={changed}
+        >
+          <View style={styles.fields}>
+            <AXTextInput
+              testID="welcome.name"
+              controller={viewModel.userNameController}
+              size={AXTextInputSizes.large}
+              label={texts.userNameLabel}
+              hint={texts.userNameHint}
+              textInputAction="next"
+              autocorrect={false}
+              validator={(name) => (userNameTooShort(name) ? texts.userNameTooShort : undefined)}
+            />
+            {viewModel.isSocial ? (
+              <>
+                <AXCheckbox
+                  testID="welcome.regulation"
+                  value={viewModel.regulationAndTOSChecked}
+                  onChanged={(value) => {
+                    viewModel.regulationAndTOSChecked = value;
+                    changed();
+                  }}
+                  label={texts.consentRegulation}
+                />
+                <AXCheckbox
+                  testID="welcome.publicImage"
+                  value={viewModel.publicImageAwarenessChecked}
+                  onChanged={(value) => {
+                    viewModel.publicImageAwarenessChecked = value;
+                    changed();
+                  }}
+                  label={texts.consentPublicImage}
+                />
+              </>
+            ) : null}
+            {viewModel.showMarketing ? (
+              <AXCheckbox
+                testID="welcome.marketing"
+                value={viewModel.marketingConsentChecked}
+                onChanged={async (value) => {
+                  viewModel.marketingConsentChecked = await appTrackingValidator(context, value);
+                  changed();
+                }}
+                label={texts.profileMarketingConsent}
+              />
+            ) : null}
+          </View>
+        </AXForm>
+        <AXButton
+          testID="welcome.save"
+          label={texts.save}
+          variant={AXButtonVariants.solid}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.large}
+          disabled={!viewModel.canSubmit}
+          onTap={() => void this._submit(viewModel, context)}
+        />
+      </View>
+    );
+  }
+
+  builder(context: BuildContext, viewModel: WelcomeViewModel) {
+    const body = (
+      <ChangeBuilder
+        viewModel={viewModel}
+        builder={(c, vm) => <AXMainScrollView child={<AXBodyCard child={this.content(c, vm)} />} />}
+      />
+    );
+    return <PageFrame body={body} />;
+  }
+}
+
+const titleStyle = AppTypography.heading(TypographyHeading.h4);
+const emailStyle = AppTypography.body(TypographyBodySize.subtitle1, {
+  bodyWeight: TypographyBodyWeight.semibold,
+  color: AppColors.secondary,
+});
+
+const styles = StyleSheet.create({
+  card: { gap: 20, paddingTop: 20 },
+  fields: { gap: 20 },
+});

@@ -1,0 +1,143 @@
+import { StyleSheet, View } from 'react-native';
+import { AVNiceText } from '@/components/kit/av-nice-text';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import {
+  AXButton,
+  AXButtonRoles,
+  AXButtonSizes,
+  AXButtonVariants,
+  AXStackedButton,
+  AXStackedOrientation,
+  AXStackedSize,
+} from '@/components/kit/ax-button';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppColors } from '@/style/parts/colors';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { PostBoardingViewModel } from './post-boarding-view-model';
+
+const goldIcon = { color: AppColors.secondary };
+
+export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
+  createViewModel() {
+    return new PostBoardingViewModel();
+  }
+
+  private _primaryButtonAction(context: BuildContext, isMirraWeek: boolean): void {
+    if (isMirraWeek) this._moveToHome(context);
+    else this._moveToTeamBuilder(context);
+  }
+
+  private _moveToHome(context: BuildContext): void {
+    void context.router.push('home');
+  }
+
+  private _moveToTeamBuilder(context: BuildContext): void {
+    void context.router.push('teamBuilder', { extra: { isFromBoarding: true } });
+  }
+
+  async _makeLogout(viewModel: PostBoardingViewModel): Promise<void> {
+    await viewModel.logout();
+    const context = this.context;
+    if (!context.mounted) return;
+    context.router.go('login');
+  }
+
+  private content(context: BuildContext, viewModel: PostBoardingViewModel) {
+    const { texts } = context;
+    const isMirraWeek = viewModel.isMirraWeek;
+    return (
+      <View style={styles.card} testID="postBoarding">
+        <AppText textStyle={titleStyle}>{isMirraWeek ? texts.warningTitle : texts.startPlaying}</AppText>
+        <AVNiceText
+          text={isMirraWeek ? texts.postBoardingMirraWeek : texts.postBoardingText}
+          textAlign="left"
+          style={textStyle}
+        />
+        <AXButton
+          testID="postBoarding.play"
+          label={texts.play}
+          variant={AXButtonVariants.solid}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.medium}
+          disabled={false}
+          onTap={() => this._primaryButtonAction(context, isMirraWeek)}
+        />
+        <AXStackedButton
+          testID="postBoarding.regulation"
+          label={texts.rulebook}
+          icon={AppIcons.scroll(goldIcon)}
+          size={AXStackedSize.normal}
+          orientation={AXStackedOrientation.vertical}
+          onTap={() => void context.router.push('regulation')}
+        />
+        <AXStackedButton
+          testID="postBoarding.mirraQuotation"
+          label={texts.mirraQuotations}
+          icon={AppIcons.coins(goldIcon)}
+          size={AXStackedSize.normal}
+          orientation={AXStackedOrientation.vertical}
+          onTap={() => void context.router.push('mirraQuotation')}
+        />
+        <AXStackedButton
+          testID="postBoarding.faq"
+          label={texts.faq}
+          icon={AppIcons.question(goldIcon)}
+          size={AXStackedSize.normal}
+          orientation={AXStackedOrientation.vertical}
+          onTap={() => void context.router.push('faq')}
+        />
+        <AXButton
+          testID="postBoarding.logout"
+          label={texts.logOut}
+          prefixIcon={AppIcons.signOut()}
+          variant={AXButtonVariants.ghost}
+          role={AXButtonRoles.primary}
+          size={AXButtonSizes.medium}
+          disabled={false}
+          onTap={() =>
+            this._makeLogout(viewModel).catch((error: unknown) =>
+              debugLog(`Error while logging out: ${errorText(error)}`),
+            )
+          }
+        />
+      </View>
+    );
+  }
+
+  builder(context: BuildContext, viewModel: PostBoardingViewModel) {
+    const body = (
+      <AXMainScrollView
+        child={
+          <AXBodyCard
+            child={<ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.content(c, vm)} />}
+          />
+        }
+      />
+    );
+    return (
+      <AXScaffold
+        useCloseIcon={false}
+        alwaysShowLeading={false}
+        showHomeButton={false}
+        extendBody={false}
+        extendBodyBehindAppBar
+        resizeToAvoidBottomInset
+        body={body}
+      />
+    );
+  }
+}
+
+const titleStyle = AppTypography.heading(TypographyHeading.h4);
+const textStyle = AppTypography.body(TypographyBodySize.subtitle2);
+
+const styles = StyleSheet.create({
+  card: { gap: 20, paddingTop: 20 },
+});
