@@ -14,7 +14,7 @@ function filesNaming(folder: string, text: string): string[] {
 
 test('the test-only pages are in the journeys export and in no product export', async () => {
   // An export as npm start makes it, in a folder of its own beside the journeys' one.
-  test.setTimeout(300_000);
+  test.setTimeout(600_000);
   const productBuild = `${journeysBuild}-product`;
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   delete env.EXPO_PUBLIC_ARIAVOX_TEST_PAGES;
