@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
+import { navigatorKey } from '@/app-globals';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
 import { NotFoundView } from '@/pages/not-found/not-found-view';
@@ -9,11 +10,11 @@ import { routes } from '@/pages/routes';
 import { AnalyticsService } from '@/services/analytics-service';
 import { RouteService, type RouteServiceDelegate } from '@/services/route-service';
 import type * as PlaceholderModule from '@/pages/placeholder/placeholder-view';
-import { leagueFixture, teamFixture } from '@/testing/domain-test-fixtures';
+import { leagueFixture } from '@/testing/domain-test-fixtures';
 import { registerStandIn } from '@/testing/stand-ins';
 import { AVRouter } from './app-router';
 import { RootNavigator } from './root-navigator';
-import { route, type RouteMap } from './route-table';
+import { route, wanted, type RouteMap } from './route-table';
 
 // The real splash screen starts the whole app; here the first page only needs to be there.
 jest.mock('@/pages/splashscreen/splash-screen-view', () => {
@@ -34,9 +35,27 @@ const delegate: RouteServiceDelegate = {
   onRouteChange: (name, previous, kind) => reported.push([name, previous, kind]),
 };
 
-// A route whose screen is fetched on first use; each test says how the fetch goes.
+// Pages of each kind, that stay placeholders whatever screens the app's table gets; and a route whose
+// screen is fetched on first use, each test saying how the fetch goes.
 let loadLazyScreen: () => Promise<{ label: string }>;
-const lazyRoutes = {
+const testRoutes = {
+  testSlide: route({ path: '/test/slide', page: 'slide', build: PlaceholderView.forRoute }),
+  testNamedSlide: route({
+    path: '/test/named/:id',
+    page: 'slide',
+    pageName: 'testNamedSlide',
+    build: PlaceholderView.forRoute,
+  }),
+  testArguments: route({
+    path: '/test/arguments/:id',
+    page: 'standard',
+    extras: {
+      flag: wanted.flag(),
+      text: wanted.text('optional'),
+      source: wanted.member([ArtistDetailSource.teamDetail, ArtistDetailSource.artistsRanking], 'optional'),
+    },
+    build: PlaceholderView.forRoute,
+  }),
   lazyScreen: route({
     path: '/lazy/:id',
     page: 'standard',
@@ -51,7 +70,7 @@ beforeEach(() => {
   registerStandIn(RouteService, routeService);
   registerStandIn(AnalyticsService, new AnalyticsService());
   AVRouter.reset();
-  AVRouter.configure({ routes: [routes, lazyRoutes], dialogs: overlay, notFound: () => new NotFoundView() });
+  AVRouter.configure({ routes: [routes, testRoutes], dialogs: overlay, notFound: () => new NotFoundView() });
 });
 
 afterEach(() => AVRouter.reset());
@@ -78,15 +97,13 @@ describe('router', () => {
   it('resolves a push with the pop value and reports pops by page name, dialogs included', async () => {
     await mountApp();
     const router = AVRouter.router;
-    act(() => void router.push('faq'));
-    await screen.findByTestId('placeholder.faq');
+    act(() => void router.pushLocation('/test/slide'));
+    await screen.findByTestId('placeholder.testSlide');
     let popValue: unknown = 'pending';
     act(() => {
-      router
-        .push('teamLeagues', { params: { id: '7' }, extra: { team: teamFixture({ _id: '7' }) } })
-        .then((v) => (popValue = v));
+      router.pushLocation('/test/named/7').then((v) => (popValue = v));
     });
-    await screen.findByTestId('placeholder.teamLeagues');
+    await screen.findByTestId('placeholder.testNamedSlide');
 
     act(() => void overlay.openDialog(() => null, { name: 'myTeamsAlert' }));
     act(() => router.pop());
@@ -97,8 +114,8 @@ describe('router', () => {
     await screen.findByTestId('placeholder.splash');
 
     expect(reported).toEqual([
-      ['myTeamsAlert', 'teamLeagues', 'dialog'],
-      ['teamLeagues', undefined, 'page'],
+      ['myTeamsAlert', 'testNamedSlide', 'dialog'],
+      ['testNamedSlide', undefined, 'page'],
       [undefined, 'splash', 'page'],
     ]);
   });
@@ -127,7 +144,7 @@ describe('router', () => {
   it('follows the shared-league link opened by name', async () => {
     await mountApp();
     act(() => AVRouter.router.go('deepLinkedLeagueDetail', { params: { id: 'L 1' } }));
-    expect(await screen.findByTestId('placeholder.leagueDetail.args')).toHaveTextContent('id=L 1');
+    expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'leagueDetail', params: { id: 'L 1' } });
   });
 
   it('fetches a screen on its first build, shows a blank page meanwhile, and keeps it', async () => {
@@ -161,16 +178,16 @@ describe('router', () => {
 
   it('hands the screen its arguments: flags default to false', async () => {
     await mountApp();
-    act(() => AVRouter.router.go('leagueCreateUpdate', { extra: { id: 'L1' } }));
-    expect(await screen.findByTestId('placeholder.leagueCreateUpdate.args')).toHaveTextContent(
-      'id=L1 isFromTeamLeagues=false',
+    act(() => untypedGo('testArguments', { params: { id: 'A1' }, extra: { text: 'L1' } }));
+    expect(await screen.findByTestId('placeholder.testArguments.args')).toHaveTextContent(
+      'id=A1 flag=false text=L1',
     );
     act(() =>
-      AVRouter.router.go('artistDetail', {
-        params: { id: 'A1' },
-        extra: { source: ArtistDetailSource.artistsRanking },
+      untypedGo('testArguments', {
+        params: { id: 'A2' },
+        extra: { source: ArtistDetailSource.artistsRanking, flag: true },
       }),
     );
-    expect(await screen.findByTestId('placeholder.artistDetail.args')).toHaveTextContent('id=A1 source=1');
+    expect(await screen.findByText('id=A2 flag=true source=1')).toBeTruthy();
   });
 });
