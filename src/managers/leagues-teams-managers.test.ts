@@ -48,17 +48,20 @@ describe('LeaguesManager and TeamsManager', () => {
     ],
     [
       'registering a team in a league',
-      (l) => l.addTeamToLeague(leagues['Club Banca Ventara'] as string, teams['Note Stonate'] as string),
+      (l) =>
+        l.addTeamToLeague(leagues['Club Banca Ventara'] as string, teams['Note Stonate'] as string, {
+          replacesTeam: false,
+        }),
       { leagues: 1, teams: 1 },
     ],
     [
       'leaving a league',
-      (l) => l.quitLeague(leagues['Club Banca Ventara'] as string),
+      (l) => l.quitLeague(leagues['Club Banca Ventara'] as string, { withTeam: true }),
       { leagues: 1, teams: 1 },
     ],
     [
       'removing a member',
-      (l) => l.removeUser(leagues['Lega del Lunedì'] as string, SEED.accounts.paolo.id),
+      (l) => l.removeUser(leagues['Lega del Lunedì'] as string, SEED.accounts.paolo.id, { withTeam: false }),
       { leagues: 0, teams: 0 },
     ],
     [

@@ -4,7 +4,7 @@ import { routes } from '@/pages/routes';
 import { failLinkOpening, openedLinks } from '@/platform/link-launcher/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { debugLogLines } from './debug-log';
-import { launchUniversalUrl } from './links';
+import { launchExternalUrl, launchUniversalUrl } from './links';
 
 function recordingContext() {
   const pushed: string[] = [];
@@ -68,5 +68,21 @@ describe('launchUniversalUrl', () => {
     launchUniversalUrl('https://partner.example/dona/?email=p@x.it', recordingContext().context);
     await flush();
     expect(debugLogLines()).toEqual(['Unable to open link to https://partner.example: No app for …']);
+  });
+});
+
+describe('launchExternalUrl', () => {
+  it.each([
+    ['a web link', 'https://sponsor.example/offer', ['https://sponsor.example/offer']],
+    ['a mail link', 'mailto:promo@sponsor.example', ['mailto:promo@sponsor.example']],
+    ['a phone link', 'tel:+390612345678', ['tel:+390612345678']],
+    ['an in-app link', 'gorouter://mirra_app/regulation', []],
+    ['a script link', 'javascript:alert(document.cookie)', []],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', []],
+    ['text that is no address', 'not a link', []],
+  ])('opens %s only when it is web, mail or phone', async (_case, url, opens) => {
+    launchExternalUrl(url, 'platformDefault');
+    await flush();
+    expect(openedLinks).toEqual(opens);
   });
 });

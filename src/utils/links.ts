@@ -53,6 +53,10 @@ export function launchUniversalUrl(
       .catch((error: unknown) => debugLog(`Unable to open ${address.path}: ${errorText(error)}`));
     return;
   }
+  openOutside(url, address, mode);
+}
+
+function openOutside(url: string, address: Address, mode: LaunchMode): void {
   if (!externalSchemes.has(address.scheme)) {
     debugLog(`Refused to open a link with the scheme "${address.scheme}"`);
     return;
@@ -62,4 +66,20 @@ export function launchUniversalUrl(
     .catch((error: unknown) =>
       debugLog(`Unable to open link to ${described(address)}: ${errorText(error).split(url).join('…')}`),
     );
+}
+
+/**
+ * Opens a link that comes from outside the app's own texts (a sponsor's call to action) outside the app:
+ * only web, mail and phone links; never one of the app's own in-app links.
+ */
+export function launchExternalUrl(url: string | undefined, mode: LaunchMode = 'externalApplication'): void {
+  if (url === undefined) return;
+  let address: Address;
+  try {
+    address = Address.parse(url);
+  } catch (error) {
+    debugLog(`Unable to open link: ${errorText(error)}`);
+    return;
+  }
+  openOutside(url, address, mode);
 }

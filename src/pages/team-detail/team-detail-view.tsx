@@ -108,10 +108,19 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     );
   }
 
-  async _deleteTeam(context: BuildContext, viewModel: TeamDetailViewModel): Promise<void> {
+  /**
+   * A change of the team under the app-wide indicator, closed before anything shows; then, if the page is
+   * still there, the success snackbar and `after`, or the error.
+   */
+  private async changeTeam(
+    context: BuildContext,
+    request: () => Promise<void>,
+    success: (texts: AppLocalizations) => string,
+    after: () => void = () => undefined,
+  ): Promise<void> {
     this.loadingManager.wait();
     try {
-      await viewModel.deleteTeam();
+      await request();
     } catch (error) {
       await this.loadingManager.done();
       if (context.mounted)
@@ -120,23 +129,25 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     }
     await this.loadingManager.done();
     if (!context.mounted) return;
-    this.showSuccess(context, context.texts.teamDeleted);
-    context.router.pop();
+    this.showSuccess(context, success(context.texts));
+    after();
   }
 
-  async _reportTeam(context: BuildContext, viewModel: TeamDetailViewModel): Promise<void> {
-    this.loadingManager.wait();
-    try {
-      await viewModel.reportTeam();
-    } catch (error) {
-      await this.loadingManager.done();
-      if (context.mounted)
-        ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.snackbar });
-      return;
-    }
-    await this.loadingManager.done();
-    if (!context.mounted) return;
-    this.showSuccess(context, context.texts.teamReported);
+  _deleteTeam(context: BuildContext, viewModel: TeamDetailViewModel): Promise<void> {
+    return this.changeTeam(
+      context,
+      () => viewModel.deleteTeam(),
+      (texts) => texts.teamDeleted,
+      () => context.router.pop(),
+    );
+  }
+
+  _reportTeam(context: BuildContext, viewModel: TeamDetailViewModel): Promise<void> {
+    return this.changeTeam(
+      context,
+      () => viewModel.reportTeam(),
+      (texts) => texts.teamReported,
+    );
   }
 
   _showReportTeamDialog(context: BuildContext, viewModel: TeamDetailViewModel): void {

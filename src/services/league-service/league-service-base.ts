@@ -24,4 +24,9 @@ export abstract class LeagueServiceBase extends ServiceDelegator<LeagueServiceDe
 ) {
   readonly apiService = Services.get(ApiService);
   readonly userService = Services.get(UserService);
+
+  /** Each delegate hears how far a league's team count moved; nothing when it did not move. */
+  tellTeamsCounter(leagueId: string, change: number): void {
+    if (change !== 0) this.delegateAction((delegate) => delegate.updateLeagueTeamsCounter(leagueId, change));
+  }
 }

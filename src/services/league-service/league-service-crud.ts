@@ -58,13 +58,20 @@ export class LeagueServiceCrud {
       () => this.uploadPicture(apiPath`/leagues/${leagueId}/avatar`, bytes, filename, contentType),
     );
 
-  /** Removes a member, named by its user id; only the delegates hear of it. */
-  readonly removeUser = (leagueId: string, userId: string): Promise<void> =>
+  /**
+   * Removes a member, named by its user id; only the delegates hear of it, and only when a team went
+   * with the member (`withTeam`).
+   */
+  readonly removeUser = (
+    leagueId: string,
+    userId: string,
+    { withTeam }: { withTeam: boolean },
+  ): Promise<void> =>
     logFailure(
       (e) => `Error while removing user [${userId}] from league [${leagueId}]: ${e}`,
       async () => {
         await this.service.apiService.delete(apiPath`/leagues/${leagueId}/users/${userId}`);
-        this.service.delegateAction((delegate) => delegate.updateLeagueTeamsCounter(leagueId, -1));
+        this.service.tellTeamsCounter(leagueId, withTeam ? -1 : 0);
       },
     );
 

@@ -108,13 +108,13 @@ describe('LeagueService requests and what each change tells', () => {
     ],
     [
       'addTeamToLeague',
-      (s) => s.addTeamToLeague(banca, SEED.teams['Note Stonate'] as string),
+      (s) => s.addTeamToLeague(banca, SEED.teams['Note Stonate'] as string, { replacesTeam: false }),
       { method: 'POST', path: `/api/leagues/${banca}/teams/${SEED.teams['Note Stonate']}`, body: {} },
       ['L', 'A onTeamAddedToLeague', `D ${banca} 1`],
     ],
     [
       'quitLeague',
-      (s) => s.quitLeague(banca),
+      (s) => s.quitLeague(banca, { withTeam: true }),
       { method: 'GET', path: `/api/leagues/${banca}/exit` },
       ['L', 'A onLeagueQuit', `D ${banca} -1`],
     ],
@@ -150,7 +150,7 @@ describe('LeagueService requests and what each change tells', () => {
     ],
     [
       'removeUser',
-      (s) => s.removeUser(lunedi, SEED.accounts.paolo.id),
+      (s) => s.removeUser(lunedi, SEED.accounts.paolo.id, { withTeam: true }),
       { method: 'DELETE', path: `/api/leagues/${lunedi}/users/${SEED.accounts.paolo.id}` },
       [`D ${lunedi} -1`],
     ],
@@ -292,7 +292,9 @@ describe('LeagueService replies', () => {
 
   it('logs a failed change and tells nobody; a failing delegate does not fail the call', async () => {
     const { service, told } = await marcosLeagueService();
-    await expect(service.quitLeague(league['Coro della Domenica'] as string)).rejects.toMatchObject({
+    await expect(
+      service.quitLeague(league['Coro della Domenica'] as string, { withTeam: false }),
+    ).rejects.toMatchObject({
       statusCode: 404,
     });
     expect(told).toEqual([]);
@@ -305,8 +307,38 @@ describe('LeagueService replies', () => {
     service.removeDelegate(service.delegates[0] as LeagueServiceDelegate);
     service.addDelegate(failing);
     service.addDelegate({ updateLeagueTeamsCounter: (id, change) => told.push(`D ${id} ${change}`) });
-    await service.quitLeague(banca);
+    await service.quitLeague(banca, { withTeam: true });
     expect(told).toEqual(['L', 'A onLeagueQuit', `D ${banca} -1`]);
     expect(debugLogLines()).toContain('list gone');
+  });
+});
+
+describe("a league's team count moves by what happened", () => {
+  const noteStonate = SEED.teams['Note Stonate'] as string;
+  it.each<[string, (s: LeagueService) => Promise<unknown>, string[]]>([
+    [
+      'a first team there',
+      (s) => s.addTeamToLeague(banca, noteStonate, { replacesTeam: false }),
+      [`${banca} 1`],
+    ],
+    ['a switch of team', (s) => s.addTeamToLeague(banca, noteStonate, { replacesTeam: true }), []],
+    ['leaving with a team', (s) => s.quitLeague(banca, { withTeam: true }), [`${banca} -1`]],
+    ['leaving without one', (s) => s.quitLeague(banca, { withTeam: false }), []],
+    [
+      'removing a member with a team',
+      (s) => s.removeUser(lunedi, SEED.accounts.paolo.id, { withTeam: true }),
+      [`${lunedi} -1`],
+    ],
+    [
+      'removing a member without one',
+      (s) => s.removeUser(lunedi, SEED.accounts.paolo.id, { withTeam: false }),
+      [],
+    ],
+  ])('%s', async (_name, run, counted) => {
+    const { service } = await marcosLeagueService();
+    const moves: string[] = [];
+    service.addDelegate({ updateLeagueTeamsCounter: (id, change) => moves.push(`${id} ${change}`) });
+    await run(service);
+    expect(moves).toEqual(counted);
   });
 });

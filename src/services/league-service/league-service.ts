@@ -192,23 +192,32 @@ export class LeagueService extends LeagueServiceBase {
     );
   }
 
-  addTeamToLeague(leagueId: string, teamId: string): Promise<Team> {
+  /**
+   * Registers the team; `replacesTeam` says the player had another team there, which this one takes
+   * the place of, so the league's team count stays as it was.
+   */
+  addTeamToLeague(
+    leagueId: string,
+    teamId: string,
+    { replacesTeam }: { replacesTeam: boolean },
+  ): Promise<Team> {
     return logFailure(
       (e) => `Error while adding team [${teamId}] to league [${leagueId}]: ${e}`,
       async () => {
         const answer = await this.apiService.post(apiPath`/leagues/${leagueId}/teams/${teamId}`, {});
-        this.told(LeagueServiceAction.onTeamAddedToLeague, leagueId, +1);
+        this.told(LeagueServiceAction.onTeamAddedToLeague, leagueId, replacesTeam ? 0 : +1);
         return Team.fromJson(requireBody(answer));
       },
     );
   }
 
-  quitLeague(leagueId: string): Promise<void> {
+  /** Leaves the league (the owner deletes it); its team count drops only when a team left with the player. */
+  quitLeague(leagueId: string, { withTeam }: { withTeam: boolean }): Promise<void> {
     return logFailure(
       (e) => `Error while quitting league [${leagueId}]: ${e}`,
       async () => {
         await this.apiService.get(apiPath`/leagues/${leagueId}/exit`);
-        this.told(LeagueServiceAction.onLeagueQuit, leagueId, -1);
+        this.told(LeagueServiceAction.onLeagueQuit, leagueId, withTeam ? -1 : 0);
       },
     );
   }
@@ -227,6 +236,6 @@ export class LeagueService extends LeagueServiceBase {
   private told(action: LeagueServiceAction, leagueId: string, change: number): void {
     this.notifyListeners();
     this.notifyActionListeners(action);
-    this.delegateAction((delegate) => delegate.updateLeagueTeamsCounter(leagueId, change));
+    this.tellTeamsCounter(leagueId, change);
   }
 }

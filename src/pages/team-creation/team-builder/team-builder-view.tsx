@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AXStepperBottomBar } from '@/components/kit/ax-stepper-bottom-bar';
@@ -12,7 +12,7 @@ import { askConfirmation } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
-import { AppColors, argb } from '@/style/parts/colors';
+import { AppColors } from '@/style/parts/colors';
 import { clock } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { BuilderPageView } from './components/builder-page-view';
@@ -137,11 +137,7 @@ export class TeamBuilderView extends ViewWidget<TeamBuilderViewModel> implements
                 />
               }
             />
-            {vm.avatarPickerLoading ? (
-              <View style={styles.loadingLayer} testID="teamBuilder.pickerLoading">
-                <AXLoadingIndicator />
-              </View>
-            ) : null}
+            {vm.avatarPickerLoading ? <LoadingOverlayStack /> : null}
           </View>
         )}
       />
@@ -151,10 +147,4 @@ export class TeamBuilderView extends ViewWidget<TeamBuilderViewModel> implements
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  loadingLayer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: argb(AppColors.dimmingOverlay),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

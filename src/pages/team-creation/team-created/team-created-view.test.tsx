@@ -30,9 +30,9 @@ describe('TeamCreatedView', () => {
       captainId: 'a3',
     });
     const { navigations } = mount(() => new Promise((resolve) => (answer = resolve)));
-    expect(screen.getByTestId('teamCreated.loading')).toBeTruthy();
+    expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     await act(async () => answer(team));
-    expect(screen.queryByTestId('teamCreated.loading')).toBeNull();
+    expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(screen.getByText('Fantastic!')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
     expect(screen.getByTestId('teamCreated.captain.a3')).toBeTruthy();

@@ -4,7 +4,7 @@ import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
-import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { kTopPadding } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -14,7 +14,7 @@ import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixi
 import type { Team } from '@/models/team';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
-import { AppColors, argb } from '@/style/parts/colors';
+import { AppColors } from '@/style/parts/colors';
 import { TeamCreatedViewModel, type TeamCreatedViewDelegate } from './team-created-view-model';
 
 const TEAM_AVATAR = 89;
@@ -181,11 +181,7 @@ export class TeamCreatedView extends ViewWidget<TeamCreatedViewModel> implements
                 </ScrollView>
               }
             />
-            {vm.isLoading ? (
-              <View style={styles.loadingLayer} testID="teamCreated.loading">
-                <AXLoadingIndicator />
-              </View>
-            ) : null}
+            {vm.isLoading ? <LoadingOverlayStack /> : null}
           </View>
         )}
       />
@@ -204,12 +200,6 @@ const styles = StyleSheet.create({
   name: { paddingVertical: 20 },
   row: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   artist: { paddingHorizontal: 12 },
-  loadingLayer: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: argb(AppColors.dimmingOverlay),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   gap8: { height: 8 },
   gap16: { height: 16 },
   gap20: { height: 20 },

@@ -52,7 +52,9 @@ export function TeamArtistMiniCard({ artist, onTap, removeLabel, index }: TeamAr
   return (
     <Pressable
       testID={`teamBuilder.slot.${index}`}
-      accessibilityRole="button"
+      // An empty slot does nothing: it is no control.
+      accessible={artist !== undefined}
+      accessibilityRole={artist ? 'button' : undefined}
       accessibilityLabel={artist ? removeLabel : undefined}
       onPress={guarded(() => onTap(artist))}
       style={styles.slot}

@@ -1,31 +1,23 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXSmallCard } from '@/components/kit/ax-small-card';
-import { sizedIcon } from '@/components/kit/icon-element';
-import { guarded } from '@/components/kit/tap-guard';
 import { useBuildContext } from '@/components/kit/use-build-context';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import type { Artist } from '@/models/artist';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
-import {
-  AppTypography,
-  TypographyBodySize,
-  TypographyBodyWeight,
-  TypographyHeading,
-} from '@/style/app-typography';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
+import { HeadingWithInfo } from '../components/heading-with-info';
 import { QuobiCost } from '../components/quobi-cost';
 import { TeamArtistMiniCard } from '../components/team-artist-mini-card';
 import { TEAM_SIZE, isArtistRowDisabled } from '../team-builder.rules';
 import { FillingBodyCard } from '../components/filling-body-card';
 import type { TeamBuilderViewModel } from '../team-builder-view-model';
 
-const INFO_SIZE = 20;
-const headingStyle = AppTypography.heading(TypographyHeading.h6);
 const gold = AppTypography.body(TypographyBodySize.body1, {
   bodyWeight: TypographyBodyWeight.semibold,
   color: AppColors.secondary,
@@ -81,20 +73,12 @@ function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
   const slots = Array.from({ length: TEAM_SIZE }, (_, i) => selected[i]);
   return (
     <View style={styles.fill}>
-      <View style={styles.heading}>
-        <AppText textStyle={headingStyle} style={styles.centred}>
-          {texts.teamBuilderArtistsHeading}
-        </AppText>
-        <Pressable
-          testID="teamBuilder.artists.info"
-          accessibilityRole="button"
-          accessibilityLabel={texts.informationLabel}
-          onPress={guarded(() => showEditLimitsDialog(context, viewModel))}
-          style={styles.info}
-        >
-          {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), INFO_SIZE)}
-        </Pressable>
-      </View>
+      <View style={styles.headingTop} />
+      <HeadingWithInfo
+        text={texts.teamBuilderArtistsHeading}
+        testID="teamBuilder.artists.info"
+        onInfo={() => showEditLimitsDialog(context, viewModel)}
+      />
       <View style={styles.gap20} />
       <View style={styles.slots}>
         {slots.map((artist, index) => (
@@ -149,8 +133,7 @@ export function TeamBuilderArtistsPage({ viewModel }: { viewModel: TeamBuilderVi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  heading: { justifyContent: 'center', paddingHorizontal: INFO_SIZE + 4, paddingTop: 20 },
-  info: { position: 'absolute', top: 20, right: 0, width: INFO_SIZE, height: INFO_SIZE },
+  headingTop: { height: 20 },
   centred: { textAlign: 'center' },
   slots: { flexDirection: 'row', marginHorizontal: -2.5 },
   budget: { alignItems: 'flex-end', paddingTop: 10 },

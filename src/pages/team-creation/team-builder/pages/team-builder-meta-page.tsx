@@ -8,7 +8,6 @@ import { AutovalidateMode, AXForm, FormKey } from '@/components/kit/ax-form';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
-import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded } from '@/components/kit/tap-guard';
 import { useBuildContext } from '@/components/kit/use-build-context';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -18,23 +17,17 @@ import {
   AVImagePickerHelperError,
   AVImagePickerHelperErrorType,
 } from '@/mixins/av-image-picker-helper';
-import { AppIcons, BoxFit } from '@/style/app-icons';
+import { BoxFit } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
-import {
-  AppTypography,
-  TypographyBodySize,
-  TypographyBodyWeight,
-  TypographyHeading,
-} from '@/style/app-typography';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { dataUriOf } from '@/utils/data-uri';
 import avatarPlaceholder from '../../../../../assets/images/avatarPlaceholder.png';
+import { HeadingWithInfo } from '../components/heading-with-info';
 import { TeamNameProblem, teamNameProblem } from '../team-builder.rules';
 import type { TeamBuilderViewModel } from '../team-builder-view-model';
 
 const AVATAR_SIZE = 89;
-const INFO_SIZE = 20;
-const headingStyle = AppTypography.heading(TypographyHeading.h6);
 const uploadStyle = AppTypography.body(TypographyBodySize.body1, {
   bodyWeight: TypographyBodyWeight.semibold,
   color: AppColors.secondary,
@@ -135,20 +128,11 @@ export function TeamBuilderMetaPage({ viewModel }: { viewModel: TeamBuilderViewM
         <AXBodyCard
           child={
             <View style={styles.content}>
-              <View style={styles.heading}>
-                <AppText textStyle={headingStyle} style={styles.centred}>
-                  {texts.teamBuilderMetaHeading}
-                </AppText>
-                <Pressable
-                  testID="teamBuilder.meta.info"
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.informationLabel}
-                  onPress={guarded(() => showPictureInfoDialog(context))}
-                  style={styles.info}
-                >
-                  {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), INFO_SIZE)}
-                </Pressable>
-              </View>
+              <HeadingWithInfo
+                text={texts.teamBuilderMetaHeading}
+                testID="teamBuilder.meta.info"
+                onInfo={() => showPictureInfoDialog(context)}
+              />
               <View style={styles.gap20} />
               <Pressable
                 testID="teamBuilder.avatar"
@@ -188,8 +172,6 @@ export function TeamBuilderMetaPage({ viewModel }: { viewModel: TeamBuilderViewM
 
 const styles = StyleSheet.create({
   content: { paddingTop: 40 },
-  heading: { justifyContent: 'center', paddingHorizontal: INFO_SIZE + 4 },
-  info: { position: 'absolute', top: 0, right: 0, width: INFO_SIZE, height: INFO_SIZE },
   centred: { textAlign: 'center' },
   avatar: {
     alignSelf: 'center',
