@@ -37,13 +37,8 @@ export function launchUniversalUrl(
   }: { openDeepLinkInApp?: boolean; mode?: LaunchMode } = {},
 ): void {
   if (url === undefined) return;
-  let address: Address;
-  try {
-    address = Address.parse(url);
-  } catch (error) {
-    debugLog(`Unable to open link: ${errorText(error)}`);
-    return;
-  }
+  const address = parsedLink(url);
+  if (!address) return;
   if (
     address.scheme === deploymentSettings().inAppLinkScheme ||
     (openDeepLinkInApp && _uriIsInDeepLink(address))
@@ -74,12 +69,15 @@ function openOutside(url: string, address: Address, mode: LaunchMode): void {
  */
 export function launchExternalUrl(url: string | undefined, mode: LaunchMode = 'externalApplication'): void {
   if (url === undefined) return;
-  let address: Address;
+  const address = parsedLink(url);
+  if (address) openOutside(url, address, mode);
+}
+
+function parsedLink(url: string): Address | undefined {
   try {
-    address = Address.parse(url);
+    return Address.parse(url);
   } catch (error) {
     debugLog(`Unable to open link: ${errorText(error)}`);
-    return;
+    return undefined;
   }
-  openOutside(url, address, mode);
 }
