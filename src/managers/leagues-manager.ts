@@ -46,7 +46,10 @@ export class LeaguesManager extends ManagerNotifier {
   /** Asks for a fresh copy (debounced); returns at once. */
   refreshUserLeagues(): void {
     if (this.userService.isLoggedIn) {
-      this.debounce.call(() => void this.fetchUserLeagues());
+      // Signed out while the pause ran (a log-out, a deleted account): nothing to fetch any more.
+      this.debounce.call(() => {
+        if (this.userService.isLoggedIn) void this.fetchUserLeagues();
+      });
       return;
     }
     this.memberships.ensure();

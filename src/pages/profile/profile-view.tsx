@@ -19,6 +19,7 @@ import { Services } from '@/services/services';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { ChangeNamePopup } from './components/change-name-popup';
 import { ChangePasswordPopup } from './components/change-password-popup';
+import { openViewDialog } from './components/view-dialog';
 import { ProfileViewModel, type ProfileViewDelegate } from './profile-view-model';
 import { DangerCard, MyProfileCard, PrivacySection, SecurityCard } from './sections/profile-cards';
 
@@ -57,13 +58,13 @@ export class ProfileView extends ViewWidget<ProfileViewModel> implements Profile
   }
 
   private async editName(context: BuildContext, viewModel: ProfileViewModel): Promise<void> {
-    const name = await context.dialogs.open<string>(() => new ChangeNamePopup().render()).result;
+    const name = await openViewDialog<string>(context, () => new ChangeNamePopup()).result;
     if (name === undefined) return;
     if (await viewModel.editName(name)) this.showSuccess(context.texts.usernameUpdated);
   }
 
   private async editPassword(context: BuildContext, viewModel: ProfileViewModel): Promise<void> {
-    const password = await context.dialogs.open<string>(() => new ChangePasswordPopup().render()).result;
+    const password = await openViewDialog<string>(context, () => new ChangePasswordPopup()).result;
     if (password === undefined) return;
     if (await viewModel.editPassword(password)) this.showSuccess(context.texts.passwordChanged);
   }
