@@ -88,7 +88,6 @@ export const AppLocalizationsEn = {
   teamNameHint: 'Write your team name',
   teamNameBlank: 'Team name cannot be blank',
   teamNameLength: 'Team name must be between 3 and 25 characters',
-  imageNotSupported: 'Image not supported. ',
   teamPictureSizeInfo: 'We recommend that you choose an image size of 120x120 px. Size matters here!',
   teamBuilderArtistsHeading: 'Choose 5 artists to be entrusted with the fate of your team',
   teamBuilderNotEnoughQuobi:

@@ -90,7 +90,6 @@ export const AppLocalizationsIt = {
   teamNameHint: 'Scrivi il nome della tua squadra',
   teamNameBlank: 'Il nome del team non può essere vuoto',
   teamNameLength: 'Il nome del team deve essere compreso tra 3 e 25 caratteri',
-  imageNotSupported: 'Immagine non supportata. ',
   teamPictureSizeInfo:
     "Ti consigliamo di scegliere un'immagine in formato 120x120 px. Qui le dimensioni contano!",
   teamBuilderArtistsHeading: 'Scegli 5 artisti a cui affidare le sorti della tua squadra',

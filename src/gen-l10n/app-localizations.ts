@@ -100,7 +100,6 @@ export interface AppLocalizations {
   readonly teamNameHint: string;
   readonly teamNameBlank: string;
   readonly teamNameLength: string;
-  readonly imageNotSupported: string;
   readonly teamPictureSizeInfo: string;
   readonly teamBuilderArtistsHeading: string;
   readonly teamBuilderNotEnoughQuobi: string;
