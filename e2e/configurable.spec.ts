@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { PASSWORD, PLAYER1, seedMoreFestival } from './more-fixture';
+import { PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
 import { ConfigurablePage } from './pages/configurable-page';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
@@ -12,7 +12,7 @@ test('the remotely configured landing page stands in for the app while the flag 
   request,
   server,
 }) => {
-  await seedMoreFestival(request, server.url);
+  await skipTutorial(page, await seedMoreFestival(request, server.url));
   const remoteConfig = async (values: Record<string, unknown>, emit: boolean) => {
     const answer = await request.patch(`${server.url}__test/remote-config`, { data: { values, emit } });
     expect(answer.ok()).toBe(true);

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { md5 } from 'js-md5';
 import { requestsTo } from './teams-fixture';
 
@@ -19,6 +19,7 @@ export const UNSPENT = 12;
 export const NOTICES = ['Night one scores are in', 'The <b>final</b> is on Saturday'];
 
 export interface MoreFestival {
+  playerId: string;
   blueNotesId: string;
   publicArenaId: string;
   privateClubId: string;
@@ -113,7 +114,22 @@ export async function seedMoreFestival(request: APIRequestContext, serverUrl: st
   await olga.send('get', `/leagues/${crowdedId}/request/${membership._id}`);
   await olga.send('patch', `/leagues/${crowdedId}/users/${membership.userId}`, { role: '1-ADMIN' });
   for (const asker of askers) await asker.ask(crowdedId);
-  return { blueNotesId, publicArenaId, privateClubId, crowdedId };
+  return { playerId: await userId(request, serverUrl), blueNotesId, publicArenaId, privateClubId, crowdedId };
+}
+
+async function userId(request: APIRequestContext, serverUrl: string): Promise<string> {
+  const answer = await ok(
+    await request.get(`${serverUrl}__test/users/${encodeURIComponent(PLAYER1.email)}`),
+    'player',
+  );
+  return ((await answer.json()) as { _id: string })._id;
+}
+
+/** The tutorial of the home shell counts as seen by the player on this browser (the top frame only). */
+export async function skipTutorial(page: Page, festival: MoreFestival): Promise<void> {
+  await page.addInitScript((id) => {
+    if (window === window.top) localStorage.setItem('usersIdsWhoCompletedTutorial', JSON.stringify([id]));
+  }, festival.playerId);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { LINK_RECORDER, PASSWORD, PLAYER1, seedMoreFestival } from './more-fixture';
+import { LINK_RECORDER, PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
 import { HomePage } from './pages/home-page';
 import { InfosPage } from './pages/infos-page';
 import { LandingPage } from './pages/landing-page';
@@ -19,7 +19,7 @@ test('the Rulebook tab, the FAQ and its links, app information and the donation 
   request,
   server,
 }) => {
-  await seedMoreFestival(request, server.url);
+  await skipTutorial(page, await seedMoreFestival(request, server.url));
   await page.addInitScript(LINK_RECORDER);
   await page.goto('/');
   await new LandingPage(page).play();
@@ -54,7 +54,7 @@ test('the Rulebook tab, the FAQ and its links, app information and the donation 
   await faq.content.locator('#inside-link').click();
   await expect.poll(() => faq.address()).toMatch(/\/site\/regolamento\?webview&lng=en$/);
   await expect(faq.content.locator('h1')).toHaveText('Rulebook');
-  await page.getByTestId('appbar.leading').click();
+  await page.getByTestId('appbar.leading').last().click();
   await more.expectShown();
 
   await more.openRow('infos');
@@ -64,7 +64,7 @@ test('the Rulebook tab, the FAQ and its links, app information and the donation 
   await expect(infos.version).toHaveText('1.0.0');
   await infos.openContact('support');
   await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe('mailto:support@ariavox.test');
-  await page.getByTestId('appbar.leading').click();
+  await page.getByTestId('appbar.leading').last().click();
 
   await more.openRow('benevia');
   await expect

@@ -7,6 +7,7 @@ import {
   PLAYER1,
   requestsTo,
   seedMoreFestival,
+  skipTutorial,
   UNSPENT,
 } from './more-fixture';
 import { HomePage } from './pages/home-page';
@@ -33,6 +34,7 @@ test('the bell: notices, a league without a team, the donation notice and the re
   server,
 }) => {
   const festival = await seedMoreFestival(request, server.url);
+  await skipTutorial(page, festival);
   await page.addInitScript(LINK_RECORDER);
   await page.goto('/');
   await new LandingPage(page).play();

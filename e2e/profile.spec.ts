@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
-import { PASSWORD, PLAYER1, requestsTo, seedMoreFestival } from './more-fixture';
+import { PASSWORD, PLAYER1, requestsTo, seedMoreFestival, skipTutorial } from './more-fixture';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
 import { DialogPage, ProfilePage } from './pages/profile-page';
+import { acceptFailedLoads } from './test-controls';
 import type { Page } from '@playwright/test';
 
 async function openProfile(page: Page): Promise<ProfilePage> {
@@ -50,10 +51,10 @@ for (const t of languages) {
     test.use({ locale: t.locale });
 
     test('rename, consent and log out', async ({ page, request, server }) => {
-      await seedMoreFestival(request, server.url);
+      await skipTutorial(page, await seedMoreFestival(request, server.url));
       const profile = await openProfile(page);
       const dialog = new DialogPage(page);
-      await expect(page.getByText(t.title, { exact: true }).first()).toBeVisible();
+      await expect(page.getByTestId('appbar.title').getByText(t.title, { exact: true })).toBeVisible();
       await expect(profile.root.getByText(t.welcome, { exact: true })).toBeVisible();
       await expect(profile.email).toHaveText(PLAYER1.email);
       await expect(profile.root.getByText(t.userName, { exact: true })).toBeVisible();
@@ -92,8 +93,8 @@ for (const t of languages) {
 test.describe('security and the danger zone', () => {
   test.use({ locale: 'en-US' });
 
-  test('change the password, then delete the account', async ({ page, request, server }) => {
-    await seedMoreFestival(request, server.url);
+  test('change the password, then delete the account', async ({ page, pageErrors, request, server }) => {
+    await skipTutorial(page, await seedMoreFestival(request, server.url));
     const profile = await openProfile(page);
     const dialog = new DialogPage(page);
     await profile.editPassword();
@@ -114,5 +115,8 @@ test.describe('security and the danger zone', () => {
     await new LandingPage(page).expectShown();
     const gone = await request.get(`${server.url}__test/users/${encodeURIComponent(PLAYER1.email)}`);
     expect(gone.status()).toBe(404);
+    // The sign-out after the deletion asks the server once more to drop the device token, for an account
+    // that is gone: the one refused request the browser logs.
+    acceptFailedLoads(pageErrors, 401);
   });
 });
