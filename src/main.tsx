@@ -16,6 +16,7 @@ import { AVRouter } from '@/navigation/app-router';
 import { RootNavigator } from '@/navigation/root-navigator';
 import type { RouteMap } from '@/navigation/route-table';
 import { loadNiceTextParser } from '@/components/kit/av-nice-text';
+import { AppTextsScope } from '@/components/kit/app-texts-scope';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { NotFoundView } from '@/pages/not-found/not-found-view';
@@ -72,9 +73,11 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <MediaProvider>
-        <OverlayRoot>
-          <RootNavigator texts={texts} />
-        </OverlayRoot>
+        <AppTextsScope.Provider value={texts}>
+          <OverlayRoot>
+            <RootNavigator texts={texts} />
+          </OverlayRoot>
+        </AppTextsScope.Provider>
       </MediaProvider>
     </SafeAreaProvider>
   );

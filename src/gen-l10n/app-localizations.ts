@@ -38,6 +38,11 @@ export interface AppLocalizations {
   readonly regulationDownloaded: string;
   readonly routeNotFoundTitle: string;
   readonly routeNotFoundBack: string;
+  // Names of icon-only controls and pictures, for assistive technology.
+  readonly back: string;
+  readonly goHome: string;
+  readonly moreOptions: string;
+  readonly mainSponsor: string;
   readonly errorTitle: string;
   readonly noInternetConnection: string;
   readonly errorRetry: string;

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { appBuildContextFactory } from '@/components/kit/app-build-context';
+import { AppTextsScope } from '@/components/kit/app-texts-scope';
 import { recordingRouter, testMedia } from '@/testing/test-context';
 
 export type { RecordedNavigation } from '@/testing/test-context';
@@ -20,11 +21,13 @@ export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en')
   );
   const context = factory(() => true);
   const wrap = (child: ReactElement) => (
-    <OverlayRoot>
-      <BuildContextFactoryScope.Provider value={factory}>
-        <BuildContextScope.Provider value={context}>{child}</BuildContextScope.Provider>
-      </BuildContextFactoryScope.Provider>
-    </OverlayRoot>
+    <AppTextsScope.Provider value={context.texts}>
+      <OverlayRoot>
+        <BuildContextFactoryScope.Provider value={factory}>
+          <BuildContextScope.Provider value={context}>{child}</BuildContextScope.Provider>
+        </BuildContextFactoryScope.Provider>
+      </OverlayRoot>
+    </AppTextsScope.Provider>
   );
   const utils = render(wrap(element));
   return { ...utils, navigations, context, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };

@@ -17,6 +17,8 @@ export interface AVAppbarProps {
   /** Runs instead of going back. */
   onLeadingTap?: () => unknown;
   leading?: ReactNode;
+  /** The name of a custom `leading` for assistive technology (the built-in controls name themselves). */
+  leadingLabel?: string;
   /** The product logo when absent. */
   title?: ReactNode;
 }
@@ -30,6 +32,7 @@ export function AVAppbar({
   alwaysShowLeading,
   onLeadingTap,
   leading,
+  leadingLabel,
   title,
 }: AVAppbarProps) {
   const context = useBuildContext();
@@ -49,6 +52,9 @@ export function AVAppbar({
           <Pressable
             testID="appbar.leading"
             accessibilityRole="button"
+            accessibilityLabel={
+              leading != null ? leadingLabel : useCloseIcon ? context.texts.close : context.texts.back
+            }
             onPress={guarded(onLeadingTap ?? (() => context.router.pop()))}
             style={[styles.leading, leading != null ? styles.customLeading : styles.defaultLeading]}
           >

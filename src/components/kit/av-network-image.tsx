@@ -11,6 +11,8 @@ export interface AVNetworkImageProps {
   errorBuilder?: () => ReactNode;
   /** Paints every pixel of the picture in this colour, keeping its opacity. */
   color?: ArgbColor;
+  /** What the picture shows, for assistive technology; without it the picture is decorative. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -25,12 +27,22 @@ const contentFits: Record<BoxFit, ImageContentFit> = {
   [BoxFit.scaleDown]: 'scale-down',
 };
 
-function LoadedImage({ imageUrl, fit, errorBuilder, color, testID }: AVNetworkImageProps) {
+function LoadedImage({
+  imageUrl,
+  fit,
+  errorBuilder,
+  color,
+  accessibilityLabel,
+  testID,
+}: AVNetworkImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed && errorBuilder) return <>{errorBuilder()}</>;
   return (
     <Image
       testID={testID}
+      accessible={accessibilityLabel !== undefined}
+      // An empty name (an empty "alt" in the browser) marks a decorative picture.
+      accessibilityLabel={accessibilityLabel ?? ''}
       source={{ uri: imageUrl }}
       style={styles.fill}
       contentFit={fit === undefined ? undefined : contentFits[fit]}

@@ -66,7 +66,9 @@ describe('AXAlert', () => {
 
   it('shows the primary button alone without a secondary label', () => {
     openAlert({ secondaryLabel: undefined });
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Confirm']);
+    // The card's buttons: the barrier beside it is a control of the dialog's.
+    const cardButtons = screen.getAllByRole('button').filter((b) => b.props.testID !== 'dialog.barrier');
+    expect(cardButtons.map((b) => b.props.accessibilityLabel)).toEqual(['Confirm']);
   });
 
   it('buttons run their actions and leave closing to them', () => {

@@ -7,6 +7,7 @@ import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
+import { useAppTexts } from './app-texts-scope';
 import { AXButton, AXButtonSizes } from './ax-button';
 import type { AlertButtonLook, AXAlertRoles } from './ax-alert.rules';
 import { axAlertLook } from './ax-alert.rules';
@@ -85,6 +86,7 @@ export function AXAlert({
   dismissOnTapOutside,
 }: AXAlertProps) {
   const close = useCloseDialog();
+  const texts = useAppTexts();
   const look = axAlertLook(role, titleColor);
   return (
     <CardFrame onTapOutside={dismissOnTapOutside ? close : undefined}>
@@ -115,6 +117,7 @@ export function AXAlert({
         <Pressable
           testID="alert.close"
           accessibilityRole="button"
+          accessibilityLabel={texts?.close}
           onPress={guarded(close)}
           style={styles.closeButton}
         >

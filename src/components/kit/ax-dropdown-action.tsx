@@ -5,6 +5,7 @@ import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style
 import { AppIcons } from '@/style/app-icons';
 import { AppColors, type ArgbColor } from '@/style/parts/colors';
 import { useMedia } from '@/components/kit/media';
+import { useAppTexts } from './app-texts-scope';
 import { measure, openMenu, screenOf } from './ax-menu';
 import { dropdownMenuFrame, menuEntries } from './ax-menu.rules';
 import { runGuarded } from './tap-guard';
@@ -46,6 +47,7 @@ export interface AXDropdownActionProps {
 export function AXDropdownAction({ items, axis, style, testID }: AXDropdownActionProps) {
   const button = useRef<View>(null);
   const media = useMedia();
+  const moreOptions = useAppTexts()?.moreOptions;
   const { itemHeight, width } = metrics[style];
 
   const open = async () => {
@@ -87,6 +89,7 @@ export function AXDropdownAction({ items, axis, style, testID }: AXDropdownActio
       ref={button}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={moreOptions}
       onPress={() => runGuarded(open)}
       style={styles.button}
     >

@@ -102,6 +102,7 @@ export function AXScaffold({
     <Pressable
       testID="appbar.home"
       accessibilityRole="button"
+      accessibilityLabel={context.texts.goHome}
       onPress={() => runGuarded(goHome, context, beforeHome)}
       style={styles.homeButton}
     >

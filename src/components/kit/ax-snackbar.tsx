@@ -7,6 +7,7 @@ import { AppCorners } from '@/style/parts/app-corners';
 import { useMedia } from '@/components/kit/media';
 import { argb, type ArgbColor } from '@/style/parts/colors';
 import { axSnackbarLook, AXSnackbarRole, type AXSnackbarIcon } from './ax-snackbar.rules';
+import { useAppTexts } from './app-texts-scope';
 import { guarded, runGuarded } from './tap-guard';
 
 export { AXSnackbarRole } from './ax-snackbar.rules';
@@ -38,6 +39,7 @@ const BAR_MARGIN_BOTTOM = 10;
 /** The floating message bar; shown through the snackbar host, which keeps it for 4000 ms. */
 export function AXSnackbar({ message, role, action, actionText, onClose }: AXSnackbarProps) {
   const look = axSnackbarLook(role);
+  const closeLabel = useAppTexts()?.close;
   const { insets } = useMedia();
   const textStyle = AppTypography.body(TypographyBodySize.body1, {
     bodyWeight: TypographyBodyWeight.semibold,
@@ -75,6 +77,7 @@ export function AXSnackbar({ message, role, action, actionText, onClose }: AXSna
       <Pressable
         testID="snackbar.close"
         accessibilityRole="button"
+        accessibilityLabel={closeLabel}
         onPress={guarded(onClose)}
         style={styles.close}
       >

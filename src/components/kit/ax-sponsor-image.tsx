@@ -15,11 +15,20 @@ export function imageType(url: string): ImageType {
 
 const empty = () => <View />;
 
-/** A sponsor's logo from its address; nothing when it has none or when a bitmap cannot be loaded. */
-export function AXSponsorImage({ url, testID }: { url: string; testID?: string }) {
+/**
+ * A sponsor's logo from its address; nothing when it has none or when a bitmap cannot be loaded. With a
+ * `name` the logo is a picture of that name for assistive technology, a bitmap and a drawing alike.
+ */
+export function AXSponsorImage({ url, name, testID }: { url: string; name?: string; testID?: string }) {
   if (url === '') return <View testID={testID} />;
   return (
-    <View style={styles.fill} testID={testID}>
+    <View
+      style={styles.fill}
+      testID={testID}
+      accessible={name !== undefined}
+      accessibilityRole={name !== undefined ? 'image' : undefined}
+      accessibilityLabel={name}
+    >
       {imageType(url) === ImageType.svg ? (
         <SvgUri uri={url} width="100%" height="100%" />
       ) : (

@@ -121,6 +121,7 @@ export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implemen
                   testID="splash.mainSponsor"
                   imageUrl={vm.mainSponsorImageUrl}
                   fit={BoxFit.fitWidth}
+                  accessibilityLabel={context.texts.mainSponsor}
                 />
               </View>
             ) : null

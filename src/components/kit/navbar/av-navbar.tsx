@@ -25,7 +25,8 @@ export function AVNavbarItem({ viewRef, index, icon, label, selected, onTap }: A
       ref={viewRef}
       testID={`navbar.item.${index}`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      // The aria form: the browser build reads no accessibility state.
+      aria-selected={selected}
       accessibilityLabel={label}
       onPress={() => runGuarded(onTap, index)}
       style={styles.item}

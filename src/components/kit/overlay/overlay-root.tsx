@@ -2,6 +2,7 @@ import { createContext, useEffect, useSyncExternalStore, type ReactNode } from '
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AVRouter } from '@/navigation/app-router';
 import { argb } from '@/style/parts/colors';
+import { useAppTexts } from '../app-texts-scope';
 import { overlay, type DialogEntry } from './overlay-store';
 
 /** The default barrier of a dialog: the page dimmed. */
@@ -15,11 +16,21 @@ function useOverlayVersion(): number {
 }
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const texts = useAppTexts();
+  // A barrier that closes its dialog is a control of its own; one that does not is out of reach.
+  const barrierAccess = entry.barrierDismissible
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: texts?.close }
+    : {
+        focusable: false,
+        accessibilityElementsHidden: true,
+        importantForAccessibility: 'no' as const,
+        'aria-hidden': true,
+      };
   return (
     <View style={StyleSheet.absoluteFill} testID={entry.name ? `dialog.${entry.name}` : 'dialog'}>
       <Pressable
         testID="dialog.barrier"
-        accessibilityLabel="barrier"
+        {...barrierAccess}
         style={[
           StyleSheet.absoluteFill,
           { backgroundColor: argb(entry.barrierColor ?? DEFAULT_BARRIER_COLOR) },

@@ -108,9 +108,9 @@ describe('login screen', () => {
     const user = userEvent.setup();
     const hidden = () => screen.getByTestId('login.password.input').props.secureTextEntry as boolean;
     expect(hidden()).toBe(true);
-    await user.press(screen.getByTestId('login.password.visibility'));
+    await user.press(screen.getByRole('button', { name: 'Show password' }));
     expect(hidden()).toBe(false);
-    await user.press(screen.getByTestId('login.password.visibility'));
+    await user.press(screen.getByRole('button', { name: 'Hide password' }));
     expect(hidden()).toBe(true);
   });
 

@@ -133,6 +133,7 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
                 <Pressable
                   testID="login.password.visibility"
                   accessibilityRole="button"
+                  accessibilityLabel={vm.passwordVisible ? texts.hidePassword : texts.showPassword}
                   onPress={() => vm.togglePasswordVisibility()}
                 >
                   {vm.passwordVisible ? AppIcons.eyeSlash(eyeIcon) : AppIcons.eye(eyeIcon)}

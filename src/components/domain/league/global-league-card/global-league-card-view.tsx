@@ -41,6 +41,8 @@ export class GlobalLeagueCardView extends ViewWidget<GlobalLeagueCardViewModel> 
         <View style={styles.avatar}>
           <Image
             testID="globalLeagueCard.picture"
+            // Decorative: the league's name stands beside it.
+            accessibilityLabel=""
             source={worldLeaguePicture}
             style={styles.picture}
             contentFit="cover"

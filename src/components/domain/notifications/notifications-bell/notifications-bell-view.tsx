@@ -21,11 +21,12 @@ export class NotificationsBellView extends ViewWidget<NotificationsBellViewModel
     return new NotificationsBellViewModel();
   }
 
-  builder(_context: BuildContext, vm: NotificationsBellViewModel) {
+  builder(context: BuildContext, vm: NotificationsBellViewModel) {
     return (
       <Pressable
         testID="home.header.bell"
         accessibilityRole="button"
+        accessibilityLabel={context.texts.notifications}
         style={styles.stack}
         onPress={guarded(() => this.context.router.push('notificationsList'))}
       >

@@ -37,7 +37,7 @@ function SponsorRow({ sponsors, vm }: { sponsors: readonly Sponsor[]; vm: Sponso
                   style={styles.tap}
                   onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
                 >
-                  <AXSponsorImage url={sponsor.image} />
+                  <AXSponsorImage url={sponsor.image} name={sponsor.name} />
                 </Pressable>
               </View>
             </View>
