@@ -40,7 +40,7 @@ function IconProvider({ icon }: { icon: string }) {
     );
   }
   return (
-    <View testID="configurable.icon">
+    <View style={styles.assetIcon} testID="configurable.icon">
       {_generateImage(iconAssetPath(shown.name), undefined, undefined, ICON_WIDTH, {
         color: AppColors.secondary,
       })}
@@ -176,6 +176,7 @@ const styles = StyleSheet.create({
   items: { gap: 16, alignItems: 'stretch' },
   centred: { textAlign: 'center' },
   networkIcon: { marginHorizontal: 32, height: 120 },
+  assetIcon: { alignSelf: 'center' },
   cta: { marginTop: 16, alignItems: 'center' },
   endGap: { height: 8 },
   grid: { marginVertical: 8 },

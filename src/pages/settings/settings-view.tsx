@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { APPBAR_HEIGHT } from '@/components/kit/av-appbar.rules';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
@@ -20,6 +21,8 @@ import { UserHeader } from './sections/user-header';
 import { SettingsViewModel } from './settings-view-model';
 
 const gold = { color: AppColors.secondary };
+/** About the height of the shell's navigation bar, which runs over the page's end. */
+const NAVBAR_ROOM = 80;
 const headingStyle = AppTypography.heading(TypographyHeading.h4);
 
 /** A menu row: a page of the app pushed over the home shell, or an address opened outside it. */
@@ -104,9 +107,10 @@ export class SettingsView extends ViewWidget<SettingsViewModel> {
 
   builder(context: BuildContext, viewModel: SettingsViewModel) {
     const { texts, media } = context;
+    // The shell draws its bars over this tab's page: the page leaves them their room.
     const frame = StyleSheet.compose(styles.page, {
-      paddingTop: media.insets.top,
-      paddingBottom: media.insets.bottom,
+      paddingTop: media.insets.top + APPBAR_HEIGHT,
+      paddingBottom: media.insets.bottom + NAVBAR_ROOM,
     });
     return (
       <View style={frame} testID="settings">

@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  partnerPicture: { position: 'absolute', width: 30, height: 30 },
+  partnerPicture: { position: 'absolute', width: 40, height: 40 },
   gap8: { height: 8 },
   gap12: { height: 12 },
   gap16: { height: 16 },
