@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { TestControls } from './test-controls';
 
 // The web build's stand-ins of push messaging and remote configuration are driven by the local game
 // server's test controls; the services' reactions show in the page's debug lines.
@@ -48,17 +49,7 @@ test.describe('data layer on the web build', () => {
     server,
   }) => {
     const lines = await openAppAsDevice(page);
-    await expect
-      .poll(
-        async () => {
-          const answer = await page.request.patch(`${server.url}__test/remote-config`, {
-            data: { values: { showGenericLanding: true } },
-          });
-          return ((await answer.json()) as { streams: number }).streams;
-        },
-        { timeout: 15_000, intervals: [250] },
-      )
-      .toBeGreaterThan(0);
+    await new TestControls(page.request, server.url).publishRemoteConfig({ showGenericLanding: true });
     await expect
       .poll(() => lines.includes('[REMOTE CONFIG] Updated: showGenericLanding; showGenericLanding is true'))
       .toBe(true);

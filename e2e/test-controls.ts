@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 /** The local game server's test controls, for one journey. */
 export class TestControls {
@@ -31,6 +31,21 @@ export class TestControls {
 
   dropFaults() {
     return this.send('delete', 'faults');
+  }
+
+  /** Sets remote-configuration values, again and again until an open app's stream has taken the update. */
+  async publishRemoteConfig(values: Record<string, unknown>): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const answer = await this.request.patch(`${this.serverUrl}__test/remote-config`, {
+            data: { values },
+          });
+          return ((await answer.json()) as { streams: number }).streams;
+        },
+        { timeout: 15_000, intervals: [250] },
+      )
+      .toBeGreaterThan(0);
   }
 }
 

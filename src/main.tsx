@@ -21,6 +21,7 @@ import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { NotFoundView } from '@/pages/not-found/not-found-view';
 import { routes } from '@/pages/routes';
+import { feedDeepLinkPath } from '@/deep-link-feed';
 import { Services } from '@/services/services';
 import { MediaProvider } from '@/components/kit/media';
 import { loadAppFonts } from '@/style/fonts';
@@ -51,6 +52,8 @@ export async function main(run: () => void = () => registerRootComponent(MyApp))
   Env.environment = Environment.prod;
   Services.init();
   Managers.init();
+  // Links the system hands the running app open inside the home screen.
+  feedDeepLinkPath();
   AVRouter.configure({ routes: await routeTables(), dialogs: overlay, notFound: () => new NotFoundView() });
   await orientation.lockPortraitUp();
   // The splash screen draws no text: the faces load while it is up, and it waits for them before it leaves.

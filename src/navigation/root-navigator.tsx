@@ -125,7 +125,13 @@ export function RootNavigator({ texts }: { texts: AppLocalizations }) {
   );
 }
 
-const screenOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+const screenOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  // On the web build a full-window card would grow with its page for the document to scroll, which it
+  // never does here: held to the window, each page's own scroll view scrolls, as on the device.
+  cardStyle: { flex: 1 },
+};
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },

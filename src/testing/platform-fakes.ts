@@ -2,6 +2,7 @@
 // A new capability adds its fake here, or to fakes-ui.ts when the fake renders React Native views
 // (the plain Node test project cannot load React Native).
 import * as analytics from '../platform/analytics/fake';
+import * as appLinks from '../platform/app-links/fake';
 import * as appVersion from '../platform/app-version/fake';
 import * as badge from '../platform/badge/fake';
 import * as clipboard from '../platform/clipboard/fake';
@@ -24,6 +25,7 @@ import * as uploadForm from '../platform/upload-form/fake';
 
 const fakes: { reset(): void }[] = [
   analytics,
+  appLinks,
   appVersion,
   badge,
   clipboard,

@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
-import { APPBAR_GAP, APPBAR_HEIGHT, APPBAR_SLOT, appbarLayout } from './av-appbar.rules';
+import {
+  APPBAR_GAP,
+  APPBAR_HEIGHT,
+  APPBAR_LEADING_PADDING,
+  APPBAR_SLOT,
+  appbarLayout,
+} from './av-appbar.rules';
 import { usePageRoute } from './page-route';
 import { guarded } from './tap-guard';
 import { useBuildContext } from './use-build-context';
@@ -90,7 +96,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   leading: { alignSelf: 'flex-start', transform: [{ translateX: APPBAR_GAP }] },
-  customLeading: { paddingLeft: 8, paddingRight: 12 },
+  customLeading: { paddingLeft: APPBAR_LEADING_PADDING.left, paddingRight: APPBAR_LEADING_PADDING.right },
   defaultLeading: { paddingLeft: 8, paddingTop: 8, paddingRight: 20, paddingBottom: 8 },
   title: {
     flex: 1,

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, type RefreshControlProps, type ScrollViewProps 
 import type { ReactElement } from 'react';
 import { useMedia, type MediaData } from '@/components/kit/media';
 import { paddingStyle, type EdgeInsets } from './ax-button.rules';
+import { usePrimaryScroll } from './primary-scroll';
 
 const PAGE_TOP_GAP = 20;
 
@@ -31,14 +32,21 @@ export interface AXMainScrollViewProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-/** The standard page body: always scrollable, so pull-to-refresh works on short content too. */
+/**
+ * The standard page body: always scrollable, so pull-to-refresh works on short content too. It is its
+ * page's primary scroll view.
+ */
 export function AXMainScrollView({ child, padding, refreshControl }: AXMainScrollViewProps) {
   const media = useMedia();
   const glow = useScrollGlow();
+  const primary = usePrimaryScroll<ScrollView>();
   const insets = padding ? paddingStyle(padding) : { paddingTop: kTopPadding({ media }) };
   return (
     <ScrollView
       testID="mainScrollView"
+      ref={primary.ref}
+      onScroll={primary.onScroll}
+      scrollEventThrottle={primary.scrollEventThrottle}
       alwaysBounceVertical
       refreshControl={refreshControl}
       contentContainerStyle={[styles.content, insets]}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { NavigationRouteContext, type NavigationState } from '@react-navigation/native';
 import { navigatorKey } from '@/app-globals';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
@@ -107,6 +107,17 @@ describe('AXScaffold', () => {
     expect(router.handleBack()).toBe(true);
     expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP' }));
     expect(overlay.visibleSnackbar).toBeUndefined();
+  });
+
+  it('floats snackbars above its bottom bar while it is shown, and at the screen edge once it has gone', () => {
+    showPage(1, 'en', { bottomNavigationBar: <View testID="bar" /> });
+    fireEvent(screen.getByTestId('bar'), 'layout', { nativeEvent: { layout: { height: 92 } } });
+    act(() => void overlay.showSnackbar(() => <Text>Rulebook downloaded!</Text>));
+    const layerBottom = () => StyleSheet.flatten(screen.getByTestId('snackbar.layer').props.style).bottom;
+
+    expect(layerBottom()).toBe(92);
+    act(() => screen.unmount());
+    expect(overlay.snackbarFloor).toBe(0);
   });
 
   it('records the status-bar height on every build', () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
@@ -7,7 +7,8 @@ import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
 import { AVAppbar } from './av-appbar';
 import { AXFitText } from './ax-fit-text';
 import { AXSnackbar, AXSnackbarRole } from './ax-snackbar';
-import { usePageRoute } from './page-route';
+import { overlay } from './overlay/overlay-store';
+import { usePageFocused, usePageRoute } from './page-route';
 import { runGuarded } from './tap-guard';
 import { useBuildContext } from './use-build-context';
 
@@ -74,6 +75,17 @@ function usePressAgainToExit(context: BuildContext, rid: string | undefined) {
   }, [context, rid]);
 }
 
+/** While its page is shown, snackbars float above the page's bottom bar instead of over it. */
+function useSnackbarsAboveBar(hasBar: boolean): (event: LayoutChangeEvent) => void {
+  const focused = usePageFocused();
+  const [height, setHeight] = useState(0);
+  useEffect(
+    () => (hasBar && focused && height > 0 ? overlay.raiseSnackbars(height) : undefined),
+    [hasBar, focused, height],
+  );
+  return (event) => setHeight(event.nativeEvent.layout.height);
+}
+
 /** The frame of every screen: top bar, body, optional bottom bar and the root page's back rule. */
 export function AXScaffold({
   appBar,
@@ -97,6 +109,7 @@ export function AXScaffold({
   scaffoldTopViewPadding = insets.top;
   const { rid } = usePageRoute(context.router);
   usePressAgainToExit(context, rid);
+  const measureBottomBar = useSnackbarsAboveBar(bottomNavigationBar != null);
 
   const homeButton = showHomeButton ? (
     <Pressable
@@ -128,7 +141,9 @@ export function AXScaffold({
       {extendBodyBehindAppBar ? null : topBar}
       <View style={styles.body}>{body}</View>
       {bottomNavigationBar != null ? (
-        <View style={extendBody ? styles.bottomOverBody : undefined}>{bottomNavigationBar}</View>
+        <View style={extendBody ? styles.bottomOverBody : undefined} onLayout={measureBottomBar}>
+          {bottomNavigationBar}
+        </View>
       ) : null}
       {extendBodyBehindAppBar ? <View style={styles.topOverBody}>{topBar}</View> : null}
     </View>

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
@@ -36,11 +36,15 @@ function leadingIcon(icon: AXSnackbarIcon, color: ArgbColor): ReactNode {
 const SWIPE_DISMISS_DISTANCE = 40;
 const BAR_MARGIN_BOTTOM = 10;
 
+/** Set by the snackbar host while it floats the bar above a page's bottom bar, which keeps clear of the screen's edge. */
+export const SnackbarAboveBar = createContext(false);
+
 /** The floating message bar; shown through the snackbar host, which keeps it for 4000 ms. */
 export function AXSnackbar({ message, role, action, actionText, onClose }: AXSnackbarProps) {
   const look = axSnackbarLook(role);
   const closeLabel = useAppTexts()?.close;
   const { insets } = useMedia();
+  const bottomInset = useContext(SnackbarAboveBar) ? 0 : insets.bottom;
   const textStyle = AppTypography.body(TypographyBodySize.body1, {
     bodyWeight: TypographyBodyWeight.semibold,
     color: look.foreground,
@@ -60,7 +64,7 @@ export function AXSnackbar({ message, role, action, actionText, onClose }: AXSna
       testID={`snackbar.${AXSnackbarRole[role]}`}
       style={[
         styles.bar,
-        { backgroundColor: argb(look.background), marginBottom: BAR_MARGIN_BOTTOM + insets.bottom },
+        { backgroundColor: argb(look.background), marginBottom: BAR_MARGIN_BOTTOM + bottomInset },
       ]}
       {...swipe.panHandlers}
     >

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { AppRouter } from '@/navigation/app-router';
 import { routeInstanceParam } from '@/navigation/route-locations';
@@ -9,6 +9,23 @@ export interface PageRoute {
   rid: string | undefined;
   /** Whether there is a page to go back to from this one. */
   canPop: boolean;
+}
+
+/** Whether the page a piece of chrome sits on is the one shown (always, outside a navigator). */
+export function usePageFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return focused;
 }
 
 /**

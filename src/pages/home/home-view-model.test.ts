@@ -2,6 +2,7 @@ import { Env } from '@/config/env';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { NotificationDelegate } from '@/services/notifications-service';
 import { debugLogLines } from '@/utils/debug-log';
+import { HandedOnceSubject } from '@/utils/handed-once-subject';
 import { registerHomeQueueStandIns } from '@/testing/home-queue-stand-ins';
 import { HomeViewModel, SuffixAction, type HomeServices, type HomeViewDelegate } from './home-view-model';
 
@@ -10,6 +11,8 @@ interface Setup {
   localeName?: string;
   saved?: string | null;
   downloadFails?: boolean;
+  /** Locations handed to the app before the shell was built. */
+  linksBefore?: string[];
 }
 
 function setUp({
@@ -17,8 +20,11 @@ function setUp({
   localeName = 'en_US',
   saved = '/saved.pdf',
   downloadFails = false,
+  linksBefore = [],
 }: Setup = {}) {
   const events: string[] = [];
+  const deepLinkPath = new HandedOnceSubject<string>();
+  linksBefore.forEach((location) => deepLinkPath.next(location));
   let configListener: ((action: ConfigServiceAction) => unknown) | undefined;
   let appStateListener: ((state: string) => void) | undefined;
   const delegates: NotificationDelegate[] = [];
@@ -61,6 +67,7 @@ function setUp({
       appStateListener = l;
       return () => (appStateListener = undefined);
     },
+    deepLinkPath,
   };
   const view: HomeViewDelegate = {
     moveToGenericLanding: () => events.push('configurable'),
@@ -68,6 +75,7 @@ function setUp({
     onMustUpdate: () => events.push('update popup'),
     onRegulationDownloadSuccess: () => events.push('downloaded'),
     onRegulationDownloadFail: () => events.push('download failed'),
+    onNewDeepLink: async (location) => void events.push(`open ${location}`),
     showTutorial: () => events.push('tutorial'),
     showFlashModal: (_vm, modal) => events.push(`modal ${modal.id}`),
     moveToNotification: () => events.push('notificationsList'),
@@ -81,6 +89,7 @@ function setUp({
     delegates,
     config: (action: ConfigServiceAction) => configListener?.(action),
     appState: (state: string) => appStateListener?.(state),
+    openLink: (location: string) => deepLinkPath.next(location),
     listening: () => configListener !== undefined || appStateListener !== undefined,
   };
 }
@@ -135,6 +144,14 @@ describe('home shell', () => {
     appState('active');
     expect(events.filter((e) => e === 'refresh user')).toEqual(['refresh user']);
     expect(debugLogLines()).toEqual(['updated appState - background', 'updated appState - active']);
+  });
+
+  it('opens each location handed to the app through its view, one that came before it too, none once gone', () => {
+    const { vm, events, openLink } = setUp({ linksBefore: ['/leagues/3'] });
+    openLink('/league?id=7');
+    vm.dispose();
+    openLink('/leagues/9');
+    expect(events.filter((e) => e.startsWith('open'))).toEqual(['open /leagues/3', 'open /league?id=7']);
   });
 
   it('lets go of every service when disposed', () => {

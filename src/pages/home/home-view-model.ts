@@ -10,12 +10,12 @@ import {
 } from './regulation-download';
 import { HomeActionQueue, type HomeQueueViewDelegate } from './home-action-queue';
 
-export interface HomeViewDelegate
-  extends RegulationDownloadDelegate,
-    HomeQueueViewDelegate<HomeViewModel> {
+export interface HomeViewDelegate extends RegulationDownloadDelegate, HomeQueueViewDelegate<HomeViewModel> {
   moveToGenericLanding(): void;
   moveToRankingStatus(): void;
   onMustUpdate(): void;
+  /** Opens a location inside the app on top of the shell. */
+  onNewDeepLink(location: string): Promise<void>;
 }
 
 export enum SuffixAction {
@@ -41,6 +41,8 @@ export interface HomeServices extends RegulationDownloadServices {
   analyticsService: { trackPage(path: string): void };
   /** Calls back with each new app state ("active", "background", …); returns the unsubscribe. */
   observeAppState(listener: (state: string) => void): () => void;
+  /** The locations handed to the app to open inside the shell. */
+  deepLinkPath: { subscribe(listener: (location: string) => void): { unsubscribe(): void } };
 }
 
 /** The tabs in order; the two in the middle change with the festival week. */
@@ -86,6 +88,7 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
   /** Fired when the selected tab is tapped again. */
   readonly scrollToTop = new Subject<void>();
   private readonly stopObservingAppState: () => void;
+  private readonly deepLinks: { unsubscribe(): void };
   private configListenerAdded = false;
   /** The tutorial, flash modals and opened push messages, one at a time. */
   readonly actionQueue: HomeActionQueue<HomeViewModel>;
@@ -97,6 +100,13 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
     super();
     this.addDelegate(view);
     this.actionQueue = new HomeActionQueue<HomeViewModel>(this, (action) => this.delegateAction(action));
+    this.deepLinks = services.deepLinkPath.subscribe((location) =>
+      this.delegateAction((d) => {
+        d.onNewDeepLink(location).catch((error: unknown) =>
+          debugLog(`Error while opening a link: ${errorText(error)}`),
+        );
+      }),
+    );
     services.notificationsService
       .requestPermissions()
       .catch((error: unknown) => debugLog(`Error while asking for notifications: ${errorText(error)}`));
@@ -201,6 +211,7 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
     this.services.configService.removeActionListener(this.configActionListener);
     this.services.notificationsService.removeDelegate(this);
     this.stopObservingAppState();
+    this.deepLinks.unsubscribe();
     this.scrollToTop.complete();
     super.dispose();
   }

@@ -1,15 +1,16 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm/src/build-context';
 import { countRenders } from '@/testing/render-counts';
 import type * as StandIns from '@/testing/kit-stand-ins';
 import type * as Placeholder from '@/pages/placeholder/placeholder-view';
-import { testBuildContext } from '@/testing/test-context';
+import { recordingRouter, testBuildContext } from '@/testing/test-context';
 import { ConfigServiceAction } from '@/services/config-service';
+import { HandedOnceSubject } from '@/utils/handed-once-subject';
 import type { HomeServices } from './home-view-model';
 import { HomeView } from './home-view';
-import { registerHomeQueueStandIns } from '@/testing/home-queue-stand-ins';
 
 jest.mock('@/components/domain/notifications/notifications-bell/notifications-bell-view', () => ({
   NotificationsBellView:
@@ -18,12 +19,25 @@ jest.mock('@/components/domain/notifications/notifications-bell/notifications-be
 // The More and Rulebook tabs' own pages are tested on their own; here each shows its tab's name.
 jest.mock('@/pages/settings/settings-view', () => {
   const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
-  return { SettingsView: class extends PlaceholderView { constructor() { super('more'); } } };
+  return {
+    SettingsView: class extends PlaceholderView {
+      constructor() {
+        super('more');
+      }
+    },
+  };
 });
 jest.mock('@/pages/web-views/regulation/inner-regulation-view', () => {
   const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
-  return { InnerRegulationView: class extends PlaceholderView { constructor() { super('regulation'); } } };
+  return {
+    InnerRegulationView: class extends PlaceholderView {
+      constructor() {
+        super('regulation');
+      }
+    },
+  };
 });
+import { registerHomeQueueStandIns } from '@/testing/home-queue-stand-ins';
 
 // The first render compiles the icons and fonts.
 jest.setTimeout(30_000);
@@ -32,7 +46,14 @@ let configListener: ((action: ConfigServiceAction) => unknown) | undefined;
 
 function mount(language: 'it' | 'en', isMirraWeek: boolean) {
   registerHomeQueueStandIns({ completedTutorial: true });
-  const { context } = testBuildContext(language);
+  const { router, log: navigations } = recordingRouter();
+  // Each view's context answers whether that view is still in the tree.
+  const factoryIn =
+    (lang: 'it' | 'en'): BuildContextFactory =>
+    (isMounted) =>
+      testBuildContext(lang, { router, isMounted }).context;
+  const loading: string[] = [];
+  const deepLinkPath = new HandedOnceSubject<string>();
   const services: HomeServices = {
     configService: {
       isMirraWeek,
@@ -46,7 +67,10 @@ function mount(language: 'it' | 'en', isMirraWeek: boolean) {
       removeDelegate: () => undefined,
     },
     analyticsService: { trackPage: () => undefined },
-    loadingManager: { wait: () => undefined, done: async () => undefined },
+    loadingManager: {
+      wait: () => void loading.push('wait'),
+      done: async () => void loading.push('done'),
+    },
     regulationFiles: {
       temporaryDirectory: () => '/tmp',
       download: async () => undefined,
@@ -55,6 +79,7 @@ function mount(language: 'it' | 'en', isMirraWeek: boolean) {
     },
     localeName: () => 'en_US',
     observeAppState: () => () => undefined,
+    deepLinkPath,
   };
   const tree = (factory: BuildContextFactory) => (
     <OverlayRoot>
@@ -63,13 +88,12 @@ function mount(language: 'it' | 'en', isMirraWeek: boolean) {
       </BuildContextFactoryScope.Provider>
     </OverlayRoot>
   );
-  const { rerender } = render(tree(() => context));
+  const { rerender } = render(tree(factoryIn(language)));
   /** The parent builds a new view object, in the given language. */
   const rebuild = (next: 'it' | 'en') => {
-    const rebuilt = testBuildContext(next).context;
-    rerender(tree(() => rebuilt));
+    rerender(tree(factoryIn(next)));
   };
-  return { rebuild };
+  return { rebuild, navigations, loading, openLink: (location: string) => deepLinkPath.next(location) };
 }
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
@@ -91,7 +115,7 @@ describe('home shell', () => {
   ] as const)('in %s, festival week %s, shows its five tabs and the initial', (language, week, labels) => {
     mount(language, week);
     expect(tabLabels()).toEqual(labels);
-    expect(screen.getByTestId('home.header.avatar')).toHaveTextContent('S');
+    expect(within(screen.getByTestId('home.header.avatar')).getByText('S')).toBeTruthy();
   });
 
   it('keeps every tab page while showing one, and offers the rules download on the Rulebook tab', async () => {
@@ -136,5 +160,62 @@ describe('home shell', () => {
     });
     expect(await screen.findByText('Available update')).toBeTruthy();
     expect(overlay.dialogStack.filter((d) => d.name === 'updatePopup')).toHaveLength(1);
+  });
+
+  it.each([
+    ['rankingStatusChanged', ConfigServiceAction.rankingStatusChanged, 'go rankCalculation'],
+    ['mustMoveToGenericLanding', ConfigServiceAction.mustMoveToGenericLanding, 'go configurable'],
+  ])('on %s leaves for good: the whole stack goes', (_name, action, move) => {
+    const { navigations } = mount('en', false);
+    act(() => void configListener?.(action));
+    expect(navigations).toEqual([move]);
+  });
+
+  describe('with the clock in hand', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('a tap on the shown tab brings its page back to the top over 300 ms; a tap on another does not', () => {
+      mount('en', false);
+      const teams = within(screen.getByTestId('home.page.teams'));
+      const moves = () =>
+        (teams.UNSAFE_getByType(ScrollView).instance as { scrollTo: jest.Mock }).scrollTo.mock.calls.map(
+          ([o]: [{ y: number }]) => o.y,
+        );
+      fireEvent.scroll(teams.getByTestId('mainScrollView'), {
+        nativeEvent: { contentOffset: { x: 0, y: 800 } },
+      });
+
+      fireEvent.press(screen.getByRole('tab', { name: 'Teams' }));
+      act(() => jest.advanceTimersByTime(150));
+      expect(moves().at(-1)).toBeGreaterThan(0);
+      act(() => jest.advanceTimersByTime(200));
+      expect(moves().at(-1)).toBe(0);
+
+      const before = moves().length;
+      fireEvent.press(screen.getByRole('tab', { name: 'Leagues' }));
+      act(() => jest.advanceTimersByTime(400));
+      expect(moves()).toHaveLength(before);
+    });
+
+    it('opens a location handed to the app: the loading indicator, 300 ms, then the page on top', async () => {
+      const { navigations, loading, openLink } = mount('en', false);
+      act(() => openLink('/league?id=7'));
+      expect(loading).toEqual(['wait']);
+      await act(async () => jest.advanceTimersByTime(299));
+      expect(navigations).toEqual([]);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(loading).toEqual(['wait', 'done']);
+      expect(navigations).toEqual(['pushLocation /league?id=7']);
+    });
+
+    it('a shell gone before the pause is over lowers the indicator and opens nothing', async () => {
+      const { navigations, loading, openLink } = mount('en', false);
+      act(() => openLink('/league?id=7'));
+      screen.unmount();
+      await act(async () => jest.advanceTimersByTime(300));
+      expect(loading).toEqual(['wait', 'done']);
+      expect(navigations).toEqual([]);
+    });
   });
 });

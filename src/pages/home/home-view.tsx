@@ -1,10 +1,14 @@
 import type { ReactElement, ReactNode } from 'react';
+import { deepLinkPath } from '@/app-globals';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
+import { APPBAR_LEADING_BOX } from '@/components/kit/av-appbar.rules';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { AXScaleDown } from '@/components/kit/ax-scale-down';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AVNavbar, AVNavbarItem } from '@/components/kit/navbar/av-navbar';
+import { PrimaryScrollController, PrimaryScrollControllerScope } from '@/components/kit/primary-scroll';
 import { NotificationsBellView } from '@/components/domain/notifications/notifications-bell/notifications-bell-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
 import { SettingsView } from '@/pages/settings/settings-view';
@@ -15,6 +19,7 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppIcons } from '@/style/app-icons';
+import { clock } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { showUpdatePopup } from '@/mixins/dialogs';
 import { LoadingManager } from '@/managers/loading-manager';
@@ -38,6 +43,11 @@ import { FlashModalHome } from './components/flash-modal-home';
 import { showHomeTutorial, tutorialAnchorOf } from './home-tutorial';
 
 const AVATAR_DIAMETER = 60;
+const AVATAR_SIZE = { width: AVATAR_DIAMETER, height: AVATAR_DIAMETER };
+/** A tap on the shown tab brings its page back to the top in this time. */
+const SCROLL_TO_TOP_MS = 300;
+/** How long the loading indicator shows before a location handed to the app opens. */
+const DEEP_LINK_PAUSE_MS = 300;
 
 export function homeServices(): HomeServices {
   const apiService = Services.get(ApiService);
@@ -54,6 +64,7 @@ export function homeServices(): HomeServices {
       remove: (path) => fileSave.deleteFile(path),
     },
     localeName: () => locale.localeName(),
+    deepLinkPath,
     observeAppState: (listener) => {
       const subscription = AppState.addEventListener('change', listener);
       return () => subscription.remove();
@@ -102,11 +113,13 @@ function tabIcon(id: HomeTabId): ReactNode {
 /** What the shell builds once and keeps while it lives, however often its parent rebuilds it. */
 interface KeptParts {
   pages: Map<HomeTabId, ReactElement>;
+  /** Each tab page's primary scroll view, for the scroll back to the top. */
+  scrollers: Map<HomeTabId, PrimaryScrollController>;
   bell?: ReactElement;
 }
 
 export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDelegate {
-  private kept: KeptParts = { pages: new Map() };
+  private kept: KeptParts = { pages: new Map(), scrollers: new Map() };
 
   constructor(private readonly services: () => HomeServices = homeServices) {
     super();
@@ -141,26 +154,59 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     let page = this.kept.pages.get(id);
     if (!page) {
       // The tab pages land with their own screens; until then each tab shows its name.
-      page = this.tabPage(id, viewModel);
+      page = (
+        <PrimaryScrollControllerScope controller={this.scrollerOf(id)}>
+          {this.tabPage(id, viewModel)}
+        </PrimaryScrollControllerScope>
+      );
       this.kept.pages.set(id, page);
     }
     return page;
+  }
+
+  private scrollerOf(id: HomeTabId): PrimaryScrollController {
+    let scroller = this.kept.scrollers.get(id);
+    if (!scroller) {
+      scroller = new PrimaryScrollController();
+      this.kept.scrollers.set(id, scroller);
+    }
+    return scroller;
+  }
+
+  /** A tap on the shown tab also brings its page back to the top. */
+  private onTabTap(viewModel: HomeViewModel, index: number): void {
+    const tab = viewModel.tabs[index];
+    if (index === viewModel.selectedPage && tab) {
+      const scroller = this.scrollerOf(tab.id);
+      if (scroller.hasClients) scroller.animateTo(0, SCROLL_TO_TOP_MS);
+    }
+    viewModel.onTabTap(index);
   }
 
   private _moveToProfile(context: BuildContext): void {
     void context.router.push('userProfile');
   }
 
+  // Both leave the shell for good: the whole stack goes, so no home stays underneath and listens.
   moveToGenericLanding(): void {
-    this.context.router.replace('configurable');
+    this.context.router.go('configurable');
   }
 
   moveToRankingStatus(): void {
-    this.context.router.replace('rankCalculation');
+    this.context.router.go('rankCalculation');
   }
 
   onMustUpdate(): void {
     showUpdatePopup(this.context, { showBarrier: true });
+  }
+
+  async onNewDeepLink(location: string): Promise<void> {
+    const loading = this.services().loadingManager;
+    loading.wait();
+    await clock.delay(DEEP_LINK_PAUSE_MS);
+    await loading.done();
+    const context = this.context;
+    if (context.mounted) await context.router.pushLocation(location);
   }
 
   showTutorial(viewModel: HomeViewModel): void {
@@ -232,13 +278,15 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         select={(vm) => [vm.avatarUrl, vm.username]}
         builder={(_c, vm) => (
           <View style={styles.avatar} testID="home.header.avatar">
-            <AXImageWithBorder
-              imageUrl={vm.avatarUrl}
-              borderType={AXImageBorderType.normal}
-              borderSize={AXImageBorderSize.normal}
-              size={AVATAR_DIAMETER}
-              fallbackName={vm.username}
-            />
+            <AXScaleDown size={AVATAR_SIZE} box={APPBAR_LEADING_BOX}>
+              <AXImageWithBorder
+                imageUrl={vm.avatarUrl}
+                borderType={AXImageBorderType.normal}
+                borderSize={AXImageBorderSize.normal}
+                size={AVATAR_DIAMETER}
+                fallbackName={vm.username}
+              />
+            </AXScaleDown>
           </View>
         )}
       />
@@ -285,7 +333,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
                 icon={tabIcon(tab.id)}
                 label={tabLabel(tab.id, c.texts)}
                 selected={index === vm.selectedPage}
-                onTap={(i) => vm.onTabTap(i)}
+                onTap={(i) => this.onTabTap(vm, i)}
               />
             ))}
           />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
@@ -10,7 +11,10 @@ import type { RouteExtra, RouteParams } from '@/navigation/route-table';
 
 class PlaceholderViewModel extends ViewModel {}
 
-/** Stands in for a screen that is not built yet; shows the route and what it was opened with. */
+/**
+ * Stands in for a screen that is not built yet; shows the route and what it was opened with. Its body is
+ * a primary scroll view, as a screen's is (the home shell scrolls its tab pages back to the top).
+ */
 export class PlaceholderView extends ViewWidget<PlaceholderViewModel> {
   constructor(
     readonly routeName: string,
@@ -39,21 +43,30 @@ export class PlaceholderView extends ViewWidget<PlaceholderViewModel> {
       .join(' ');
     return (
       <View style={styles.page} testID={`placeholder.${this.routeName}`}>
-        <AppText textStyle={bodyText}>{this.routeName}</AppText>
-        {details ? (
-          <AppText textStyle={bodyText} testID={`placeholder.${this.routeName}.args`}>
-            {details}
-          </AppText>
-        ) : null}
+        <AXMainScrollView
+          padding={noPadding}
+          child={
+            <View style={styles.content}>
+              <AppText textStyle={bodyText}>{this.routeName}</AppText>
+              {details ? (
+                <AppText textStyle={bodyText} testID={`placeholder.${this.routeName}.args`}>
+                  {details}
+                </AppText>
+              ) : null}
+            </View>
+          }
+        />
       </View>
     );
   }
 }
 
 const bodyText = AppTypography.body(TypographyBodySize.body1);
+const noPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(AppColors.page) },
+  page: { flex: 1, backgroundColor: argb(AppColors.page) },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 
 class ElementViewModel extends ViewModel {}

@@ -2,6 +2,7 @@ import { createContext, useEffect, useSyncExternalStore, type ReactNode } from '
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AVRouter } from '@/navigation/app-router';
 import { argb } from '@/style/parts/colors';
+import { SnackbarAboveBar } from '../ax-snackbar';
 import { useAppTexts } from '../app-texts-scope';
 import { overlay, type DialogEntry } from './overlay-store';
 
@@ -77,8 +78,14 @@ export function OverlayRoot({ children }: { children: ReactNode }) {
         </View>
       ) : null}
       {snackbar ? (
-        <View style={styles.snackbarLayer} pointerEvents="box-none">
-          {snackbar.render(() => overlay.closeSnackbar(snackbar.id))}
+        <View
+          style={[styles.snackbarLayer, { bottom: overlay.snackbarFloor }]}
+          pointerEvents="box-none"
+          testID="snackbar.layer"
+        >
+          <SnackbarAboveBar.Provider value={overlay.snackbarFloor > 0}>
+            {snackbar.render(() => overlay.closeSnackbar(snackbar.id))}
+          </SnackbarAboveBar.Provider>
         </View>
       ) : null}
     </View>

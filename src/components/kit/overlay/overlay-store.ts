@@ -52,6 +52,8 @@ export class OverlayStore {
   private snackbars: SnackbarEntry[] = [];
   private snackbarClosers = new Map<number, () => void>();
   private snackbarTimer: TimerHandle | undefined;
+  /** The bottom bars snackbars float above; the latest is the shown page's. */
+  private floors: { height: number }[] = [];
   private menu: MenuEntry | undefined;
   private nextId = 1;
   private listeners = new Set<() => void>();
@@ -172,6 +174,26 @@ export class OverlayStore {
     this.snackbarClosers.get(id)?.();
     this.snackbarClosers.delete(id);
     this.changed();
+  }
+
+  /** How far above the screen's bottom edge snackbars float: over the bottom bar of the page shown. */
+  get snackbarFloor(): number {
+    return this.floors[this.floors.length - 1]?.height ?? 0;
+  }
+
+  /**
+   * The page shown has a bottom bar `height` high: snackbars float above it, never over it, until the
+   * returned removal (the page left or went out of sight).
+   */
+  raiseSnackbars(height: number): () => void {
+    const floor = { height };
+    this.floors = [...this.floors, floor];
+    this.changed();
+    return () => {
+      if (!this.floors.includes(floor)) return;
+      this.floors = this.floors.filter((f) => f !== floor);
+      this.changed();
+    };
   }
 
   showMenu(render: (close: () => void) => ReactNode, onClose?: () => void): () => void {

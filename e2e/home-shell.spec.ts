@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/home-page';
+import { LandingPage } from './pages/landing-page';
+import { LoginPage } from './pages/login-page';
+import { TestControls } from './test-controls';
+
+const PLAYER = 'sara@ariavox.test';
+const PASSWORD = 'Ariavox#2024';
+
+/** Sara signs in on a browser where she has seen the home tutorial already. */
+async function signIn(page: Page): Promise<HomePage> {
+  const player = await page.request.get(`/__test/users/${encodeURIComponent(PLAYER)}`);
+  const { _id: id } = (await player.json()) as { _id: string };
+  await page.addInitScript((seen) => {
+    if (window === window.top) localStorage.setItem('usersIdsWhoCompletedTutorial', JSON.stringify([seen]));
+  }, id);
+  await page.goto('/');
+  await new LandingPage(page).play();
+  await new LoginPage(page).signIn(PLAYER, PASSWORD);
+  const home = new HomePage(page);
+  await home.expectShown();
+  return home;
+}
+
+/** The app bar's leading slot: 52 wide from the bar's left edge, the bar's 56 below the status bar. */
+const LEADING_SLOT_WIDTH = 52;
+const APPBAR_HEIGHT = 56;
+
+for (const [locale, rulebook, more, downloaded] of [
+  ['en-US', 'Rulebook', 'More', 'Rulebook downloaded!'],
+  ['it-IT', 'Regolamento', 'Altro', 'Regolamento scaricato!'],
+] as const) {
+  test.describe(`the home shell, ${locale}`, () => {
+    test.use({ locale });
+
+    test('the avatar fits its slot in the bar, ring and all', async ({ page }, testInfo) => {
+      const home = await signIn(page);
+      await page.screenshot({ path: testInfo.outputPath(`home-shell-${locale}.png`) });
+      const bar = (await page.getByTestId('appbar').first().boundingBox())!;
+      const avatar = (await home.avatar.boundingBox())!;
+      const top = bar.y + bar.height - APPBAR_HEIGHT;
+      expect(avatar.x).toBeGreaterThanOrEqual(bar.x);
+      expect(avatar.x + avatar.width).toBeLessThanOrEqual(bar.x + LEADING_SLOT_WIDTH);
+      expect(avatar.y).toBeGreaterThanOrEqual(top);
+      expect(avatar.y + avatar.height).toBeLessThanOrEqual(top + APPBAR_HEIGHT);
+      // Round, and nothing of the ring cut off.
+      expect(avatar.width).toBeCloseTo(avatar.height, 1);
+      expect(await home.avatar.evaluate((a) => a.scrollWidth <= a.clientWidth)).toBe(true);
+    });
+
+    test('the "downloaded" snackbar floats above the nav bar, whose tabs answer while it shows', async ({
+      page,
+    }) => {
+      const home = await signIn(page);
+      await home.tab(rulebook).click();
+      await home.download.click();
+      const snackbar = page.getByTestId('snackbar.success');
+      await expect(snackbar).toContainText(downloaded);
+      const bar = (await snackbar.boundingBox())!;
+      const navbar = (await page.getByTestId('navbar').boundingBox())!;
+      expect(bar.y + bar.height).toBeLessThanOrEqual(navbar.y);
+      // A covered tab would wait for the snackbar's 4 s to go.
+      await home.tab(more).click({ timeout: 1500 });
+      await expect(home.visiblePage('more')).toBeVisible();
+      await expect(snackbar).toBeVisible();
+    });
+  });
+}
+
+test.describe('the home shell, en-US', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a tap on the shown tab scrolls its page back to the top, gliding', async ({ page }) => {
+    const home = await signIn(page);
+    const scroller = home.visiblePage('teams').getByTestId('mainScrollView');
+    // The Teams tab is a placeholder still: give its scroll view something to scroll.
+    await scroller.evaluate((view) => {
+      const tall = document.createElement('div');
+      tall.style.height = '4000px';
+      view.firstElementChild!.appendChild(tall);
+      view.scrollTop = 2000;
+    });
+    // Where the page stands at each frame, from the tap until it is back at the top.
+    await scroller.evaluate((view) => {
+      const seen: number[] = [];
+      (window as unknown as { seenOffsets: number[] }).seenOffsets = seen;
+      const sample = () => {
+        seen.push(view.scrollTop);
+        if (view.scrollTop > 0) requestAnimationFrame(sample);
+      };
+      view.addEventListener('scroll', () => requestAnimationFrame(sample), { once: true });
+    });
+    await home.tab('Teams').click();
+    await expect.poll(() => scroller.evaluate((view) => view.scrollTop)).toBe(0);
+    const seen = await page.evaluate(() => (window as unknown as { seenOffsets: number[] }).seenOffsets);
+    // Several frames on the way, not one jump.
+    expect(seen.filter((offset) => offset > 0 && offset < 2000).length).toBeGreaterThan(3);
+  });
+
+  test('with the profile open, a switch to the configured landing replaces the whole stack', async ({
+    page,
+    server,
+  }) => {
+    const home = await signIn(page);
+    await home.avatar.click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await new TestControls(page.request, server.url).publishRemoteConfig({ showGenericLanding: true });
+    await expect(page.getByTestId('configurable.title')).toBeVisible();
+    await expect(page).toHaveURL(/\/configurable$/);
+    // Nothing of the shell stays underneath, listening.
+    await expect(page.getByTestId('navbar')).toHaveCount(0);
+  });
+
+  test('a link opened while the installed app runs opens over the shell after the loading indicator', async ({
+    page,
+  }) => {
+    // The browser hands an installed app's running window each launch through its launch queue.
+    await page.addInitScript(() => {
+      if (window.top !== window) return;
+      Object.defineProperty(window, 'launchQueue', {
+        value: {
+          setConsumer(consumer: (params: { targetURL: string }) => void) {
+            (window as unknown as { launch: typeof consumer }).launch = consumer;
+          },
+        },
+      });
+    });
+    const home = await signIn(page);
+    const launch = (url: string) =>
+      page.evaluate(
+        (target) =>
+          (window as unknown as { launch(p: { targetURL: string }): void }).launch({ targetURL: target }),
+        url,
+      );
+
+    await launch(new URL('/league?id=7', page.url()).href);
+    await expect(page.getByTestId('dialog.loadingIndicator')).toBeVisible();
+    await expect(page.getByTestId('placeholder.leagueDetail.args')).toHaveText('id=7');
+    await expect(page.getByTestId('dialog.loadingIndicator')).toHaveCount(0);
+    await page.goBack();
+    await expect(home.visiblePage('teams')).toBeVisible();
+  });
+});

@@ -1,0 +1,27 @@
+import { deploymentSettings } from '@/config/deployment';
+import { Address } from './address';
+import { _uriIsInDeepLink } from './links';
+
+const webSchemes: ReadonlySet<string> = new Set(['http', 'https']);
+
+/**
+ * The place inside the app that a link handed to the app names: the path and query of an in-app link or
+ * of a link to the public website (its host or its "app." sub-domain); a location ("/…") as it is.
+ * Anything else names no place of the app.
+ */
+export function deepLinkLocation(link: string): string | undefined {
+  let address: Address;
+  try {
+    address = Address.parse(link);
+  } catch {
+    return undefined;
+  }
+  const ours =
+    address.scheme === ''
+      ? address.authority === undefined && address.path.startsWith('/')
+      : address.scheme === deploymentSettings().inAppLinkScheme ||
+        (webSchemes.has(address.scheme) && _uriIsInDeepLink(address));
+  if (!ours) return undefined;
+  const path = address.path || '/';
+  return address.query !== undefined ? `${path}?${address.query}` : path;
+}
