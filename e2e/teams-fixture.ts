@@ -1,4 +1,4 @@
-import type { APIRequestContext, APIResponse } from '@playwright/test';
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { md5 } from 'js-md5';
 
 // The festival of the team journeys: a budget of 100, five teams at most, ten artists with round costs
@@ -26,6 +26,7 @@ export type ArtistName = keyof typeof ARTIST_COSTS;
 const ARTISTS_DOCUMENT = '/images/data/artists.json';
 
 export interface TeamsFestival {
+  playerId: string;
   artistIds: Record<ArtistName, string>;
   blueNotesId: string;
   olgasFiveId: string;
@@ -63,8 +64,9 @@ export async function seedTeamsFestival(
   serverUrl: string,
 ): Promise<TeamsFestival> {
   await ok(
+    // No announcement on the way into the home shell.
     await request.patch(`${serverUrl}__test/config`, {
-      data: { initialTeamCurrencyAmount: 100, maxTeamsCount: 5 },
+      data: { initialTeamCurrencyAmount: 100, maxTeamsCount: 5, flashModal: null },
     }),
     'config',
   );
@@ -82,11 +84,13 @@ export async function seedTeamsFestival(
     'artists document',
   );
   const artistIds = Object.fromEntries(artists.map((a) => [a.name, a._id])) as Record<ArtistName, string>;
+  const userIds: string[] = [];
   for (const player of [PLAYER, OLGA]) {
-    await ok(
+    const created = await ok(
       await request.post(`${serverUrl}__test/users`, { data: { ...player, password: PASSWORD } }),
       `player ${player.name}`,
     );
+    userIds.push(((await created.json()) as { _id: string })._id);
   }
   const ids = (list: ArtistName[]) => list.map((name) => artistIds[name]);
   const blueNotesId = await createTeam(request, serverUrl, PLAYER.email, {
@@ -101,7 +105,14 @@ export async function seedTeamsFestival(
   });
   // The journeys read what the app sent, not what the seeding did.
   await ok(await request.delete(`${serverUrl}__test/requests`), 'request log');
-  return { artistIds, blueNotesId, olgasFiveId };
+  return { playerId: userIds[0]!, artistIds, blueNotesId, olgasFiveId };
+}
+
+/** The home shell's tutorial counts as seen by the player on this browser (the top frame only). */
+export async function skipTutorial(page: Page, playerId: string): Promise<void> {
+  await page.addInitScript((id) => {
+    if (window === window.top) localStorage.setItem('usersIdsWhoCompletedTutorial', JSON.stringify([id]));
+  }, playerId);
 }
 
 export interface LoggedRequest {

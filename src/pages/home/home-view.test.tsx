@@ -16,6 +16,17 @@ jest.mock('@/components/domain/notifications/notifications-bell/notifications-be
   NotificationsBellView:
     jest.requireActual<typeof StandIns>('@/testing/kit-stand-ins').NotificationsBellStandIn,
 }));
+// The Teams tab's page is tested on its own; here it shows its tab's name.
+jest.mock('@/pages/teams/teams-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  return {
+    TeamsView: class extends PlaceholderView {
+      constructor() {
+        super('teams');
+      }
+    },
+  };
+});
 // The More and Rulebook tabs' own pages are tested on their own; here each shows its tab's name.
 jest.mock('@/pages/settings/settings-view', () => {
   const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');

@@ -11,6 +11,7 @@ import { AVNavbar, AVNavbarItem } from '@/components/kit/navbar/av-navbar';
 import { PrimaryScrollController, PrimaryScrollControllerScope } from '@/components/kit/primary-scroll';
 import { NotificationsBellView } from '@/components/domain/notifications/notifications-bell/notifications-bell-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
+import { TeamsView } from '@/pages/teams/teams-view';
 import { SettingsView } from '@/pages/settings/settings-view';
 import { InnerRegulationView } from '@/pages/web-views/regulation/inner-regulation-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
@@ -141,6 +142,8 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
   // The More and Rulebook tabs have their pages; the Rulebook scrolls back up when its tab is tapped again.
   private tabPage(id: HomeTabId, viewModel: HomeViewModel): ReactElement {
     switch (id) {
+      case HomeTabId.teams:
+        return new TeamsView().render();
       case HomeTabId.more:
         return new SettingsView().render();
       case HomeTabId.regulation:
