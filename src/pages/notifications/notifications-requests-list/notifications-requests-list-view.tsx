@@ -1,8 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -15,8 +13,8 @@ import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
 import { NotificationsRequestsListViewModel } from './notifications-requests-list-view-model';
+import { LeagueAvatar } from '../league-avatar';
 
-const AVATAR_DIAMETER = 52;
 const nameStyle = AppTypography.body(TypographyBodySize.subtitle2, {
   bodyWeight: TypographyBodyWeight.semibold,
 });
@@ -39,13 +37,7 @@ export class NotificationsRequestsListView extends ViewWidget<NotificationsReque
     return (
       <View key={league.id} style={styles.card} testID={`requests.league.${league.id}`}>
         <View style={styles.top}>
-          <AXImageWithBorder
-            imageUrl={league.avatarUrl ?? undefined}
-            borderType={AXImageBorderType.normal}
-            borderSize={AXImageBorderSize.normal}
-            size={AVATAR_DIAMETER}
-            fallbackName={league.name}
-          />
+          <LeagueAvatar league={league} />
           <View style={styles.gap20w} />
           <View style={styles.names}>
             <AppText textStyle={nameStyle}>{league.name}</AppText>

@@ -14,6 +14,7 @@ import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { escapeHtmlText } from '@/utils/html-text';
 import beneviaPicture from '../../../../../assets/images/benevia_notification.png';
+import { LeagueAvatar } from '../../league-avatar';
 
 const AVATAR_DIAMETER = 52;
 const PARTNER_INITIAL = 'Benevia';
@@ -57,13 +58,7 @@ export function UserLeagueNotificationItem({
       <DateLine text={date} />
       <View style={styles.gap16} />
       <View style={styles.row}>
-        <AXImageWithBorder
-          imageUrl={league.avatarUrl ?? undefined}
-          borderType={AXImageBorderType.normal}
-          borderSize={AXImageBorderSize.normal}
-          size={AVATAR_DIAMETER}
-          fallbackName={league.name}
-        />
+        <LeagueAvatar league={league} />
         <View style={styles.gap20w} />
         <AppText textStyle={textStyle} style={styles.text}>
           {`${texts.nowPartOfLeague} "${league.name}"`}
