@@ -91,7 +91,8 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
       void this._submit(viewModel, context);
     };
     const form = (
-      <View style={styles.card} testID="login">
+      // A form, so the browser finds the password field where it expects one.
+      <View style={styles.card} testID="login" role="form">
         <AppText textStyle={titleStyle} style={styles.centred}>
           {texts.login}
         </AppText>
