@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { PrimaryScrollController, PrimaryScrollControllerScope } from '@/components/kit/primary-scroll';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { SponsorsManager } from '@/managers/sponsors-manager';
@@ -90,7 +91,11 @@ describe('SliveredLeaguesListViewModel', () => {
 });
 
 describe('SliveredLeaguesListView', () => {
-  function mount(props: Partial<SliveredLeaguesListProps<string>>, language: 'it' | 'en' = 'en') {
+  function mount(
+    props: Partial<SliveredLeaguesListProps<string>>,
+    language: 'it' | 'en' = 'en',
+    scroller = new PrimaryScrollController(),
+  ) {
     const calls: string[] = [];
     const view = new SliveredLeaguesListView<string>({
       headerBuilder: () => <AppText textStyle={rowStyle}>My leagues</AppText>,
@@ -106,7 +111,10 @@ describe('SliveredLeaguesListView', () => {
       hasMore: false,
       ...props,
     });
-    return { calls, ...renderInApp(view.render(), language) };
+    const page = (
+      <PrimaryScrollControllerScope controller={scroller}>{view.render()}</PrimaryScrollControllerScope>
+    );
+    return { calls, ...renderInApp(page, language) };
   }
 
   it('shows the header, the pinned search field and the empty card', () => {
@@ -141,6 +149,26 @@ describe('SliveredLeaguesListView', () => {
     expect(screen.getByText('Lega A')).toBeTruthy();
     fireEvent.press(screen.getByText(label));
     expect(calls).toEqual(['loadMore']);
+  });
+
+  it("is its page's primary scroll view: the page's controller glides it back to the top", () => {
+    const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scroller = new PrimaryScrollController();
+    mount({ items: ['Lega A', 'Lega B'] }, 'en', scroller);
+    fireEvent.scroll(screen.getByTestId('leaguesList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500 },
+        contentSize: { width: 390, height: 2000 },
+        layoutMeasurement: { width: 390, height: 700 },
+      },
+    });
+
+    act(() => scroller.animateTo(0, 300));
+    act(() => jest.advanceTimersByTime(350));
+    const offsets = scrolled.mock.calls.map(([options]) => options.offset);
+    expect(offsets.some((offset) => offset > 0 && offset < 500)).toBe(true);
+    expect(offsets.at(-1)).toBe(0);
+    scrolled.mockRestore();
   });
 
   it('shows the large loader for a first page', () => {

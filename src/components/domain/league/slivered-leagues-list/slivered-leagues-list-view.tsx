@@ -1,6 +1,7 @@
 import {
   createRef,
   memo,
+  useCallback,
   type ComponentProps,
   type ReactElement,
   type ReactNode,
@@ -29,6 +30,7 @@ import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '../../
 import { AXLoadingIndicator } from '../../../kit/ax-loading-indicator';
 import { NoGlowScroll, useScrollGlow } from '../../../kit/ax-main-scroll-view';
 import { AXRefreshIndicator } from '../../../kit/ax-refresh-indicator';
+import { usePrimaryScroll } from '../../../kit/primary-scroll';
 import { AXTextInput, AXTextInputSizes } from '../../../kit/ax-text-input';
 import { SponsorAdvView } from '../../sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '../../sponsor/sponsor-grid/sponsor-grid-view';
@@ -155,8 +157,27 @@ function GlowlessList(
   },
 ) {
   const glow = useScrollGlow();
-  const { listRef, ...rest } = props;
-  return <FlatList ref={listRef} {...rest} {...glow} />;
+  // The list is its page's primary scroll view: a tap on the page's tab brings it back to the top.
+  const primary = usePrimaryScroll<FlatList<ListCell>>();
+  const { listRef, onScroll, ...rest } = props;
+  const ref = useCallback(
+    (list: FlatList<ListCell> | null) => {
+      listRef.current = list;
+      primary.ref(list);
+    },
+    [listRef, primary],
+  );
+  return (
+    <FlatList
+      ref={ref}
+      {...rest}
+      {...glow}
+      onScroll={(event) => {
+        primary.onScroll(event);
+        onScroll?.(event);
+      }}
+    />
+  );
 }
 
 /**
