@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
@@ -134,9 +135,10 @@ test.describe('the home shell, en-US', () => {
         url,
       );
 
-    await launch(new URL('/league?id=7', page.url()).href);
+    // The shared-league link of the world league.
+    await launch(new URL(`/league?id=${WORLD_LEAGUE_ID}`, page.url()).href);
     await expect(page.getByTestId('dialog.loadingIndicator')).toBeVisible();
-    await expect(page.getByTestId('placeholder.leagueDetail.args')).toHaveText('id=7');
+    await expect(page).toHaveURL(new RegExp(`/leagues/${WORLD_LEAGUE_ID}$`));
     await expect(page.getByTestId('dialog.loadingIndicator')).toHaveCount(0);
     await page.goBack();
     await expect(home.visiblePage('teams')).toBeVisible();
