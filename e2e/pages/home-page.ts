@@ -3,8 +3,44 @@ import { expect, type Page } from '@playwright/test';
 export class HomePage {
   constructor(private readonly page: Page) {}
 
+  /** The shell is on show; a tutorial that opens for a player new to this device is tapped through. */
   async expectShown(): Promise<void> {
     await expect(this.page.getByTestId('navbar')).toBeVisible();
+    await this.passTutorial();
+  }
+
+  get tutorial() {
+    return this.page.getByTestId('tutorial');
+  }
+
+  /**
+   * Taps through the one-time tutorial when it opens soon after the shell shows; returns each step's
+   * title and the tab page shown behind it, in order (none when it did not open).
+   */
+  async passTutorial(): Promise<{ title: string; shownPage: string }[]> {
+    try {
+      await this.tutorial.waitFor({ state: 'visible', timeout: 2_000 });
+    } catch {
+      return [];
+    }
+    const steps: { title: string; shownPage: string }[] = [];
+    while ((await this.tutorial.count()) > 0) {
+      const box = this.tutorial.locator('[data-testid^="tutorial."]');
+      await expect(box).not.toHaveText('');
+      const title = (await box.innerText()).split('\n')[0]!;
+      // The page behind follows the step once the step is drawn.
+      await this.page.waitForTimeout(150);
+      const shown = await this.page
+        .locator('[data-testid^="home.page."]:visible')
+        .getAttribute('data-testid');
+      steps.push({ title, shownPage: shown?.replace('home.page.', '') ?? '' });
+      await this.tutorial.click();
+    }
+    return steps;
+  }
+
+  get flashModal() {
+    return this.page.getByTestId('flashModal');
   }
 
   /** The tab labels, left to right. */

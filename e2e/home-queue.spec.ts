@@ -1,0 +1,108 @@
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { HomePage } from './pages/home-page';
+import { LandingPage } from './pages/landing-page';
+import { LoginPage } from './pages/login-page';
+import { TestControls } from './test-controls';
+
+const PASSWORD = 'Ariavox#2024';
+const DEVICE = 'home-queue-device';
+const PICTURE =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 20"><rect width="40" height="20" fill="#2A70CA"/></svg>';
+
+function flashModal(serverUrl: string, id: string, title: string, closeBtnLabel: string) {
+  return {
+    id,
+    imageUrl: `${serverUrl}images/flash-news.svg`,
+    title,
+    text: 'Read <b>this</b>',
+    ctaLabel: 'Discover',
+    ctaIcon: 'star',
+    ctaLink: 'https://example.org/news',
+    closeBtnLabel,
+  };
+}
+
+async function putPicture(request: APIRequestContext, serverUrl: string) {
+  await new TestControls(request, serverUrl).putText('/images/flash-news.svg', PICTURE, 'image/svg+xml');
+}
+
+test.describe('what appears over the home shell, in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('a new player sees the tutorial, then the flash modal; a reload shows neither', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await putPicture(request, server.url);
+    await new TestControls(request, server.url).patchUserConfig('giulia@ariavox.test', {
+      flashModal: flashModal(server.url, 'big-news', 'Big news', 'Close'),
+    });
+    await page.goto('/');
+    await new LandingPage(page).play();
+    await new LoginPage(page).signIn('giulia@ariavox.test', PASSWORD);
+    const home = new HomePage(page);
+    await expect(page.getByTestId('navbar')).toBeVisible();
+    expect(await home.passTutorial()).toEqual([
+      { title: '"Teams" section', shownPage: 'teams' },
+      { title: '"Leagues" section', shownPage: 'leagues' },
+      { title: '"Premium" section', shownPage: 'premium' },
+      { title: '"Rulebook" section', shownPage: 'regulation' },
+      { title: '"More" section', shownPage: 'more' },
+      { title: '"Notifications" section', shownPage: 'teams' },
+    ]);
+    await expect(home.flashModal.getByText('Big news', { exact: true })).toBeVisible();
+    await expect(home.flashModal.getByText('Read this')).toBeVisible();
+    await expect(home.flashModal.getByText('Discover', { exact: true })).toBeVisible();
+    await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(home.flashModal).toHaveCount(0);
+
+    await page.reload();
+    await expect(page.getByTestId('navbar')).toBeVisible();
+    expect(await home.passTutorial()).toEqual([]);
+    await page.waitForTimeout(1_000);
+    await expect(home.flashModal).toHaveCount(0);
+  });
+
+  test('opened pushes: the notices, a modal of their own, an unknown id and a payload that is not JSON', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await putPicture(request, server.url);
+    await page.addInitScript((device) => {
+      if (window === window.top) localStorage.setItem('ariavox.device-id', device);
+    }, DEVICE);
+    await page.goto('/');
+    await new LandingPage(page).play();
+    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
+    const home = new HomePage(page);
+    await home.expectShown();
+    // The push stand-in hands over opened messages from 2 s after start.
+    await page.waitForTimeout(2_500);
+    const push = (data: Record<string, string>) =>
+      request.post(`${server.url}__test/push/send`, { data: { kind: 'opened', device: DEVICE, data } });
+
+    await push({});
+    await expect(page.getByTestId('appbar.title').filter({ hasText: 'Notifications' })).toBeVisible();
+    await page.goBack();
+    await home.expectShown();
+
+    await push({
+      payload: JSON.stringify({
+        ...flashModal(server.url, 'push-news', 'Push news', 'OK thanks'),
+        readFromNotification: true,
+      }),
+    });
+    await expect(home.flashModal.getByText('Push news', { exact: true })).toBeVisible();
+    await home.flashModal.getByRole('button', { name: 'OK thanks', exact: true }).click();
+    await expect(home.flashModal).toHaveCount(0);
+
+    await push({ payload: JSON.stringify({ id: 'nope' }) });
+    await push({ payload: 'this is not JSON' });
+    await page.waitForTimeout(1_500);
+    await expect(home.flashModal).toHaveCount(0);
+    await expect(page.getByTestId('navbar')).toBeVisible();
+  });
+});
