@@ -27,6 +27,8 @@ export interface AXScaffoldProps {
   /** The body runs on under the top bar. */
   extendBodyBehindAppBar: boolean;
   leading?: ReactNode;
+  /** The name of `leading` for assistive technology. */
+  leadingLabel?: string;
   onLeadingTap?: () => unknown;
   /** The product logo when absent. */
   title?: string;
@@ -96,6 +98,7 @@ export function AXScaffold({
   extendBody,
   extendBodyBehindAppBar,
   leading,
+  leadingLabel,
   onLeadingTap,
   title,
   trailing,
@@ -129,6 +132,7 @@ export function AXScaffold({
       alwaysShowLeading={alwaysShowLeading}
       onLeadingTap={onLeadingTap}
       leading={leading}
+      leadingLabel={leadingLabel}
       title={
         title !== undefined ? (
           <AXFitText text={title} textStyle={titleStyle} textAlign="center" style={styles.title} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm/src/build-context';
@@ -109,6 +109,13 @@ function mount(language: 'it' | 'en', isMirraWeek: boolean) {
 
 const tabLabels = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel as string);
 
+/** Whether the top bar is laid over the page (the page runs on under it) rather than above it. */
+function topBarFloatsOverBody(): boolean {
+  let holder = screen.getByTestId('appbar').parent;
+  while (holder && typeof holder.type !== 'string') holder = holder.parent;
+  return StyleSheet.flatten(holder?.props.style)?.position === 'absolute';
+}
+
 afterEach(() => {
   act(() => {
     while (overlay.popDialog());
@@ -180,6 +187,27 @@ describe('home shell', () => {
     const { navigations } = mount('en', false);
     act(() => void configListener?.(action));
     expect(navigations).toEqual([move]);
+  });
+
+  it.each([
+    ['en', 'My Profile'],
+    ['it', 'Il mio profilo'],
+  ] as const)('in %s the avatar, named "%s", opens the profile over the shell', async (language, name) => {
+    const { navigations } = mount(language, false);
+    await userEvent.setup().press(screen.getByRole('button', { name }));
+    expect(navigations).toEqual(['push userProfile']);
+  });
+
+  it.each([
+    ['Teams', false],
+    ['Leagues', false],
+    ['Premium', true],
+    ['Rulebook', true],
+    ['More', true],
+  ])('on the %s tab the page runs on under the top bar: %s', async (tab, underTheBar) => {
+    mount('en', false);
+    await userEvent.setup().press(screen.getByRole('tab', { name: tab }));
+    expect(topBarFloatsOverBody()).toBe(underTheBar);
   });
 
   describe('with the clock in hand', () => {

@@ -258,6 +258,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         <Pressable
           testID="home.header.download"
           accessibilityRole="button"
+          accessibilityLabel={this.context.texts.downloadRulebook}
           onPress={() => {
             viewModel
               .downloadRegulation()
@@ -356,6 +357,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
             extendBodyBehindAppBar={vm.selectedPage >= 2}
             resizeToAvoidBottomInset
             leading={avatar}
+            leadingLabel={context.texts.myProfile}
             onLeadingTap={() => this._moveToProfile(context)}
             trailing={suffix}
             body={body}
