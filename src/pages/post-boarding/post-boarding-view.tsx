@@ -10,7 +10,8 @@ import {
   AXStackedOrientation,
   AXStackedSize,
 } from '@/components/kit/ax-button';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { APPBAR_HEIGHT } from '@/components/kit/av-appbar.rules';
+import { AXMainScrollView, kTopPadding } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -112,8 +113,11 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
   }
 
   builder(context: BuildContext, viewModel: PostBoardingViewModel) {
+    // The body runs on under the app bar: its first line starts below it.
+    const padding = { top: kTopPadding(context) + APPBAR_HEIGHT, left: 0, right: 0, bottom: 0 };
     const body = (
       <AXMainScrollView
+        padding={padding}
         child={
           <AXBodyCard
             child={<ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.content(c, vm)} />}
