@@ -56,7 +56,7 @@ test('the bell: notices, a league without a team, the donation notice and the re
   const arena = notifications.leagueEntry(festival.publicArenaId);
   await expect(arena.getByText('You are now part of the league "Public Arena"')).toBeVisible();
   await notifications.addTeamTo(festival.publicArenaId);
-  await expect(page.getByTestId('placeholder.leagueDetail.args')).toHaveText(`id=${festival.publicArenaId}`);
+  await expect(page).toHaveURL(new RegExp(`/leagues/${festival.publicArenaId}$`));
   await page.goBack();
   await notifications.expectShown();
 
@@ -84,8 +84,6 @@ test('the bell: notices, a league without a team, the donation notice and the re
   await expect(requests.count(festival.privateClubId)).toHaveText('2 Requests');
   await expect(requests.count(festival.crowdedId)).toHaveText('3 Requests');
   await requests.manage(festival.privateClubId);
-  await expect(page.getByTestId('placeholder.leagueRequestsList.args')).toHaveText(
-    `id=${festival.privateClubId} league=given`,
-  );
+  await expect(page).toHaveURL(new RegExp(`/leagues/${festival.privateClubId}/requests$`));
   expect((await requestsTo(request, server.url, 'GET', '/api/users/notification')).length).toBe(1);
 });
