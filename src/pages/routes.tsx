@@ -122,13 +122,17 @@ export const routes = {
     page: 'slide',
     pageName: 'teamTemplate',
     extras: { team: wanted.instance(Team, 'required') },
-    build: notBuiltYet,
+    load: () => import('./team-creation/team-template/team-template-view'),
+    build: ({ extra }, { TeamTemplateView }) =>
+      new TeamTemplateView(Services.get(LoadingManager), extra.team),
   }),
   teamLeaguesSelect: route({
     path: '/teams/:id/leagues/select',
     page: 'standard',
     extras: { team: wanted.instance(Team, 'required') },
-    build: notBuiltYet,
+    load: () => import('./team-leagues/team-leagues-select/team-leagues-select-view'),
+    build: ({ extra }, { TeamLeaguesSelectView }) =>
+      new TeamLeaguesSelectView(Services.get(LoadingManager), extra.team),
   }),
   teamDetail: route({
     path: '/teams/:id',
@@ -141,16 +145,23 @@ export const routes = {
     page: 'slide',
     pageName: 'teamLeagues',
     extras: { team: wanted.instance(Team, 'required') },
-    build: notBuiltYet,
+    load: () => import('./team-leagues/team-leagues-view'),
+    build: ({ extra }, { TeamLeaguesView }) => new TeamLeaguesView(Services.get(LoadingManager), extra.team),
   }),
-  artists: route({ path: '/artists', page: 'standard', build: notBuiltYet }),
+  artists: route({
+    path: '/artists',
+    page: 'standard',
+    load: () => import('./artists/artists-ranking/artists-ranking-view'),
+    build: (_args, { ArtistRankingView }) => new ArtistRankingView(),
+  }),
   artistDetail: route({
     path: '/artists/:id',
     page: 'slide',
     extras: {
       source: wanted.member([ArtistDetailSource.teamDetail, ArtistDetailSource.artistsRanking], 'optional'),
     },
-    build: notBuiltYet,
+    load: () => import('./artists/artist-detail/artist-detail-view'),
+    build: ({ params, extra }, { ArtistDetailView }) => new ArtistDetailView(params.id, extra.source),
   }),
   home: route({ path: '/', page: 'standard', build: () => new HomeView() }),
   leagueCreateUpdate: route({
@@ -210,7 +221,12 @@ export const routes = {
     build: (_args, m) => new m.InfosView(),
   }),
   unauthorized: route({ path: '/unauthorized', page: 'standard', build: () => new UnauthorizedView() }),
-  rankCalculation: route({ path: '/rankCalculation', page: 'standard', build: notBuiltYet }),
+  rankCalculation: route({
+    path: '/rankCalculation',
+    page: 'standard',
+    load: () => import('./rank-calculation/rank-calculation-view'),
+    build: (_args, { RankCalculationView }) => new RankCalculationView(),
+  }),
   configurable: route({
     path: '/configurable',
     page: 'standard',

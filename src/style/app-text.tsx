@@ -21,9 +21,10 @@ export function textStyleFor(style: AppTextStyle, textScale: number): TextStyle 
   const fontSize = style.fontSize * textScale;
   return {
     color: argb(style.color),
-    fontFamily: fontFamilyFor(style.fontWeight),
+    fontFamily: style.family ?? fontFamilyFor(style.fontWeight),
     fontSize,
     lineHeight: fontSize * style.height,
+    ...(style.letterSpacing === undefined ? null : { letterSpacing: style.letterSpacing * textScale }),
   };
 }
 

@@ -9,6 +9,7 @@ import * as clipboard from '../platform/clipboard/fake';
 import * as cloudProject from '../platform/cloud-project/fake';
 import * as crashReports from '../platform/crash-reports/fake';
 import * as fileSave from '../platform/file-save/fake';
+import * as gallerySave from '../platform/gallery-save/fake';
 import * as imagePicker from '../platform/image-picker/fake';
 import * as linkLauncher from '../platform/link-launcher/fake';
 import * as locale from '../platform/locale/fake';
@@ -22,6 +23,7 @@ import * as share from '../platform/share/fake';
 import * as socialSignIn from '../platform/social-sign-in/fake';
 import * as uncaughtErrors from '../platform/uncaught-errors/fake';
 import * as uploadForm from '../platform/upload-form/fake';
+import * as viewCapture from '../platform/view-capture/fake';
 
 const fakes: { reset(): void }[] = [
   analytics,
@@ -32,6 +34,7 @@ const fakes: { reset(): void }[] = [
   cloudProject,
   crashReports,
   fileSave,
+  gallerySave,
   imagePicker,
   linkLauncher,
   locale,
@@ -45,6 +48,7 @@ const fakes: { reset(): void }[] = [
   socialSignIn,
   uncaughtErrors,
   uploadForm,
+  viewCapture,
 ];
 
 export function resetPlatformFakes(): void {

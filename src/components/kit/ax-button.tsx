@@ -155,14 +155,17 @@ export interface AXSquareButtonProps {
   onTap?: () => unknown;
   enabled: boolean;
   testID: string;
+  /** Icon-only: what assistive tools read for it, in the player's language. */
+  accessibilityLabel?: string;
 }
 
 /** The small gold button with a plus sign. */
-export function AXSquareButton({ onTap, enabled, testID }: AXSquareButtonProps) {
+export function AXSquareButton({ onTap, enabled, testID, accessibilityLabel }: AXSquareButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={guarded(onTap)}

@@ -39,6 +39,13 @@ const fallbackMedia: MediaData = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
+/** Its children are drawn at `textScale` whatever the system's text size: for layouts that must not move. */
+export function FixedTextScale({ textScale, children }: { textScale: number; children: ReactNode }) {
+  const media = useMedia();
+  const fixed = useMemo(() => ({ ...media, textScale }), [media, textScale]);
+  return <MediaScope.Provider value={fixed}>{children}</MediaScope.Provider>;
+}
+
 export function useMedia(): MediaData {
   return useContext(MediaScope) ?? fallbackMedia;
 }

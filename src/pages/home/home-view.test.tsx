@@ -27,6 +27,17 @@ jest.mock('@/pages/teams/teams-view', () => {
     },
   };
 });
+// The Artists tab's page is tested on its own; here it shows its tab's name.
+jest.mock('@/pages/artists/artists-ranking/artists-ranking-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  return {
+    ArtistRankingView: class extends PlaceholderView {
+      constructor() {
+        super('artists');
+      }
+    },
+  };
+});
 // The More and Rulebook tabs' own pages are tested on their own; here each shows its tab's name.
 jest.mock('@/pages/settings/settings-view', () => {
   const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');

@@ -10,6 +10,7 @@ import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AVNavbar, AVNavbarItem } from '@/components/kit/navbar/av-navbar';
 import { PrimaryScrollController, PrimaryScrollControllerScope } from '@/components/kit/primary-scroll';
 import { NotificationsBellView } from '@/components/domain/notifications/notifications-bell/notifications-bell-view';
+import { ArtistRankingView } from '@/pages/artists/artists-ranking/artists-ranking-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
 import { TeamsView } from '@/pages/teams/teams-view';
 import { SettingsView } from '@/pages/settings/settings-view';
@@ -144,6 +145,8 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     switch (id) {
       case HomeTabId.teams:
         return new TeamsView().render();
+      case HomeTabId.artists:
+        return new ArtistRankingView().render();
       case HomeTabId.more:
         return new SettingsView().render();
       case HomeTabId.regulation:

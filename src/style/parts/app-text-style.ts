@@ -11,4 +11,7 @@ export interface AppTextStyle {
   readonly fontSize: number;
   readonly fontWeight: FontWeightValue;
   readonly height: number;
+  /** A family of its own in place of the app's (the team poster's). */
+  readonly family?: string;
+  readonly letterSpacing?: number;
 }

@@ -1,0 +1,62 @@
+import { TextEditingController } from '@/components/kit/text-editing-controller';
+import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import type { Artist } from '@/models/artist';
+import { locale } from '@/platform/locale';
+import { ArtistsService } from '@/services/artists-service';
+import { Services } from '@/services/registry';
+import { lastUpdateOf, lastUpdateText, rankingRows, type RankingRow } from './artists-ranking.rules';
+
+export interface ArtistRankingDelegate {
+  onApiError(error: unknown, viewModel: ArtistRankingViewModel): void;
+}
+
+/** Every artist by points, searchable by name, with the time of the last score update. */
+export class ArtistRankingViewModel extends ViewModelDelegator<ArtistRankingDelegate> {
+  readonly artistsService = Services.get(ArtistsService);
+  /** After the load, the artists service's own map, which it refills. */
+  artists: ReadonlyMap<string, Artist> = new Map();
+  readonly searchController = new TextEditingController();
+  searchText: string | undefined;
+  private readonly searchListener = () => this.onSearchInputChange();
+
+  constructor() {
+    super();
+    void this.fetchArtists();
+    this.searchController.addListener(this.searchListener);
+  }
+
+  async fetchArtists(): Promise<void> {
+    try {
+      this.artists = await this.artistsService.getArtists();
+      this.notifyListeners();
+    } catch (error) {
+      if (!this.isDisposed) this.delegateAction((delegate) => delegate.onApiError(error, this));
+    }
+  }
+
+  onSearchInputChange(): void {
+    this.searchText = this.searchController.text;
+    this.notifyListeners();
+  }
+
+  clearSearchInput(): void {
+    this.searchController.clear();
+  }
+
+  get rows(): RankingRow[] {
+    return rankingRows(this.artists, this.searchText);
+  }
+
+  get lastUpdate(): Date | null {
+    return lastUpdateOf(this.artists);
+  }
+
+  get lastUpdateFormattedDate(): string {
+    return lastUpdateText(this.lastUpdate, locale.localeName());
+  }
+
+  override dispose(): void {
+    this.searchController.removeListener(this.searchListener);
+    super.dispose();
+  }
+}

@@ -1,0 +1,156 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ArtistCard } from '@/components/domain/artist/artist-card';
+import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXFullScreenLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import { sizedIcon } from '@/components/kit/icon-element';
+import { guarded } from '@/components/kit/tap-guard';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ArtistDetailSource } from '@/models/artist-detail-source';
+import { SponsorAdvPage } from '@/models/sponsor';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
+import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
+import { AppColors } from '@/style/parts/colors';
+import type { RankingRow } from './artists-ranking.rules';
+import { ArtistRankingViewModel, type ArtistRankingDelegate } from './artists-ranking-view-model';
+
+const CLOCK_ICON = 20;
+const updatedStyle = AppTypography.body(TypographyBodySize.body2, {
+  bodyWeight: TypographyBodyWeight.semibold,
+  color: AppColors.textSecondary,
+});
+const dateStyle = AppTypography.body(TypographyBodySize.body2, { bodyWeight: TypographyBodyWeight.semibold });
+
+/** The Artists tab of the festival week: the artists by points, the best first. */
+export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implements ArtistRankingDelegate {
+  createViewModel(): ArtistRankingViewModel {
+    return new ArtistRankingViewModel();
+  }
+
+  override initState(viewModel: ArtistRankingViewModel): void {
+    viewModel.addDelegate(this);
+  }
+
+  onApiError(error: unknown): void {
+    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.alert });
+  }
+
+  private updateBox(context: BuildContext, vm: ArtistRankingViewModel) {
+    return (
+      <View style={styles.updateBox} testID="artistsRanking.updated">
+        <View style={styles.row}>
+          {sizedIcon(AppIcons.clock(), CLOCK_ICON)}
+          <View style={styles.gap8} />
+          <AppText textStyle={updatedStyle}>{context.texts.artistsUpdatedOn}</AppText>
+        </View>
+        <AppText textStyle={dateStyle} testID="artistsRanking.updated.date">
+          {vm.lastUpdateFormattedDate}
+        </AppText>
+      </View>
+    );
+  }
+
+  private searchField(context: BuildContext, vm: ArtistRankingViewModel) {
+    return (
+      <AXTextInput
+        testID="artistsRanking.search"
+        size={AXTextInputSizes.medium}
+        controller={vm.searchController}
+        label=""
+        hint={context.texts.artistsSearchHint}
+        prefixIcon={AppIcons.magnifyingGlass()}
+        suffix={
+          vm.searchText ? (
+            <Pressable
+              testID="artistsRanking.search.clear"
+              accessibilityRole="button"
+              accessibilityLabel={context.texts.artistsSearchClear}
+              onPress={guarded(() => vm.clearSearchInput())}
+            >
+              {AppIcons.cross()}
+            </Pressable>
+          ) : undefined
+        }
+        enabled
+      />
+    );
+  }
+
+  private artistRow({ artist, withBanner }: RankingRow) {
+    return (
+      <View key={artist.id}>
+        <ArtistCard
+          artist={artist}
+          isCaptain={false}
+          showPoints
+          rank={artist.rank}
+          source={ArtistDetailSource.artistsRanking}
+        />
+        {withBanner
+          ? new SponsorAdvView({
+              page: SponsorAdvPage.artists,
+              padding: { top: 16 },
+              key: 'artistsBanner',
+            }).render()
+          : null}
+        <View style={styles.gap16} />
+      </View>
+    );
+  }
+
+  builder(context: BuildContext, viewModel: ArtistRankingViewModel) {
+    return (
+      <View style={styles.screen} testID="artistsRanking">
+        <AXMainScrollView
+          child={
+            <AXBodyCard
+              child={
+                <ChangeBuilder
+                  viewModel={viewModel}
+                  builder={(_, vm) =>
+                    vm.artists.size === 0 ? (
+                      <AXFullScreenLoadingIndicator extraHeight={0} />
+                    ) : (
+                      <View>
+                        <View style={styles.gap20} />
+                        {this.updateBox(context, vm)}
+                        {this.searchField(context, vm)}
+                        <View style={styles.gap20} />
+                        {vm.rows.map((row) => this.artistRow(row))}
+                        <View style={styles.gap60} />
+                      </View>
+                    )
+                  }
+                />
+              }
+            />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  updateBox: {
+    ...AppBoxDecorations.card,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 16,
+  },
+  gap8: { width: 8 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  gap60: { height: 60 },
+});

@@ -1,0 +1,230 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
+import { AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXSquareButton } from '@/components/kit/ax-button';
+import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
+import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
+import { guarded } from '@/components/kit/tap-guard';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import type { LoadingManager } from '@/managers/loading-manager';
+import { askConfirmation } from '@/mixins/dialogs';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import type { Team } from '@/models/team';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
+import { AppColors } from '@/style/parts/colors';
+import { hasOtherLeagues, quitTexts } from './team-leagues.rules';
+import { TeamLeaguesViewModel, type TeamLeaguesViewDelegate } from './team-leagues-view-model';
+
+const AVATAR = 88;
+const nameStyle = AppTypography.heading(TypographyHeading.h4);
+const lineStyle = AppTypography.body(TypographyBodySize.body1);
+const smallGreyStyle = AppTypography.body(TypographyBodySize.body2, { color: AppColors.textSecondary });
+const captionStyle = AppTypography.body(TypographyBodySize.body2);
+const titleStyle = AppTypography.heading(TypographyHeading.h6);
+
+/** The leagues a team plays in, with the way to leave each and to pick more. */
+export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements TeamLeaguesViewDelegate {
+  constructor(
+    readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>,
+    readonly team: Team,
+  ) {
+    super();
+  }
+
+  createViewModel(): TeamLeaguesViewModel {
+    return new TeamLeaguesViewModel(this, this.team);
+  }
+
+  onApiError(error: unknown): void {
+    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
+  }
+
+  /** The picker; whatever it returns, the team is read again, so its new leagues show. */
+  async _moveToAddLeague(context: BuildContext, viewModel: TeamLeaguesViewModel): Promise<void> {
+    await context.router.push('teamLeaguesSelect', {
+      params: { id: this.team.id },
+      extra: { team: this.team },
+    });
+    await viewModel.fetchTeam();
+  }
+
+  _showQuitLeagueDialog(
+    context: BuildContext,
+    viewModel: TeamLeaguesViewModel,
+    leagueId: string,
+    isOwner: boolean,
+  ): void {
+    const words = quitTexts(context.texts, isOwner);
+    askConfirmation(context, () => this.quit(context, viewModel, leagueId, words.done), words.question, {
+      role: AXAlertRoles.danger,
+      title: context.texts.teamLeaguesWarning,
+    });
+  }
+
+  private async quit(context: BuildContext, viewModel: TeamLeaguesViewModel, leagueId: string, done: string) {
+    this.loadingManager.wait();
+    try {
+      await viewModel.quitLeague(leagueId);
+    } catch (error) {
+      await this.loadingManager.done();
+      if (context.mounted) ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.alert });
+      return;
+    }
+    await this.loadingManager.done();
+    if (!context.mounted) return;
+    context.router.pop();
+    void context.snackbars.show((close) => (
+      <AXSnackbar message={done} role={AXSnackbarRole.success} onClose={close} />
+    ));
+  }
+
+  _header(context: BuildContext, viewModel: TeamLeaguesViewModel) {
+    const { texts } = context;
+    const team = this.team;
+    return (
+      <View testID="teamLeagues.header">
+        <View style={styles.gap20} />
+        <View style={styles.centre}>
+          <AXImageWithBorder
+            imageUrl={team.avatarUrl ?? undefined}
+            borderType={AXImageBorderType.normal}
+            borderSize={AXImageBorderSize.normal}
+            size={AVATAR}
+            fallbackName={team.name}
+          />
+        </View>
+        <View style={styles.gap16} />
+        <AppText textStyle={nameStyle} style={styles.centred}>
+          {team.name}
+        </AppText>
+        {viewModel.canAddLeague ? (
+          <>
+            <View style={styles.gap16} />
+            <AppText textStyle={lineStyle} style={styles.centred}>
+              {texts.teamLeaguesJoinMore}
+            </AppText>
+          </>
+        ) : null}
+        {hasOtherLeagues(team) ? null : (
+          <>
+            <View style={styles.gap16} />
+            <AppText textStyle={lineStyle} style={styles.centred}>
+              {texts.teamLeaguesNone}
+            </AppText>
+            <View style={styles.gap8} />
+            <AppText textStyle={smallGreyStyle} style={styles.centred}>
+              {texts.teamLeaguesWorldStill}
+            </AppText>
+          </>
+        )}
+        {viewModel.canAddLeague ? (
+          <View style={styles.addCard}>
+            <AXSquareButton
+              testID="teamLeagues.add"
+              accessibilityLabel={texts.teamLeaguesCreateOrSelect}
+              enabled
+              onTap={() => this._moveToAddLeague(context, viewModel)}
+            />
+            <View style={styles.gap8} />
+            <AppText textStyle={captionStyle}>{texts.teamLeaguesCreateOrSelect}</AppText>
+          </View>
+        ) : null}
+        {hasOtherLeagues(team) ? (
+          <>
+            <View style={styles.gap20} />
+            <AppText textStyle={titleStyle} style={styles.centred}>
+              {texts.teamLeaguesTitle}
+            </AppText>
+          </>
+        ) : null}
+        <View style={styles.gap20} />
+      </View>
+    );
+  }
+
+  private list(context: BuildContext, viewModel: TeamLeaguesViewModel) {
+    return (
+      <ChangeBuilder
+        viewModel={viewModel}
+        builder={(_, vm) => (
+          <View testID="teamLeagues.list">
+            {vm.filteredLeagues.map((league, i) => (
+              <View key={league.id} style={i === 0 ? null : styles.gapTop16}>
+                {new LeagueCardView({
+                  key: league.id,
+                  league,
+                  team: this.team,
+                  rank: vm.getSpecificUserLeague(league.id)?.rank ?? null,
+                  showRank: !vm.canAddLeague,
+                  redirectToDetailEnabled: true,
+                  rightIcon: vm.canAddLeague ? (
+                    <Pressable
+                      testID={`teamLeagues.quit.${league.id}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={context.texts.teamLeaguesQuit}
+                      onPress={guarded(() =>
+                        this._showQuitLeagueDialog(context, vm, league.id, league.ownerId === vm.userId),
+                      )}
+                    >
+                      {AppIcons.signOut({ color: AppColors.error })}
+                    </Pressable>
+                  ) : undefined,
+                }).render()}
+              </View>
+            ))}
+          </View>
+        )}
+      />
+    );
+  }
+
+  builder(context: BuildContext, viewModel: TeamLeaguesViewModel) {
+    return (
+      <View style={styles.screen} testID="teamLeagues">
+        <AXScaffold
+          title={context.texts.teamDetailTitle}
+          useCloseIcon
+          alwaysShowLeading
+          showHomeButton
+          extendBody={false}
+          extendBodyBehindAppBar={false}
+          resizeToAvoidBottomInset={false}
+          body={
+            <AXMainScrollView
+              child={
+                <AXBodyCard
+                  child={
+                    <View>
+                      {this._header(context, viewModel)}
+                      {this.list(context, viewModel)}
+                    </View>
+                  }
+                />
+              }
+            />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  addCard: { ...AppBoxDecorations.card, alignItems: 'center', padding: 16, marginTop: 20 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap20: { height: 20 },
+  gapTop16: { marginTop: 16 },
+});
