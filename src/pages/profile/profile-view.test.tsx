@@ -98,4 +98,26 @@ describe('the profile', () => {
     expect(edits).toEqual([{ name: 'Pla42' }]);
     expect(await screen.findByText('Username updated!')).toBeTruthy();
   });
+
+  it.each<[string, string, string, string[]]>([
+    ['3 characters', 'Ab1', 'Ab1', []],
+    ['7 characters of all four kinds', 'Secr#25', 'Secr#25', []],
+    ['8 characters and another confirmation', 'Secr#202', 'Secr#203', []],
+    ['8 characters confirmed', 'Secr#202', 'Secr#202', ['Secr#202']],
+  ])('the password popup: %s', async (_case, password, confirmation, sent) => {
+    const changes: string[] = [];
+    setUp(userFixture(), {
+      editPassword: async (value) => {
+        changes.push(value);
+      },
+    });
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('profile.password.edit'));
+    await user.type(await screen.findByTestId('changePassword.new.input'), password);
+    await user.type(screen.getByTestId('changePassword.confirm.input'), confirmation);
+    await user.press(screen.getByTestId('alert.primary'));
+    await flush();
+    expect(changes).toEqual(sent);
+    expect(screen.queryByText('Change Password') === null).toBe(sent.length > 0);
+  });
 });
