@@ -189,7 +189,15 @@ test.describe('the festival week, in English', () => {
     const postBoarding = await throughTheTour(page);
     await postBoarding.play.click();
     const home = new HomePage(page);
-    await home.expectShown();
+    await expect(page.getByTestId('navbar')).toBeVisible();
+    // Five steps: no tab carries the rulebook's anchor, and the premium one sits on the Super League.
+    expect(await home.passTutorial()).toEqual([
+      { title: '"Teams" section', shownPage: 'teams' },
+      { title: '"Leagues" section', shownPage: 'leagues' },
+      { title: '"Premium" section', shownPage: 'superLeague' },
+      { title: '"More" section', shownPage: 'more' },
+      { title: '"Notifications" section', shownPage: 'teams' },
+    ]);
     await expect(home.tab('Super League')).toBeVisible();
   });
 
