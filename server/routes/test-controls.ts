@@ -6,6 +6,7 @@ import { badRequest, Input, notFound, text, type Text } from '../http';
 import { userJson } from '../serialize';
 import { newId, PROVIDERS, type FlashModal, type GameConfig, type User } from '../state';
 import { newUser, readEmail } from './account-routes';
+import { leagueFixtureControls } from './league-fixtures';
 import { readDeviceToken } from './notice-routes';
 
 /**
@@ -115,6 +116,8 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
     }
     return found;
   };
+
+  leagueFixtureControls(app, ctx);
 
   app.post('/__test/reset', async () => {
     await ctx.reset();

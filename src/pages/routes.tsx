@@ -168,7 +168,9 @@ export const routes = {
     path: '/leagueCreateUpdate',
     page: 'slide',
     extras: { id: wanted.text('optional'), isFromTeamLeagues: wanted.flag() },
-    build: notBuiltYet,
+    load: () => import('./leagues/league-create-update/league-create-update-view'),
+    build: ({ extra }, { LeagueCreateUpdateView }) =>
+      new LeagueCreateUpdateView(Services.get(LoadingManager), extra.id, extra.isFromTeamLeagues),
   }),
   // The shared-league link; without an id it leads to the error page.
   deepLinkedLeagueDetail: route({
@@ -177,12 +179,19 @@ export const routes = {
     query: ['id'],
     redirect: ({ id }) => (id ? `/leagues/${encodeURIComponent(id)}` : undefined),
   }),
-  leagueDetail: route({ path: '/leagues/:id', page: 'standard', build: notBuiltYet }),
+  leagueDetail: route({
+    path: '/leagues/:id',
+    page: 'standard',
+    load: () => import('./leagues/league-detail/league-detail-view'),
+    build: ({ params }, { LeagueDetailView }) => new LeagueDetailView(params.id),
+  }),
   linkTeamToLeague: route({
     path: '/leagues/:id/link',
     page: 'standard',
     extras: { currentTeam: wanted.instance(Team, 'optional') },
-    build: notBuiltYet,
+    load: () => import('./leagues/league-link-team/league-link-team-view'),
+    build: ({ params, extra }, { LeagueLinkTeamView }) =>
+      new LeagueLinkTeamView(params.id, extra.currentTeam ?? null),
   }),
   leagueUsersList: route({
     path: '/leagues/:id/users',

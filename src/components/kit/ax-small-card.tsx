@@ -88,9 +88,11 @@ export function AXSmallCard(props: AXSmallCardProps) {
   return (
     <Pressable
       testID={props.testID}
-      accessibilityRole="button"
+      // A card without a tap is no button; it is not disabled either, or the controls inside it (a
+      // row's own plus) would read as disabled with it.
+      accessibilityRole={props.onTap ? 'button' : undefined}
       accessibilityState={{ disabled, selected }}
-      disabled={disabled || !props.onTap}
+      disabled={disabled}
       onPress={guarded(props.onTap)}
     >
       <LinearGradient

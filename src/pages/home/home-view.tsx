@@ -11,6 +11,7 @@ import { AVNavbar, AVNavbarItem } from '@/components/kit/navbar/av-navbar';
 import { PrimaryScrollController, PrimaryScrollControllerScope } from '@/components/kit/primary-scroll';
 import { NotificationsBellView } from '@/components/domain/notifications/notifications-bell/notifications-bell-view';
 import { ArtistRankingView } from '@/pages/artists/artists-ranking/artists-ranking-view';
+import { LeaguesListView } from '@/pages/leagues/leagues-list/leagues-list-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
 import { TeamsView } from '@/pages/teams/teams-view';
 import { SettingsView } from '@/pages/settings/settings-view';
@@ -147,6 +148,8 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         return new TeamsView().render();
       case HomeTabId.artists:
         return new ArtistRankingView().render();
+      case HomeTabId.leagues:
+        return new LeaguesListView().render();
       case HomeTabId.more:
         return new SettingsView().render();
       case HomeTabId.regulation:

@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import {
+  MIA,
+  OLGA,
+  PASSWORD,
+  PLAYER,
+  UGO,
+  seedLeaguesFestival,
+  seedLeaguesUpTo,
+  skipHomeTutorial,
+  type LeaguesFestival,
+} from './leagues-fixture';
+import { HomePage } from './pages/home-page';
+import { LandingPage } from './pages/landing-page';
+import { LeagueDetailPage } from './pages/league-detail-page';
+import { LeagueFormPage } from './pages/league-form-page';
+import { LeaguesTabPage } from './pages/leagues-tab-page';
+import { LinkTeamPage } from './pages/link-team-page';
+import { LoginPage } from './pages/login-page';
+import { requestsTo } from './teams-fixture';
+
+async function signIn(page: Page, festival: LeaguesFestival, email: string): Promise<HomePage> {
+  await skipHomeTutorial(page, Object.values(festival.userIds));
+  await page.goto('/');
+  await new LandingPage(page).play();
+  await new LoginPage(page).signIn(email, PASSWORD);
+  const home = new HomePage(page);
+  await home.expectShown();
+  return home;
+}
+
+async function openLeaguesTab(page: Page, festival: LeaguesFestival, email: string, label = 'Leagues') {
+  const home = await signIn(page, festival, email);
+  await home.tab(label).click();
+  const tab = new LeaguesTabPage(page);
+  await tab.expectShown();
+  return tab;
+}
+
+interface CreateTexts {
+  tab: string;
+  create: string;
+  createTitle: string;
+  nameLabel: string;
+  makePrivate: string;
+  makeSecret: string;
+  save: string;
+  created: string;
+  detailTitle: string;
+  register: string;
+  myTeams: string;
+  registered: string;
+  you: string;
+  menu: string[];
+  invite: string;
+  inviteText: string;
+  copy: string;
+  copied: string;
+}
+
+const createTexts: Record<'en-US' | 'it-IT', CreateTexts> = {
+  'en-US': {
+    tab: 'Leagues',
+    create: 'Create a new League 0/5',
+    createTitle: 'Create league',
+    nameLabel: 'League Name',
+    makePrivate: 'Make private',
+    makeSecret: 'Make secret',
+    save: 'Save',
+    created: 'League created successfully',
+    detailTitle: 'League detail',
+    register: 'Register a team for this league',
+    myTeams: 'My teams',
+    registered: 'Team registered in the league correctly',
+    you: 'You',
+    menu: ['Edit league', 'Invite friends', 'Participating users', 'Delete league'],
+    invite: 'Invite friends',
+    inviteText: 'Invite anyone you want to join this league.',
+    copy: 'Copy link',
+    copied: 'Link copied!',
+  },
+  'it-IT': {
+    tab: 'Leghe',
+    create: 'Crea una nuova Lega 0/5',
+    createTitle: 'Crea lega',
+    nameLabel: 'Nome Lega',
+    makePrivate: 'Rendi privata',
+    makeSecret: 'Rendi segreta',
+    save: 'Salva',
+    created: 'Lega creata con successo',
+    detailTitle: 'Dettaglio lega',
+    register: 'Iscrivi una squadra a questa lega',
+    myTeams: 'Le mie squadre',
+    registered: 'Squadra iscritta alla lega correttamente',
+    you: 'Tu',
+    menu: ['Modifica lega', 'Invita amici', 'Utenti partecipanti', 'Elimina lega'],
+    invite: 'Invita amici',
+    inviteText: 'Invita chi vuoi a partecipare a questa lega.',
+    copy: 'Copia link',
+    copied: 'Link copiato!',
+  },
+};
+
+for (const locale of ['en-US', 'it-IT'] as const) {
+  test.describe(`a new league, ${locale}`, () => {
+    test.use({ locale, permissions: ['clipboard-read', 'clipboard-write'] });
+    const t = createTexts[locale];
+
+    test('create a secret league, register a team, invite friends', async ({ page, request, server }) => {
+      const festival = await seedLeaguesFestival(request, server.url);
+      const tab = await openLeaguesTab(page, festival, PLAYER.email, t.tab);
+      await expect(tab.createButton).toHaveText(t.create);
+      await tab.createButton.click();
+
+      const form = new LeagueFormPage(page);
+      await form.expectShown(t.createTitle);
+      await expect(form.root.getByText(t.nameLabel, { exact: true })).toBeVisible();
+      await form.name.fill('My Friends');
+      await expect(form.makeSecret).toHaveCount(0);
+      await form.makePrivate.click();
+      await expect(form.makeSecret).toContainText(t.makeSecret);
+      await expect(form.makePrivate).toContainText(t.makePrivate);
+      await form.makeSecret.click();
+      await form.save.click();
+      await expect(page.getByText(t.created)).toBeVisible();
+
+      const detail = new LeagueDetailPage(page);
+      await detail.expectShown('My Friends');
+      await expect(detail.title).toHaveText(t.detailTitle);
+      const [sent] = await requestsTo(request, server.url, 'POST', '/api/leagues');
+      expect(sent?.body).toEqual({ name: 'My Friends', type: 'SECRET' });
+      const leagueId = await createdLeagueId(page);
+
+      await expect(detail.addTeam).toHaveText(t.register);
+      await detail.addTeam.click();
+      const link = new LinkTeamPage(page);
+      await link.expectShown('My Friends');
+      await expect(link.root.getByText(t.myTeams, { exact: true })).toBeVisible();
+      await expect(link.count).toHaveText('1/5');
+      await link.add('Blue Notes').click();
+      await expect(page.getByText(t.registered)).toBeVisible();
+      await expect(
+        detail.root
+          .getByTestId(/^teamCard\./)
+          .filter({ hasText: 'Blue Notes' })
+          .first(),
+      ).toContainText(t.you);
+
+      expect(await detail.menuLabels()).toEqual(t.menu);
+      await detail.choose(t.invite);
+      await expect(page.getByText(t.inviteText)).toBeVisible();
+      await page.getByText(t.copy, { exact: true }).click();
+      await expect(page.getByText(t.copied)).toBeVisible();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+        new RegExp(`/league\\?id=${leagueId}$`),
+      );
+    });
+  });
+}
+
+/** The id in the shown league detail's address. */
+async function createdLeagueId(page: Page): Promise<string> {
+  await expect(page).toHaveURL(/\/leagues\/[0-9a-f]{24}/);
+  return /\/leagues\/([0-9a-f]{24})/.exec(page.url())?.[1] ?? '';
+}
+
+test.describe('leagues, in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('my leagues page by five, a search, the compact total and the ranked teams', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const festival = await seedLeaguesFestival(request, server.url);
+    await seedLeaguesUpTo(request, server.url, 1234);
+    const tab = await openLeaguesTab(page, festival, MIA.email);
+    await expect(tab.mine).toContainText('My leagues');
+    await expect(tab.mineCount).toHaveText('12/25');
+    await expect(tab.cards).toHaveCount(5);
+    await tab.loadMore.click();
+    await expect(tab.cards).toHaveCount(10);
+    await tab.loadMore.click();
+    await expect(tab.cards).toHaveCount(12);
+    await expect(tab.loadMore).toHaveCount(0);
+    await tab.search.fill('CLUB');
+    await expect(tab.cards).toHaveCount(1);
+    await expect(tab.cards.first()).toContainText('Private Club');
+    await expect(tab.allCount).toHaveText('1.23K');
+
+    await tab.all.click();
+    await tab.search.fill('Ranked 25');
+    await expect(tab.cards).toHaveCount(1);
+    await tab.openLeague('Ranked 25');
+    const detail = new LeagueDetailPage(page);
+    await detail.expectShown('Ranked 25');
+    await expect(detail.rankedCards).toHaveCount(10);
+    await detail.loadMore.click();
+    await expect(detail.rankedCards).toHaveCount(20);
+    // A tap within half a second of the last load-more is ignored: the player taps again.
+    await expect(async () => {
+      if ((await detail.loadMore.count()) > 0) await detail.loadMore.click();
+      await expect(detail.rankedCards).toHaveCount(25, { timeout: 700 });
+    }).toPass();
+    await expect(detail.loadMore).toHaveCount(0);
+  });
+
+  test('leave a league, delete one, and the festival week', async ({ page, request, server }) => {
+    const festival = await seedLeaguesFestival(request, server.url);
+    const confirm = () => page.getByRole('button', { name: 'Confirm', exact: true }).click();
+
+    let tab = await openLeaguesTab(page, festival, UGO.email);
+    await tab.openLeague('Private Club');
+    const detail = new LeagueDetailPage(page);
+    await detail.expectShown('Private Club');
+    await detail.choose('Leave the league');
+    await expect(page.getByText('Are you sure you want to leave the league?')).toBeVisible();
+    await confirm();
+    await expect(page.getByText('You left the league')).toBeVisible();
+    await expect(detail.root).toHaveCount(0);
+
+    await page.context().clearCookies();
+    await page.evaluate(() => localStorage.clear());
+    tab = await openLeaguesTab(page, festival, OLGA.email);
+    await tab.openLeague('Public Arena');
+    await detail.expectShown('Public Arena');
+    await detail.choose('Delete league');
+    await expect(page.getByText('Are you sure you want to permanently delete this league ?')).toBeVisible();
+    await confirm();
+    await expect(page.getByText('League correctly deleted.')).toBeVisible();
+    await expect(detail.root).toHaveCount(0);
+  });
+
+  test('the festival week: no new league, the world league, only a report', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const festival = await seedLeaguesFestival(request, server.url);
+    const patched = await request.patch(`${server.url}__test/config`, { data: { isMirraWeek: true } });
+    expect(patched.ok()).toBe(true);
+    const tab = await openLeaguesTab(page, festival, PLAYER.email);
+    await expect(tab.createButton).toHaveCount(0);
+    await expect(tab.worldLeague).toBeVisible();
+    await tab.all.click();
+    await expect(tab.worldLeague).toBeVisible();
+    await tab.search.fill('Public Arena');
+    await expect(tab.cards).toHaveCount(1);
+    await tab.openLeague('Public Arena');
+    const detail = new LeagueDetailPage(page);
+    await detail.expectShown('Public Arena');
+    await expect(detail.join).toHaveCount(0);
+    expect(await detail.menuLabels()).toEqual(['Report league']);
+    await detail.choose('Report league');
+    await expect(page.getByText('Are you sure you want to report this league?')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect(page.getByText('League reported correctly.')).toBeVisible();
+    const reports = (await (await request.get(`${server.url}__test/reports`)).json()) as {
+      targetId: string;
+    }[];
+    expect(reports.map((r) => r.targetId)).toEqual([festival.publicArenaId]);
+  });
+});

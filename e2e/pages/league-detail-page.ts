@@ -1,0 +1,74 @@
+import { expect, type Page } from '@playwright/test';
+
+/** One league's detail, with its ranked teams. */
+export class LeagueDetailPage {
+  constructor(private readonly page: Page) {}
+
+  get root() {
+    return this.page.getByTestId('leagueDetail');
+  }
+
+  async expectShown(name: string): Promise<void> {
+    await expect(this.root.getByTestId('leagueDetail.name')).toHaveText(name);
+  }
+
+  get title() {
+    return this.root.getByTestId('appbar.title');
+  }
+
+  get leading() {
+    return this.root.getByTestId('appbar.leading');
+  }
+
+  get homeIcon() {
+    return this.root.getByTestId('leagueDetail.home');
+  }
+
+  get menu() {
+    return this.root.getByTestId('leagueDetail.menu');
+  }
+
+  /** The labels of the menu's entries; the menu stays open. */
+  async menuLabels(): Promise<string[]> {
+    await this.menu.click();
+    const items = this.page.getByRole('menuitem');
+    await expect(items.first()).toBeVisible();
+    return items.allInnerTexts();
+  }
+
+  /** Opens the menu, unless it is open, and takes an entry. */
+  async choose(label: string): Promise<void> {
+    const item = this.page.getByRole('menuitem', { name: label });
+    if ((await item.count()) === 0) await this.menu.click();
+    await item.click();
+  }
+
+  get join() {
+    return this.root.getByTestId('leagueDetail.join');
+  }
+
+  get addTeamCard() {
+    return this.root.getByTestId('leagueDetail.addTeamCard');
+  }
+
+  get addTeam() {
+    return this.root.getByTestId('leagueDetail.addTeam');
+  }
+
+  get teams() {
+    return this.root.getByTestId('leagueTeams');
+  }
+
+  /** The ranked teams' cards, the player's own at the top left out. */
+  get rankedCards() {
+    return this.root.getByTestId('leagueTeams.list').getByTestId(/^teamCard\.[0-9a-f]{24}$/);
+  }
+
+  get loadMore() {
+    return this.root.getByTestId('leagueTeams.loadMore');
+  }
+
+  rankedCard(name: string) {
+    return this.rankedCards.filter({ hasText: name });
+  }
+}

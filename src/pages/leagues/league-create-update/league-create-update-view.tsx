@@ -1,0 +1,415 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AVNetworkImage } from '@/components/kit/av-network-image';
+import { AVNiceText } from '@/components/kit/av-nice-text';
+import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AutovalidateMode, AXForm, FormKey } from '@/components/kit/ax-form';
+import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
+import { AXSwitch } from '@/components/kit/ax-switch';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import { sizedIcon } from '@/components/kit/icon-element';
+import { guarded } from '@/components/kit/tap-guard';
+import { useBuildContext } from '@/components/kit/use-build-context';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import type { LoadingManager } from '@/managers/loading-manager';
+import {
+  AVImagePickerHelper,
+  AVImagePickerHelperError,
+  AVImagePickerHelperErrorType,
+  type PickedPicture,
+} from '@/mixins/av-image-picker-helper';
+import { askConfirmation } from '@/mixins/dialogs';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import type { League } from '@/models/league';
+import { AppIcons, BoxFit } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
+import { AppCorners } from '@/style/parts/app-corners';
+import { AppColors, argb } from '@/style/parts/colors';
+import { dataUriOf } from '@/utils/data-uri';
+import { leagueNameIsValid } from './league-create-update.rules';
+import {
+  LeagueCreateUpdateViewModel,
+  type LeagueCreateUpdateDelegate,
+} from './league-create-update-view-model';
+
+const COVER_RATIO = 2.5;
+const AVATAR = 80;
+const uploadStyle = AppTypography.body(TypographyBodySize.body1, {
+  bodyWeight: TypographyBodyWeight.semibold,
+  color: AppColors.secondary,
+});
+const statusStyle = AppTypography.body(TypographyBodySize.body1, {
+  bodyWeight: TypographyBodyWeight.semibold,
+});
+const alertTextStyle = AppTypography.body(TypographyBodySize.body1);
+
+function showInfoAlert(
+  context: BuildContext,
+  message: string,
+  textAlign: 'left' | 'center' = 'center',
+): void {
+  const dialog = context.dialogs.open(() => (
+    <AXAlert
+      role={AXAlertRoles.normal}
+      content={<AVNiceText text={message} textAlign={textAlign} style={alertTextStyle} />}
+      primaryLabel={context.texts.close}
+      primaryAction={() => dialog.close()}
+      showCloseButton={false}
+      dismissOnTapOutside
+    />
+  ));
+}
+
+function Picture({
+  picked,
+  savedUrl,
+  placeholder,
+  testID,
+}: {
+  picked: PickedPicture | undefined;
+  savedUrl: string | null | undefined;
+  placeholder: React.ReactNode;
+  testID: string;
+}) {
+  if (picked) {
+    return (
+      <Image
+        testID={`${testID}.picked`}
+        source={{ uri: dataUriOf(picked.bytes, picked.mediaType.mimeType) }}
+        style={styles.fill}
+        contentFit="cover"
+      />
+    );
+  }
+  if (savedUrl) return <AVNetworkImage imageUrl={savedUrl} fit={BoxFit.cover} testID={`${testID}.saved`} />;
+  return <View style={styles.placeholder}>{placeholder}</View>;
+}
+
+function savedCover(league: League | null): string | null {
+  return league?.cover ? league.coverUrl : null;
+}
+
+function savedAvatar(league: League | null): string | null {
+  return league?.avatar ? league.avatarUrl : null;
+}
+
+function NameField({ viewModel }: { viewModel: LeagueCreateUpdateViewModel }) {
+  const { texts } = useBuildContext();
+  const [formKey] = useState(() => new FormKey());
+  return (
+    <AXForm formKey={formKey} autovalidateMode={AutovalidateMode.onUserInteraction}>
+      <AXTextInput
+        testID="leagueForm.name"
+        controller={viewModel.nameController}
+        label={texts.leagueNameLabel}
+        size={AXTextInputSizes.medium}
+        hint={texts.leagueNameHint}
+        textInputAction="done"
+        validator={(text) => (leagueNameIsValid(text) ? undefined : texts.leagueNameLength)}
+      />
+    </AXForm>
+  );
+}
+
+/** Creates a league, or changes one: its name, whether it is private or secret, its cover and avatar. */
+export class LeagueCreateUpdateView
+  extends ViewWidget<LeagueCreateUpdateViewModel>
+  implements LeagueCreateUpdateDelegate
+{
+  constructor(
+    readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>,
+    readonly id: string | undefined = undefined,
+    readonly isFromTeamLeagues = false,
+  ) {
+    super();
+  }
+
+  createViewModel(): LeagueCreateUpdateViewModel {
+    return new LeagueCreateUpdateViewModel(this, this.id);
+  }
+
+  onApiError(error: unknown): void {
+    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
+  }
+
+  onImageUploadError(error: unknown): void {
+    const context = this.context;
+    if (!context.mounted) return;
+    if (
+      error instanceof AVImagePickerHelperError &&
+      error.type === AVImagePickerHelperErrorType.photoAccessDenied
+    ) {
+      AVImagePickerHelper.showMissingPermissionAlert(context);
+      return;
+    }
+    const { texts } = context;
+    const message =
+      error instanceof AVImagePickerHelperError && error.type === AVImagePickerHelperErrorType.unsupportedType
+        ? texts.imageNotSupported
+        : `${texts.genericErrorSubtitle}. `;
+    void context.snackbars.show((close) => (
+      <AXSnackbar message={message} role={AXSnackbarRole.error} onClose={close} />
+    ));
+  }
+
+  async _handleSubmit(context: BuildContext, vm: LeagueCreateUpdateViewModel): Promise<void> {
+    this.loadingManager.wait();
+    let league: League;
+    try {
+      league = await vm.submit();
+    } catch (error) {
+      await this.loadingManager.done();
+      if (!context.mounted) return;
+      ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.alert });
+      return;
+    }
+    await this.loadingManager.done();
+    if (!context.mounted) return;
+    const { texts } = context;
+    const message = this.id === undefined ? texts.leagueCreated : texts.leagueModified;
+    void context.snackbars.show((close) => (
+      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
+    ));
+    if (this.isFromTeamLeagues) context.router.pop({ leagueId: league.id });
+    else if (this.id === undefined) context.router.replace('leagueDetail', { params: { id: league.id } });
+    else context.router.pop();
+  }
+
+  private askBeforeLeaving(context: BuildContext, message: string, then: () => void): void {
+    askConfirmation(context, then, message, { role: AXAlertRoles.danger, title: context.texts.warningTitle });
+  }
+
+  private _coverUpload(context: BuildContext, vm: LeagueCreateUpdateViewModel) {
+    const { texts } = context;
+    const pick = guarded(() => vm.handleCoverImagePick());
+    return (
+      <View>
+        <Pressable
+          testID="leagueForm.cover"
+          accessibilityRole="button"
+          accessibilityLabel={texts.uploadCover}
+          onPress={pick}
+          style={styles.cover}
+        >
+          <Picture
+            picked={vm.pickedCover}
+            savedUrl={savedCover(vm.league)}
+            placeholder={AppIcons.landscape()}
+            testID="leagueForm.cover"
+          />
+        </Pressable>
+        <View style={styles.uploadRow}>
+          <Pressable testID="leagueForm.cover.upload" accessibilityRole="button" onPress={pick}>
+            <AppText textStyle={uploadStyle}>{texts.uploadCover}</AppText>
+          </Pressable>
+          <Pressable
+            testID="leagueForm.cover.info"
+            accessibilityRole="button"
+            accessibilityLabel={texts.informationLabel}
+            onPress={guarded(() => showInfoAlert(context, texts.coverResolution))}
+          >
+            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 24)}
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  private _avatarUpload(context: BuildContext, vm: LeagueCreateUpdateViewModel) {
+    const { texts } = context;
+    const pick = guarded(() => vm.handleAvatarImagePick());
+    return (
+      <View style={styles.avatarColumn}>
+        <Pressable
+          testID="leagueForm.avatar"
+          accessibilityRole="button"
+          accessibilityLabel={texts.leagueUploadImage}
+          onPress={pick}
+          style={styles.avatar}
+        >
+          <Picture
+            picked={vm.pickedAvatar}
+            savedUrl={savedAvatar(vm.league)}
+            placeholder={AppIcons.camera()}
+            testID="leagueForm.avatar"
+          />
+        </Pressable>
+        <View style={styles.uploadRow}>
+          <Pressable testID="leagueForm.avatar.upload" accessibilityRole="button" onPress={pick}>
+            <AppText textStyle={uploadStyle}>{texts.leagueUploadImage}</AppText>
+          </Pressable>
+          <Pressable
+            testID="leagueForm.avatar.info"
+            accessibilityRole="button"
+            accessibilityLabel={texts.informationLabel}
+            onPress={guarded(() => showInfoAlert(context, texts.avatarResolution))}
+          >
+            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 24)}
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
+  private form(context: BuildContext, vm: LeagueCreateUpdateViewModel) {
+    const { texts } = context;
+    return (
+      <View style={styles.form}>
+        <NameField viewModel={vm} />
+        <View style={styles.statusRow}>
+          <AppText textStyle={statusStyle}>{texts.leagueStatus}</AppText>
+          <Pressable
+            testID="leagueForm.status.info"
+            accessibilityRole="button"
+            accessibilityLabel={texts.informationLabel}
+            onPress={guarded(() => showInfoAlert(context, texts.leagueStatusInfo, 'left'))}
+          >
+            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 16)}
+          </Pressable>
+        </View>
+        <AXSwitch
+          testID="leagueForm.private"
+          value={vm.isPrivate}
+          onChanged={(value) => vm.handleIsPrivateToggle(value)}
+          label={texts.makePrivate}
+        />
+        {vm.isPrivate ? (
+          <AXSwitch
+            testID="leagueForm.secret"
+            value={vm.isSecret}
+            onChanged={(value) => vm.handleIsSecretToggle(value)}
+            label={texts.makeSecret}
+          />
+        ) : null}
+        <View style={styles.buttons}>
+          <View style={styles.grow}>
+            <AXButton
+              testID="leagueForm.cancel"
+              label={texts.cancel}
+              variant={AXButtonVariants.border}
+              role={AXButtonRoles.secondary}
+              size={AXButtonSizes.small}
+              disabled={!context.router.canPop()}
+              onTap={() => context.router.pop()}
+            />
+          </View>
+          <View style={styles.grow}>
+            <AXButton
+              testID="leagueForm.save"
+              label={texts.save}
+              variant={AXButtonVariants.solid}
+              role={AXButtonRoles.secondary}
+              size={AXButtonSizes.small}
+              disabled={!vm.canSubmit}
+              onTap={() => this._handleSubmit(context, vm)}
+            />
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  builder(context: BuildContext, viewModel: LeagueCreateUpdateViewModel) {
+    const { texts } = context;
+    return (
+      <ChangeBuilder
+        viewModel={viewModel}
+        builder={(_c, vm) => {
+          const ask = vm.showConfirmationBeforeExit;
+          return (
+            <View style={styles.screen} testID="leagueForm">
+              <AXScaffold
+                title={this.id === undefined ? texts.createLeagueTitle : texts.editLeague}
+                useCloseIcon
+                alwaysShowLeading={false}
+                onLeadingTap={
+                  ask
+                    ? () =>
+                        this.askBeforeLeaving(context, texts.teamBuilderExitMessage, () =>
+                          context.router.pop(),
+                        )
+                    : undefined
+                }
+                showHomeButton
+                beforeHome={
+                  ask
+                    ? () =>
+                        new Promise<void>((resolve) =>
+                          this.askBeforeLeaving(context, texts.leaveToHomeMessage, resolve),
+                        )
+                    : undefined
+                }
+                extendBody={false}
+                extendBodyBehindAppBar={false}
+                resizeToAvoidBottomInset
+                body={
+                  <AXMainScrollView
+                    child={
+                      <AXBodyCard
+                        child={
+                          <View style={styles.content}>
+                            {this._coverUpload(context, vm)}
+                            {this._avatarUpload(context, vm)}
+                            {this.form(context, vm)}
+                          </View>
+                        }
+                      />
+                    }
+                  />
+                }
+              />
+              {vm.isLoading ? (
+                <View style={styles.overlay} testID="leagueForm.loading">
+                  <AXLoadingIndicator />
+                </View>
+              ) : null}
+            </View>
+          );
+        }}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { gap: 24, paddingTop: 20, paddingBottom: 30 },
+  cover: {
+    aspectRatio: COVER_RATIO,
+    borderRadius: AppCorners.r12.borderRadius,
+    backgroundColor: argb(AppColors.surface),
+    overflow: 'hidden',
+  },
+  fill: { width: '100%', height: '100%' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  uploadRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, paddingTop: 10 },
+  avatarColumn: { alignItems: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    borderWidth: 1,
+    borderColor: argb(AppColors.hairline),
+    backgroundColor: argb(AppColors.surface),
+    overflow: 'hidden',
+  },
+  form: { gap: 16 },
+  statusRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  buttons: { flexDirection: 'row', gap: 12, paddingTop: 8 },
+  grow: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: argb(AppColors.dimmingOverlay),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,280 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
+import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
+import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import { sizedIcon } from '@/components/kit/icon-element';
+import { guarded } from '@/components/kit/tap-guard';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import type { LeagueUser } from '@/models/league-user';
+import { Owner } from '@/models/owner';
+import { SponsorAdvPage } from '@/models/sponsor';
+import type { Team } from '@/models/team';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
+import { AppCorners } from '@/style/parts/app-corners';
+import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
+import type { LeagueDetailViewModel } from '../league-detail-view-model';
+import {
+  LeagueDetailTeamsListViewModel,
+  type LeagueDetailTeamListViewDelegate,
+} from './league-detail-teams-list-view-model';
+
+const SECTION_GROUND: ArgbColor = 0xff0e1f34;
+const BADGE_TEXT: ArgbColor = 0xfffee5b9;
+const OWN_CARD_ICON = 20;
+const ownerStyle = AppTypography.body(TypographyBodySize.body2, {
+  bodyWeight: TypographyBodyWeight.semibold,
+  color: AppColors.secondary,
+});
+const badgeStyle = AppTypography.body(TypographyBodySize.body2, {
+  bodyWeight: TypographyBodyWeight.semibold,
+  color: BADGE_TEXT,
+});
+const emptyStyle = AppTypography.body(TypographyBodySize.body1, { color: AppColors.textSecondary });
+const alertTextStyle = AppTypography.body(TypographyBodySize.body1);
+
+/** The team as its member owns it inside this league. */
+function ownedBy(team: Team, member: LeagueUser): Team {
+  return team.copyWith({ ownerId: member.userId, owner: new Owner({ name: member.username }) });
+}
+
+/** The lower part of league detail: the player's own team, a search and the ranked teams. */
+export class LeagueDetailTeamsListView
+  extends ViewWidget<LeagueDetailTeamsListViewModel>
+  implements LeagueDetailTeamListViewDelegate
+{
+  constructor(readonly leagueDetailViewModel: LeagueDetailViewModel) {
+    super();
+  }
+
+  createViewModel(): LeagueDetailTeamsListViewModel {
+    return new LeagueDetailTeamsListViewModel(this, this.leagueDetailViewModel);
+  }
+
+  onApiError(error: unknown): void {
+    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
+  }
+
+  _cardSubtitle(context: BuildContext, vm: LeagueDetailTeamsListViewModel, team: Team) {
+    return (
+      <View style={styles.subtitle}>
+        <AppText textStyle={ownerStyle} style={styles.shrink} numberOfLines={1}>
+          {team.owner.name}
+        </AppText>
+        <View style={styles.gap5} />
+        {vm.userIsOwnerOfTeam(team) ? (
+          <View style={styles.badge} testID="leagueTeams.you">
+            <AppText textStyle={badgeStyle}>{context.texts.youBadge}</AppText>
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+
+  _noTeamsText(context: BuildContext) {
+    return (
+      <AppText textStyle={emptyStyle} style={styles.centred} testID="leagueTeams.empty">
+        {context.texts.noTeamRegistered}
+      </AppText>
+    );
+  }
+
+  async _moveToLinkTeam(context: BuildContext): Promise<void> {
+    const parent = this.leagueDetailViewModel;
+    const league = parent.league;
+    if (league === null) return;
+    await context.router.push('linkTeamToLeague', {
+      params: { id: league.id },
+      extra: { currentTeam: parent.myTeamInLeague ?? undefined },
+    });
+    await parent.onTeamLinked();
+  }
+
+  _showSwitchTeamAlert(context: BuildContext): void {
+    const { texts } = context;
+    const dialog = context.dialogs.open(
+      () => (
+        <AXAlert
+          role={AXAlertRoles.mixed}
+          title={texts.warningTitle}
+          content={
+            <AppText textStyle={alertTextStyle} style={styles.centred}>
+              {texts.switchTeamQuestion}
+            </AppText>
+          }
+          primaryLabel={texts.leave}
+          primaryAction={async () => {
+            dialog.close();
+            await this.leagueDetailViewModel.quitLeague();
+          }}
+          secondaryLabel={texts.change}
+          secondaryAction={() => {
+            dialog.close();
+            return this._moveToLinkTeam(context);
+          }}
+          showCloseButton
+          dismissOnTapOutside
+        />
+      ),
+      { barrierDismissible: true },
+    );
+  }
+
+  private ownCardAction(context: BuildContext) {
+    const parent = this.leagueDetailViewModel;
+    return (
+      <Pressable
+        testID="leagueTeams.myTeam.action"
+        accessibilityRole="button"
+        accessibilityLabel={context.texts.changeTeamOrLeave}
+        onPress={guarded(() =>
+          parent._isMine ? this._moveToLinkTeam(context) : this._showSwitchTeamAlert(context),
+        )}
+      >
+        {sizedIcon(AppIcons.signOut(), OWN_CARD_ICON)}
+      </Pressable>
+    );
+  }
+
+  _myTeamCardBuilder(
+    context: BuildContext,
+    vm: LeagueDetailTeamsListViewModel,
+    member: LeagueUser,
+    team: Team,
+    withAction: boolean,
+  ) {
+    const week = vm.isMirraWeek;
+    return new TeamCardView(team, {
+      key: `myTeam${team.id}`,
+      customSubtitle: this._cardSubtitle(context, vm, ownedBy(team, member)),
+      leagueUser: member,
+      showScore: week,
+      showRank: week,
+      showRankInHeader: week,
+      rightIcon: withAction ? this.ownCardAction(context) : undefined,
+    }).render();
+  }
+
+  private ownCards(context: BuildContext, vm: LeagueDetailTeamsListViewModel) {
+    const parent = this.leagueDetailViewModel;
+    if (parent.isGlobalLeague) {
+      const mine = (vm.myLeagueUsers ?? []).filter((member) => member.team !== null);
+      return mine.length === 0 ? null : (
+        <View style={styles.ownCards}>
+          {mine.map((member) => (
+            <View key={member.id}>
+              {this._myTeamCardBuilder(context, vm, member, member.team as Team, false)}
+            </View>
+          ))}
+        </View>
+      );
+    }
+    const team = parent.myTeamInLeague;
+    const member = vm.myLeagueUser;
+    if (team === null) return null;
+    return (
+      <View style={styles.ownCards}>
+        {member ? this._myTeamCardBuilder(context, vm, member, team, !vm.isMirraWeek) : null}
+      </View>
+    );
+  }
+
+  _itemBuilder(context: BuildContext, vm: LeagueDetailTeamsListViewModel, index: number) {
+    const members = vm.filteredLeagueUsers;
+    const member = members[index];
+    if (!member?.team) {
+      return (
+        <AXButton
+          key="loadMore"
+          testID="leagueTeams.loadMore"
+          label={context.texts.leaguesLoadMore}
+          variant={AXButtonVariants.solid}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.medium}
+          disabled={false}
+          onTap={() => vm.loadMore()}
+        />
+      );
+    }
+    const team = ownedBy(member.team, member);
+    const sponsored = this.leagueDetailViewModel.league?.isSponsor === true;
+    return (
+      <View key={`leagueTeam${team.id}`}>
+        {new TeamCardView(team, {
+          key: `leagueTeam${team.id}`,
+          customSubtitle: this._cardSubtitle(context, vm, team),
+          leagueUser: member,
+          showRank: true,
+          showScore: vm.isMirraWeek,
+        }).render()}
+        {index === members.length - 1
+          ? new SponsorAdvView({
+              page: sponsored ? SponsorAdvPage.teamsSponsorLeague : SponsorAdvPage.teamsNonSponsorLeague,
+              padding: { top: 16 },
+            }).render()
+          : null}
+      </View>
+    );
+  }
+
+  private section(context: BuildContext, vm: LeagueDetailTeamsListViewModel) {
+    const members = vm.filteredLeagueUsers;
+    const count = members.length + (vm.hasNext ? 1 : 0);
+    const leagueId = this.leagueDetailViewModel.league?.id ?? '';
+    return (
+      <View style={styles.section} testID="leagueTeams">
+        {this.ownCards(context, vm)}
+        <AXTextInput
+          testID="leagueTeams.search"
+          size={AXTextInputSizes.medium}
+          controller={vm.searchController}
+          hint={context.texts.findTeam}
+          prefixIcon={AppIcons.magnifyingGlass()}
+          enabled
+          onChanged={(text) => vm.handleSearchInput(text)}
+        />
+        <View style={styles.gap16} />
+        {members.length > 0 ? (
+          <View style={styles.list} key={`league${leagueId}Teams`} testID="leagueTeams.list">
+            {Array.from({ length: count }, (_, index) => this._itemBuilder(context, vm, index))}
+          </View>
+        ) : (
+          this._noTeamsText(context)
+        )}
+      </View>
+    );
+  }
+
+  builder(_context: BuildContext, viewModel: LeagueDetailTeamsListViewModel) {
+    return <ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.section(c, vm)} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  section: {
+    backgroundColor: argb(SECTION_GROUND),
+    borderWidth: 1,
+    borderColor: argb(AppColors.hairline),
+    borderRadius: AppCorners.r16.borderRadius,
+    padding: 16,
+  },
+  ownCards: { gap: 16, paddingBottom: 16 },
+  list: { gap: 16 },
+  subtitle: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  badge: {
+    backgroundColor: argb(SECTION_GROUND),
+    borderRadius: AppCorners.r6.borderRadius,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+  centred: { textAlign: 'center' },
+  gap5: { width: 5 },
+  gap16: { height: 16 },
+});

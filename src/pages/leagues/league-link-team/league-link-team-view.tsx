@@ -1,0 +1,267 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
+import { AVNiceText } from '@/components/kit/av-nice-text';
+import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXBodyCard } from '@/components/kit/ax-body-card';
+import {
+  AXButton,
+  AXButtonRoles,
+  AXButtonSizes,
+  AXButtonVariants,
+  AXSquareButton,
+} from '@/components/kit/ax-button';
+import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
+import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
+import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
+import { AXMainScrollView, NoGlowScroll } from '@/components/kit/ax-main-scroll-view';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
+import { sizedIcon } from '@/components/kit/icon-element';
+import { guarded } from '@/components/kit/tap-guard';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { askConfirmation } from '@/mixins/dialogs';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import type { League } from '@/models/league';
+import type { Team } from '@/models/team';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import {
+  AppTypography,
+  TypographyBodySize,
+  TypographyBodyWeight,
+  TypographyHeading,
+} from '@/style/app-typography';
+import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
+import { AppColors } from '@/style/parts/colors';
+import { myTeamsColor } from './league-link-team.rules';
+import { LeagueLinkTeamViewModel, type LeagueLinkTeamViewDelegate } from './league-link-team-view-model';
+
+const AVATAR = 100;
+const nameStyle = AppTypography.heading(TypographyHeading.h1);
+const leadStyle = AppTypography.body(TypographyBodySize.body1, { color: AppColors.textSecondary });
+const cardTitleStyle = AppTypography.body(TypographyBodySize.subtitle1, {
+  bodyWeight: TypographyBodyWeight.semibold,
+});
+const countStyle = (color: number) =>
+  AppTypography.body(TypographyBodySize.subtitle1, { bodyWeight: TypographyBodyWeight.bold, color });
+const alertTextStyle = AppTypography.body(TypographyBodySize.body1);
+
+/** Registers one of the player's teams in a league, or a new team made for it. */
+export class LeagueLinkTeamView
+  extends ViewWidget<LeagueLinkTeamViewModel>
+  implements LeagueLinkTeamViewDelegate
+{
+  constructor(
+    readonly id: string,
+    readonly currentTeam: Team | null = null,
+  ) {
+    super();
+  }
+
+  createViewModel(): LeagueLinkTeamViewModel {
+    return new LeagueLinkTeamViewModel(this, this.id, this.currentTeam);
+  }
+
+  onApiError(error: unknown): void {
+    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
+  }
+
+  onTeamCreated(): void {
+    addPostFrameCallback(() => this.onLeagueSelected());
+  }
+
+  /** Closes the screen with the confirmation. */
+  onLeagueSelected(): void {
+    const context = this.context;
+    if (!context.mounted) return;
+    context.router.pop();
+    void context.snackbars.show((close) => (
+      <AXSnackbar
+        message={context.texts.teamRegisteredInLeague}
+        role={AXSnackbarRole.success}
+        onClose={close}
+      />
+    ));
+  }
+
+  async _handleTeamSelect(_context: BuildContext, vm: LeagueLinkTeamViewModel, team: Team): Promise<void> {
+    if (await vm.selectTeam(team)) this.onLeagueSelected();
+  }
+
+  _handleTeamCreation(context: BuildContext, vm: LeagueLinkTeamViewModel): void {
+    void context.router.push('teamBuilder', { extra: { leagueIdToLink: vm.id } });
+  }
+
+  _showMyTeamsInfoDialog(context: BuildContext): void {
+    const dialog = context.dialogs.open(
+      () => (
+        <AXAlert
+          role={AXAlertRoles.normal}
+          content={<AVNiceText text={context.texts.myTeamsInfo} textAlign="left" style={alertTextStyle} />}
+          primaryLabel={context.texts.close}
+          primaryAction={() => dialog.close()}
+          showCloseButton={false}
+          dismissOnTapOutside
+        />
+      ),
+      { name: 'myTeamsAlert' },
+    );
+  }
+
+  _leagueMeta(context: BuildContext, league: League) {
+    return (
+      <View style={styles.meta}>
+        <AXImageWithBorder
+          imageUrl={league.avatar ? (league.avatarUrl ?? undefined) : undefined}
+          borderType={AXImageBorderType.normal}
+          borderSize={AXImageBorderSize.normal}
+          size={AVATAR}
+          fallbackName={league.name}
+        />
+        <AppText textStyle={nameStyle} style={styles.centred} testID="linkTeam.name">
+          {league.name}
+        </AppText>
+        <AppText textStyle={leadStyle} style={styles.centred}>
+          {context.texts.registerTeamForLeague}
+        </AppText>
+      </View>
+    );
+  }
+
+  _myTeamsCard(context: BuildContext, vm: LeagueLinkTeamViewModel) {
+    const { texts } = context;
+    return (
+      <View style={styles.card}>
+        <View style={styles.cardTitle}>
+          <AppText textStyle={cardTitleStyle}>{texts.myTeams}</AppText>
+          <Pressable
+            testID="linkTeam.info"
+            accessibilityRole="button"
+            accessibilityLabel={texts.informationLabel}
+            onPress={guarded(() => this._showMyTeamsInfoDialog(context))}
+          >
+            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 20)}
+          </Pressable>
+        </View>
+        <AppText
+          textStyle={countStyle(myTeamsColor(vm.teams.length, vm.configService.maxTeamsCount))}
+          testID="linkTeam.count"
+        >
+          {vm.myTeamsText}
+        </AppText>
+      </View>
+    );
+  }
+
+  _createTeamButton(context: BuildContext, vm: LeagueLinkTeamViewModel) {
+    return (
+      <AXButton
+        testID="linkTeam.create"
+        label={context.texts.createNewTeam}
+        prefixIcon={AppIcons.plus({ color: AppColors.textOnGold })}
+        suffixIcon={AppIcons.shieldChevron({ color: AppColors.textOnGold })}
+        variant={AXButtonVariants.solid}
+        role={AXButtonRoles.secondary}
+        size={AXButtonSizes.small}
+        disabled={vm.teamsLimitReached}
+        onTap={() => this._handleTeamCreation(context, vm)}
+      />
+    );
+  }
+
+  _teamsList(context: BuildContext, vm: LeagueLinkTeamViewModel) {
+    return (
+      <View style={styles.teams} testID="linkTeam.teams">
+        {vm.teams.map((team) =>
+          new TeamCardView(team, {
+            key: `linkTeam${team.id}`,
+            disableMoveToDetail: true,
+            rightIcon: (
+              <AXSquareButton
+                testID={`linkTeam.add.${team.id}`}
+                accessibilityLabel={context.texts.registerTeamNamed(team.name)}
+                enabled
+                onTap={() => this._handleTeamSelect(context, vm, team)}
+              />
+            ),
+          }).render(),
+        )}
+      </View>
+    );
+  }
+
+  private beforeHome(context: BuildContext): Promise<void> {
+    return new Promise<void>((resolve) =>
+      askConfirmation(context, resolve, context.texts.leaveToHomeMessage, {
+        role: AXAlertRoles.danger,
+        title: context.texts.warningTitle,
+      }),
+    );
+  }
+
+  builder(context: BuildContext, viewModel: LeagueLinkTeamViewModel) {
+    return (
+      <ChangeBuilder
+        viewModel={viewModel}
+        builder={(_c, vm) => (
+          <View style={styles.screen} testID="linkTeam">
+            <AXScaffold
+              title={context.texts.leagueDetailTitle}
+              useCloseIcon={false}
+              alwaysShowLeading={false}
+              showHomeButton
+              beforeHome={() => this.beforeHome(context)}
+              extendBody={false}
+              extendBodyBehindAppBar={false}
+              resizeToAvoidBottomInset={false}
+              body={
+                vm.league === null ? (
+                  <View />
+                ) : (
+                  <NoGlowScroll
+                    child={
+                      <AXMainScrollView
+                        child={
+                          <AXBodyCard
+                            child={
+                              <View style={styles.content}>
+                                {this._leagueMeta(context, vm.league)}
+                                {this._myTeamsCard(context, vm)}
+                                {this._createTeamButton(context, vm)}
+                                {this._teamsList(context, vm)}
+                              </View>
+                            }
+                          />
+                        }
+                      />
+                    }
+                  />
+                )
+              }
+            />
+            {vm.loading ? <LoadingOverlayStack /> : null}
+          </View>
+        )}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { gap: 20, paddingTop: 20, paddingBottom: 30 },
+  meta: { alignItems: 'center', gap: 10 },
+  centred: { textAlign: 'center' },
+  card: {
+    ...AppBoxDecorations.card,
+    padding: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  cardTitle: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  teams: { gap: 16 },
+});
