@@ -2,9 +2,18 @@ import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
 
-/** The More tab reads the user at each rebuild of the home shell; it listens to nothing. */
+/**
+ * The More tab's player header. The shell keeps this page for as long as it lives and never builds it
+ * again, so the header follows the user service itself: a new name or picture shows at once.
+ */
 export class SettingsViewModel extends ViewModel {
   private readonly userService = Services.get(UserService);
+  private readonly userChanged = () => this.notifyListeners();
+
+  constructor() {
+    super();
+    this.userService.addListener(this.userChanged);
+  }
 
   /** Empty without a name, and without a user (signed out while the shell is on its way out). */
   get username(): string {
@@ -13,5 +22,10 @@ export class SettingsViewModel extends ViewModel {
 
   get avatarUrl(): string | undefined {
     return this.userService.user?.avatarUrl ?? undefined;
+  }
+
+  override dispose(): void {
+    this.userService.removeListener(this.userChanged);
+    super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import type * as StandIns from '@/testing/kit-stand-ins';
 import { launches } from '@/platform/link-launcher/fake';
 import type { User } from '@/models/user';
@@ -15,8 +15,19 @@ jest.mock('@/components/domain/sponsor/sponsor-grid/sponsor-grid-view', () => ({
 jest.setTimeout(30_000);
 
 function show(user: User | null) {
-  registerStandIn(UserService, { user });
-  return renderInApp(new SettingsView().render());
+  const listeners = new Set<() => void>();
+  const service: Partial<UserService> = {
+    user,
+    addListener: (listener) => void listeners.add(listener),
+    removeListener: (listener) => void listeners.delete(listener),
+  };
+  registerStandIn(UserService, service);
+  const rendered = renderInApp(new SettingsView().render());
+  const setUser = (next: User | null) => {
+    service.user = next;
+    act(() => listeners.forEach((listener) => listener()));
+  };
+  return { ...rendered, setUser, listeners };
 }
 
 describe('the More tab', () => {
@@ -69,5 +80,13 @@ describe('the More tab', () => {
   ])('the header of %s', (_case, user, name) => {
     show(user);
     expect(screen.getByTestId('settings.username')).toHaveTextContent(name);
+  });
+
+  it('follows a rename made on the profile, and lets go of the user service when gone', () => {
+    const { setUser, listeners, unmount } = show(userFixture({ name: 'Player1' }));
+    setUser(userFixture({ name: 'Player22' }));
+    expect(screen.getByTestId('settings.username')).toHaveTextContent('Player22');
+    unmount();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -8,6 +8,7 @@ import { BeneviaConfig } from '@/config/benevia-config';
 import { Env } from '@/config/env';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { PlainRouteName } from '@/navigation/route-table';
 import { AppIcons } from '@/style/app-icons';
@@ -125,11 +126,17 @@ export class SettingsView extends ViewWidget<SettingsViewModel> {
                     <View style={styles.gap20} />
                     <AppText textStyle={headingStyle}>{texts.myAccount}</AppText>
                     <View style={styles.gap20} />
-                    <UserHeader
-                      username={viewModel.username}
-                      avatarUrl={viewModel.avatarUrl}
-                      accessibilityLabel={texts.myProfile}
-                      onTap={() => this.context.router.push('userProfile')}
+                    <ChangeBuilder
+                      viewModel={viewModel}
+                      select={(vm) => [vm.username, vm.avatarUrl]}
+                      builder={(_c, vm) => (
+                        <UserHeader
+                          username={vm.username}
+                          avatarUrl={vm.avatarUrl}
+                          accessibilityLabel={texts.myProfile}
+                          onTap={() => this.context.router.push('userProfile')}
+                        />
+                      )}
                     />
                     <View style={styles.gap20} />
                     {menuRows.map((row) => (
