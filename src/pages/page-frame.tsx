@@ -1,8 +1,17 @@
 import type { ReactNode } from 'react';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 
-/** The frame of a plain page: the default app bar with its back caret when there is a way back. */
-export function PageFrame({ body }: { body: ReactNode }) {
+/**
+ * The frame of a plain page: the default app bar with its back caret when there is a way back, and an
+ * optional bottom bar below the body.
+ */
+export function PageFrame({
+  body,
+  bottomNavigationBar,
+}: {
+  body: ReactNode;
+  bottomNavigationBar?: ReactNode;
+}) {
   return (
     <AXScaffold
       useCloseIcon={false}
@@ -12,6 +21,7 @@ export function PageFrame({ body }: { body: ReactNode }) {
       extendBodyBehindAppBar={false}
       resizeToAvoidBottomInset
       body={body}
+      bottomNavigationBar={bottomNavigationBar}
     />
   );
 }

@@ -2,13 +2,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { useNativeDriver } from '@/components/kit/ax-motion';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { PageFrame } from '@/pages/page-frame';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
@@ -109,13 +109,7 @@ export class BoardingView extends ViewWidget<BoardingViewModel> {
       />
     );
     return (
-      <AXScaffold
-        useCloseIcon={false}
-        alwaysShowLeading={false}
-        showHomeButton={false}
-        extendBody={false}
-        extendBodyBehindAppBar={false}
-        resizeToAvoidBottomInset
+      <PageFrame
         body={
           <View style={styles.body} testID="boarding">
             {body}
