@@ -5,7 +5,9 @@ import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { UserService } from '@/services/user-service/user-service';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
+import { testBuildContext } from '@/testing/test-context';
 import { WelcomeView } from './welcome-view';
+import { WelcomeViewModel } from './welcome-view-model';
 
 // The first render compiles the icons and fonts.
 jest.setTimeout(30_000);
@@ -101,6 +103,20 @@ describe('welcome screen', () => {
     await user.press(save());
     expect(await screen.findByTestId('alert.message')).toHaveTextContent(shown);
     expect(screen.getByText('Error')).toBeTruthy();
+    expect(userService.latestCompletedStep).toBe(UserSteps.registration);
+    expect(navigations).toEqual([]);
+  });
+
+  it('a form that does not validate sends nothing, writes no step and turns Save off', async () => {
+    const { userService } = mount();
+    const { context, navigations } = testBuildContext('en');
+    // No form on screen for this view model: it cannot validate.
+    const viewModel = new WelcomeViewModel();
+    viewModel.userNameController.text = 'Player1';
+    viewModel.canSubmit = true;
+    await new WelcomeView({ wait: () => undefined, done: async () => undefined })._submit(viewModel, context);
+    expect(viewModel.canSubmit).toBe(false);
+    expect(userService.edits).toEqual([]);
     expect(userService.latestCompletedStep).toBe(UserSteps.registration);
     expect(navigations).toEqual([]);
   });
