@@ -18,6 +18,9 @@ import { LeagueFormPage } from './pages/league-form-page';
 import { LeaguesTabPage } from './pages/leagues-tab-page';
 import { LinkTeamPage } from './pages/link-team-page';
 import { LoginPage } from './pages/login-page';
+import { TeamBuilderPage } from './pages/team-builder-page';
+import { TeamDetailPage } from './pages/team-detail-page';
+import { TeamsTabPage } from './pages/teams-tab-page';
 import { requestsTo } from './teams-fixture';
 
 async function signIn(page: Page, festival: LeaguesFestival, email: string): Promise<HomePage> {
@@ -260,5 +263,101 @@ test.describe('leagues, in English', () => {
       targetId: string;
     }[];
     expect(reports.map((r) => r.targetId)).toEqual([festival.publicArenaId]);
+  });
+});
+
+test.describe('leagues and teams, in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('join through the shared link, then register a team made for the league', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const festival = await seedLeaguesFestival(request, server.url);
+    const ids = festival.artistIds;
+    await signIn(page, festival, PLAYER.email);
+    // The link opens the app anew: the detail is its only page, with the way home.
+    await page.goto(`/league?id=${festival.publicArenaId}`);
+    const detail = new LeagueDetailPage(page);
+    await detail.expectShown('Public Arena');
+    await expect(detail.title).toHaveText('League detail');
+    await expect(detail.homeIcon).toBeVisible();
+    await detail.join.click();
+    await expect(page.getByText('You are now participating in this league')).toBeVisible();
+    await expect(detail.addTeamCard).toContainText(
+      "You don't have any team in this league yet. Create one or choose one from your existing teams.",
+    );
+    await detail.addTeam.click();
+
+    const link = new LinkTeamPage(page);
+    await link.expectShown('Public Arena');
+    await link.info.click();
+    const info = page.getByTestId('dialog.myTeamsAlert');
+    await expect(info).toContainText('Remember that each league can only have one team per user.');
+    await info.getByTestId('alert.primary').filter({ hasText: 'Close' }).click();
+    await expect(info).toHaveCount(0);
+    await expect(link.root).toBeVisible();
+    await link.createTeam.click();
+    const builder = new TeamBuilderPage(page);
+    await builder.expectShown('Create team');
+    await builder.nameInput.fill('Second Five');
+    await builder.goNext(1);
+    for (const name of ['Luna', 'Iris', 'Eco', 'Nube', 'Orsa'] as const)
+      await builder.artist(ids[name]).click();
+    await builder.goNext(2);
+    await builder.captain(ids.Iris).click();
+    await builder.next.click();
+    await expect(page.getByText('Team successfully created.')).toBeVisible();
+    const team = new TeamDetailPage(page);
+    await team.expectShown('Second Five');
+    await expect(team.root.getByTestId('appbar.title')).toHaveText('Team detail');
+    await team.close.click();
+    await expect(page.getByText('Team registered in the league correctly')).toBeVisible();
+    await expect(link.root).toHaveCount(0);
+    await expect(
+      detail.root
+        .getByTestId(/^teamCard\./)
+        .filter({ hasText: 'Second Five' })
+        .first(),
+    ).toContainText('You');
+    const [created] = await requestsTo(request, server.url, 'POST', '/api/teams');
+    expect(created?.query).toEqual({ leagueId: festival.publicArenaId });
+    expect(await requestsTo(request, server.url, 'POST', '/api/leagues/')).toEqual([
+      expect.objectContaining({ path: `/api/leagues/${festival.publicArenaId}/request` }),
+    ]);
+
+    await detail.leading.click();
+    await new HomePage(page).expectShown();
+  });
+
+  test("a league made from a team's league picker receives the team", async ({ page, request, server }) => {
+    const festival = await seedLeaguesFestival(request, server.url);
+    await signIn(page, festival, PLAYER.email);
+    const teams = new TeamsTabPage(page);
+    await teams.expectShown();
+    await teams.openTeam('Blue Notes');
+    const team = new TeamDetailPage(page);
+    await team.expectShown('Blue Notes');
+    await expect(team.leaguesButton).toHaveText('Join a league with this team');
+    await team.leaguesButton.click();
+    const create = page.getByTestId('teamLeaguesSelect.create');
+    await expect(create).toHaveText('Create a new League 0/5');
+    await create.click();
+
+    const form = new LeagueFormPage(page);
+    await form.expectShown('Create league');
+    await form.name.fill('My Friends');
+    await form.save.click();
+    await expect(page.getByText('League created successfully')).toBeVisible();
+    await expect(page.getByText('Team added to league')).toBeVisible();
+    await expect(page.getByTestId('teamLeaguesSelect')).toBeVisible();
+    await expect(page.getByTestId('leagueDetail')).toHaveCount(0);
+    const registrations = (await requestsTo(request, server.url, 'POST', '/api/leagues/')).filter((r) =>
+      /\/teams\//.test(r.path),
+    );
+    expect(registrations).toEqual([
+      expect.objectContaining({ path: expect.stringMatching(new RegExp(`/teams/${festival.blueNotesId}$`)) }),
+    ]);
   });
 });
