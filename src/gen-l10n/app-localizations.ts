@@ -342,6 +342,30 @@ export interface AppLocalizations {
   readonly myTeamsInfo: string;
   readonly teamRegisteredInLeague: string;
   readonly registerTeamNamed: (name: string) => string;
+  // League members, join requests, premium leagues.
+  readonly premiumLeagues: string;
+  readonly leagueUsersTitle: string;
+  readonly findUser: string;
+  readonly noUserPresent: string;
+  readonly adminBadge: string;
+  readonly addAdmin: string;
+  readonly removeAdmin: string;
+  readonly removeUser: string;
+  readonly removeUserConfirmation: string;
+  readonly leaveLeaguePermanentlyConfirmation: string;
+  readonly userRemoved: string;
+  readonly roleUpdated: string;
+  readonly inviteToLeague: string;
+  readonly acceptRequest: string;
+  readonly declineRequest: string;
+  readonly acceptAll: string;
+  readonly rejectAll: string;
+  readonly acceptAllConfirmation: string;
+  readonly rejectAllConfirmation: string;
+  readonly requestAcceptedDone: string;
+  readonly requestRejectedDone: string;
+  readonly allRequestsAccepted: string;
+  readonly allRequestsRejected: string;
 }
 
 export const AppLocalizations = {

@@ -44,7 +44,12 @@ export const routes = {
     load: () => import('./web-views/web-pages'),
     build: (_args, m) => new m.TermsView(),
   }),
-  sponsors: route({ path: '/sponsors', page: 'slide', build: notBuiltYet }),
+  sponsors: route({
+    path: '/sponsors',
+    page: 'slide',
+    load: () => import('./sponsor-partner/sponsor-partner-view'),
+    build: (_args, { SponsorPartnerView }) => new SponsorPartnerView(),
+  }),
   regulation: route({
     path: '/regulation',
     page: 'slide',
@@ -197,13 +202,15 @@ export const routes = {
     path: '/leagues/:id/users',
     page: 'slide',
     extras: { league: wanted.instance(League, 'required') },
-    build: notBuiltYet,
+    load: () => import('./leagues/leagues-users-list/leagues-users-list-view'),
+    build: ({ extra }, { LeaguesUsersListView }) => new LeaguesUsersListView(extra.league),
   }),
   leagueRequestsList: route({
     path: '/leagues/:id/requests',
     page: 'standard',
     extras: { league: wanted.instance(League, 'required') },
-    build: notBuiltYet,
+    load: () => import('./leagues/league-requests/league-requests-view'),
+    build: ({ extra }, { LeagueRequestsView }) => new LeagueRequestsView(extra.league),
   }),
   notificationsList: route({
     path: '/notifications',

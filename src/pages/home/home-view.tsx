@@ -14,6 +14,8 @@ import { ArtistRankingView } from '@/pages/artists/artists-ranking/artists-ranki
 import { LeaguesListView } from '@/pages/leagues/leagues-list/leagues-list-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
 import { TeamsView } from '@/pages/teams/teams-view';
+import { PremiumLeaguesView } from '@/pages/premium-leagues/premium-leagues-view';
+import { SuperLeagueView } from '@/pages/super-league/super-league-view';
 import { SettingsView } from '@/pages/settings/settings-view';
 import { InnerRegulationView } from '@/pages/web-views/regulation/inner-regulation-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
@@ -150,6 +152,10 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         return new ArtistRankingView().render();
       case HomeTabId.leagues:
         return new LeaguesListView().render();
+      case HomeTabId.premium:
+        return new PremiumLeaguesView().render();
+      case HomeTabId.superLeague:
+        return new SuperLeagueView().render();
       case HomeTabId.more:
         return new SettingsView().render();
       case HomeTabId.regulation:

@@ -1,0 +1,239 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LeagueMetaRow } from '@/components/domain/league/league-meta-row';
+import { AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
+import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
+import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
+import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
+import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { askConfirmation } from '@/mixins/dialogs';
+import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import type { League } from '@/models/league';
+import type { LeagueUser } from '@/models/league-user';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
+import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
+import { AppColors, argb } from '@/style/parts/colors';
+import { LeagueRequestsViewModel, type LeagueRequestsViewDelegate } from './league-requests-view-model';
+
+const REQUESTER_AVATAR = 52;
+const nameStyle = AppTypography.body(TypographyBodySize.subtitle2, {
+  bodyWeight: TypographyBodyWeight.semibold,
+});
+const emptyStyle = AppTypography.body(TypographyBodySize.body1, { color: AppColors.textSecondary });
+
+/** The pending join requests of a league, for its owner and administrators. */
+export class LeagueRequestsView
+  extends ViewWidget<LeagueRequestsViewModel>
+  implements LeagueRequestsViewDelegate
+{
+  constructor(readonly league: League) {
+    super();
+  }
+
+  createViewModel(): LeagueRequestsViewModel {
+    return new LeagueRequestsViewModel(this, this.league);
+  }
+
+  onApiError(error: unknown): void {
+    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
+  }
+
+  private showSuccess(message: string): void {
+    const context = this.context;
+    if (!context.mounted) return;
+    void context.snackbars.show((close) => (
+      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
+    ));
+  }
+
+  onRequestAccepted(): void {
+    this.showSuccess(this.context.texts.requestAcceptedDone);
+  }
+
+  onRequestRejected(): void {
+    this.showSuccess(this.context.texts.requestRejectedDone);
+  }
+
+  onAllRequestsAccepted(): void {
+    this.showSuccess(this.context.texts.allRequestsAccepted);
+  }
+
+  onAllRequestsRejected(): void {
+    this.showSuccess(this.context.texts.allRequestsRejected);
+  }
+
+  _actionsList(
+    texts: AppLocalizations,
+    context: BuildContext,
+    vm: LeagueRequestsViewModel,
+  ): AXDropdownItem[] {
+    return [
+      {
+        label: texts.acceptAll,
+        enabled: vm.canAcceptAll,
+        onTap: () =>
+          askConfirmation(context, () => vm.acceptAllRequests(), texts.acceptAllConfirmation, {
+            role: AXAlertRoles.normal,
+            title: texts.warningTitle,
+          }),
+      },
+      {
+        label: texts.rejectAll,
+        enabled: vm.canAcceptAll,
+        textColor: AppColors.error,
+        onTap: () =>
+          askConfirmation(context, () => vm.rejectAllRequests(), texts.rejectAllConfirmation, {
+            role: AXAlertRoles.danger,
+            title: texts.warningTitle,
+          }),
+      },
+    ];
+  }
+
+  leagueMetaRow(_texts: AppLocalizations, league: League): ReactNode {
+    return <LeagueMetaRow league={league} />;
+  }
+
+  userCard(request: LeagueUser, texts: AppLocalizations, vm: LeagueRequestsViewModel): ReactNode {
+    const id = `leagueRequests.request.${request.userId}`;
+    return (
+      <View key={request.id} style={styles.card} testID={id}>
+        <View style={styles.requester}>
+          <AXImageWithBorder
+            imageUrl={request.avatarUrl ?? undefined}
+            borderType={AXImageBorderType.normal}
+            borderSize={AXImageBorderSize.normal}
+            size={REQUESTER_AVATAR}
+            fallbackName={request.username}
+          />
+          <View style={styles.gap10w} />
+          <AppText textStyle={nameStyle} numberOfLines={1} style={styles.name} testID={`${id}.name`}>
+            {request.username}
+          </AppText>
+        </View>
+        <View style={styles.band}>
+          <AXButton
+            testID={`${id}.decline`}
+            label={texts.declineRequest}
+            variant={AXButtonVariants.border}
+            role={AXButtonRoles.secondary}
+            size={AXButtonSizes.small}
+            disabled={false}
+            onTap={() => vm.rejectRequest(request)}
+          />
+          <View style={styles.gap10w} />
+          <AXButton
+            testID={`${id}.accept`}
+            label={texts.acceptRequest}
+            variant={AXButtonVariants.solid}
+            role={AXButtonRoles.secondary}
+            size={AXButtonSizes.small}
+            disabled={false}
+            onTap={() => vm.acceptRequest(request)}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private items(texts: AppLocalizations, vm: LeagueRequestsViewModel): ReactNode[] {
+    const items: ReactNode[] = [<View key="league">{this.leagueMetaRow(texts, vm.league)}</View>];
+    if (vm.pendingLeagueUsers.length === 0) {
+      items.push(
+        <View key="empty" style={styles.emptyCard} testID="leagueRequests.empty">
+          {AppIcons.userCirclePlus({ color: AppColors.textSecondary, width: 28 })}
+          <AppText textStyle={emptyStyle} style={styles.centred}>
+            {texts.noNewRequest}
+          </AppText>
+        </View>,
+      );
+      return items;
+    }
+    for (const request of vm.pendingLeagueUsers) items.push(this.userCard(request, texts, vm));
+    if (vm.hasNext)
+      items.push(
+        <AXButton
+          key="loadMore"
+          testID="leagueRequests.loadMore"
+          label={texts.leaguesLoadMore}
+          variant={AXButtonVariants.border}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.medium}
+          disabled={false}
+          onTap={() => vm.loadMore()}
+        />,
+      );
+    return items;
+  }
+
+  builder(context: BuildContext, viewModel: LeagueRequestsViewModel) {
+    const { insets } = context.media;
+    return (
+      <AXScaffold
+        useCloseIcon={false}
+        alwaysShowLeading={false}
+        showHomeButton={false}
+        // The menu stays in reach while the list is covered.
+        trailing={
+          <ChangeBuilder
+            viewModel={viewModel}
+            builder={(c, vm) => (
+              <AXDropdownAction
+                testID="leagueRequests.menu"
+                axis="horizontal"
+                style={AXDropdownStyle.compact}
+                items={this._actionsList(c.texts, c, vm)}
+              />
+            )}
+          />
+        }
+        extendBody={false}
+        extendBodyBehindAppBar={false}
+        resizeToAvoidBottomInset={false}
+        body={
+          <ChangeBuilder
+            viewModel={viewModel}
+            builder={(c, vm) => (
+              <View style={styles.page} testID="leagueRequests">
+                <AXMainScrollView
+                  padding={{ top: 20, left: 16, right: 16, bottom: insets.bottom + 20 }}
+                  child={<View style={styles.list}>{this.items(c.texts, vm)}</View>}
+                />
+                {vm.loadingCounter > 0 ? <LoadingOverlayStack /> : null}
+              </View>
+            )}
+          />
+        }
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { gap: 16 },
+  card: { ...AppBoxDecorations.card, overflow: 'hidden' },
+  requester: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  name: { flex: 1 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: argb(AppColors.avatarGround),
+  },
+  emptyCard: { ...AppBoxDecorations.card, padding: 20, alignItems: 'center', gap: 10 },
+  centred: { textAlign: 'center' },
+  gap10w: { width: 10 },
+});
