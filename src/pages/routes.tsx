@@ -7,14 +7,11 @@ import { Services } from '@/services/services';
 import { LoginView } from './authentication/login/login-view';
 import { HomeView } from './home/home-view';
 import { LandingView } from './landing/landing-view';
-import { PlaceholderView } from './placeholder/placeholder-view';
 import { SplashScreenView } from './splashscreen/splash-screen-view';
 import { UnauthorizedView } from './unauthorized/unauthorized-view';
 
 // The start-up road (splash, landing, login, unauthorized, home) is imported here; every other screen
 // comes with `load: () => import('./<screen>/<screen>-view')`, so its code is fetched when first opened.
-// Until a screen is built, its route shows a placeholder naming the route and what it was opened with.
-const notBuiltYet = PlaceholderView.forRoute;
 
 /** Every route of the app, in the order the router tries their paths. */
 export const routes = {
