@@ -158,7 +158,11 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
         builder={(_, vm) => (
           <View testID="teamLeagues.list">
             {vm.filteredLeagues.map((league, i) => (
-              <View key={league.id} style={i === 0 ? null : styles.gapTop16}>
+              <View
+                key={league.id}
+                style={i === 0 ? null : styles.gapTop16}
+                testID={`teamLeagues.league.${league.id}`}
+              >
                 {new LeagueCardView({
                   key: league.id,
                   league,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { Artist } from '@/models/artist';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
@@ -13,7 +13,6 @@ import type { EdgeInsets } from '../../kit/ax-button.rules';
 import { AXSmallCard } from '../../kit/ax-small-card';
 import { RankTrophy } from '../score/rank-trophy';
 import { scoreColor, signedScoreText, trophyGap } from '../score/score.rules';
-import { guarded } from '../../kit/tap-guard';
 import { useBuildContext } from '../../kit/use-build-context';
 
 // The route table reads the enum without loading the card.
@@ -109,8 +108,9 @@ export function ArtistCard(props: ArtistCardProps) {
   const openDetail = () =>
     context.router.push('artistDetail', { params: { id: artist.id }, extra: { source } });
   return (
-    <Pressable testID={`artistCard.${artist.id}`} accessibilityRole="button" onPress={guarded(openDetail)}>
+    <View testID={`artistCard.${artist.id}`}>
       <AXSmallCard
+        onTap={openDetail}
         header={<Header {...props} texts={context.texts} />}
         hideHeader={false}
         imageUrl={artist.avatarUrl}
@@ -131,7 +131,7 @@ export function ArtistCard(props: ArtistCardProps) {
         highlightWhenSelected={false}
         rawRightIcon={false}
       />
-    </Pressable>
+    </View>
   );
 }
 

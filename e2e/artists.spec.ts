@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { ArtistDetailPage } from './pages/artist-detail-page';
+import { ArtistsRankingPage } from './pages/artists-ranking-page';
+import { HomePage } from './pages/home-page';
+import { LandingPage } from './pages/landing-page';
+import { LoginPage } from './pages/login-page';
+import { TeamDetailPage } from './pages/team-detail-page';
+import { TeamsTabPage } from './pages/teams-tab-page';
+import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial, type TeamsFestival } from './teams-fixture';
+import { TestControls } from './test-controls';
+
+interface DocumentArtist {
+  _id: string;
+  name: string;
+  totalPoints: number;
+  ctaLink: string | null;
+  nights: { bonusMalus: { value: number }[] }[];
+}
+
+async function artistsDocument(page: Page, serverUrl: string): Promise<DocumentArtist[]> {
+  return (await (await page.request.get(`${serverUrl}images/data/artists.json`)).json()) as DocumentArtist[];
+}
+
+async function signIn(page: Page, festival: TeamsFestival): Promise<HomePage> {
+  await skipTutorial(page, festival.playerId);
+  await page.goto('/');
+  await new LandingPage(page).play();
+  await new LoginPage(page).signIn(PLAYER.email, PASSWORD);
+  const home = new HomePage(page);
+  await home.expectShown();
+  return home;
+}
+
+test.describe('artists', () => {
+  test.use({ locale: 'en-US' });
+
+  test('the festival week: ranking by points, a search, an artist with her nights and her ticket link', async ({
+    page,
+    server,
+  }) => {
+    const festival = await seedTeamsFestival(page.request, server.url);
+    await new TestControls(page.request, server.url).patchUserConfig(PLAYER.email, { isMirraWeek: true });
+    const artists = await artistsDocument(page, server.url);
+    const home = await signIn(page, festival);
+    await home.tab('Artists').click();
+
+    const ranking = new ArtistsRankingPage(page);
+    await ranking.expectShown();
+    await expect(ranking.updated).toContainText('Updated on');
+    await expect(ranking.updatedDate).toHaveText(/^\d{1,2}\/\d{1,2}\/\d{4} \d{2}:\d{2}$/);
+    const byPoints = [...artists].sort((a, b) => b.totalPoints - a.totalPoints).map((a) => a._id);
+    await expect.poll(() => ranking.shownIds()).toEqual(byPoints);
+
+    await ranking.search.fill('ALBA');
+    const alba = artists.find((a) => a.name === 'Alba')!;
+    await expect.poll(() => ranking.shownIds()).toEqual([alba._id]);
+    await ranking.card(alba._id).getByText('Alba', { exact: true }).click();
+
+    const detail = new ArtistDetailPage(page);
+    await detail.expectShown('Alba');
+    await expect(detail.root.getByText('Artist detail', { exact: true })).toBeVisible();
+    await expect(detail.position).toContainText('Position');
+    await expect(detail.points).toContainText('Points');
+    await expect(detail.nightSelect).toHaveText('Select night');
+    await detail.nightSelect.click();
+    await expect(detail.night(3)).toHaveText('Semifinal');
+    await expect(detail.night(3)).toHaveAttribute('aria-disabled', 'true');
+    await expect(detail.night(4)).toHaveText('Final');
+    await expect(detail.night(4)).toHaveAttribute('aria-disabled', 'true');
+    await detail.night(0).click();
+    await expect(detail.nightSelect).toHaveText('First night');
+    await expect(detail.total).toContainText('Total');
+    await expect(detail.total).toContainText(' pts.');
+    await expect(detail.entries).toHaveCount(alba.nights[0]!.bonusMalus.length);
+
+    expect(alba.ctaLink).toBeTruthy();
+    const opened = page.context().waitForEvent('page');
+    await detail.tickets.click();
+    const tab = await opened;
+    await expect.poll(() => tab.url()).toBe(alba.ctaLink);
+    await tab.close();
+  });
+
+  test('outside the festival week an artist shows when the scores come', async ({ page, server }) => {
+    const festival = await seedTeamsFestival(page.request, server.url);
+    await signIn(page, festival);
+    const tab = new TeamsTabPage(page);
+    await tab.expectShown();
+    await tab.openTeam('Blue Notes');
+    await new TeamDetailPage(page).expectShown('Blue Notes');
+    await page
+      .getByTestId(`artistCard.${festival.artistIds.Alba}`)
+      .getByText('Alba', { exact: true })
+      .click();
+    const detail = new ArtistDetailPage(page);
+    await detail.expectShown('Alba');
+    await expect(detail.notice).toHaveText(
+      "You will find the artist's scores the day after their first Festivàl performance",
+    );
+    await expect(detail.position).toHaveCount(0);
+  });
+});
