@@ -442,7 +442,8 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
                   )
                 }
                 extendBody={false}
-                extendBodyBehindAppBar
+                // The kit's scroll view pads for the status bar only: under the bar the cover would be cut.
+                extendBodyBehindAppBar={false}
                 resizeToAvoidBottomInset
                 body={this.body(context, vm)}
               />
