@@ -74,10 +74,11 @@ describe('signing in and out', () => {
     ['500', { method: 'GET', path: '/api/users/me', status: 500 }, 'status code 500'],
     ['an empty answer', { method: 'GET', path: '/api/users/me', status: 200, empty: true }, 'No data'],
     ['a malformed user', { method: 'GET', path: '/api/users/me', status: 200, body: { _id: 7 } }, ''],
-    ['no answer in time', { method: 'GET', path: '/api/users/me', delayMs: 1_500 }, 'Connection timed out'],
+    ['no answer in time', { method: 'GET', path: '/api/users/me', delayMs: 4_000 }, 'Connection timed out'],
     ['401', { method: 'GET', path: '/api/users/me', status: 401 }, 'status code 401'],
   ])('keeps nothing of a sign-in whose user read meets %s', async (_case, fault, failure) => {
-    process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS = '300';
+    // Long enough for the sign-in itself on a loaded machine, shorter than the held answer.
+    process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS = '2000';
     try {
       const { api, users } = startDataLayer();
       await users.restored;
