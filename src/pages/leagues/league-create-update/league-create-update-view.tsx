@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AVNetworkImage } from '@/components/kit/av-network-image';
 import { AVNiceText } from '@/components/kit/av-nice-text';
@@ -77,7 +77,7 @@ function Picture({
 }: {
   picked: PickedPicture | undefined;
   savedUrl: string | null | undefined;
-  placeholder: React.ReactNode;
+  placeholder: ReactNode;
   testID: string;
 }) {
   if (picked) {
@@ -188,34 +188,48 @@ export class LeagueCreateUpdateView
     askConfirmation(context, then, message, { role: AXAlertRoles.danger, title: context.texts.warningTitle });
   }
 
-  private _coverUpload(context: BuildContext, vm: LeagueCreateUpdateViewModel) {
+  /** A picture box, and under it its label and the tip about its size. */
+  private pictureUpload(
+    context: BuildContext,
+    picture: {
+      name: 'cover' | 'avatar';
+      label: string;
+      tip: string;
+      pick: () => unknown;
+      picked: PickedPicture | undefined;
+      savedUrl: string | null;
+      placeholder: ReactNode;
+      boxStyle: object;
+    },
+  ) {
     const { texts } = context;
-    const pick = guarded(() => vm.handleCoverImagePick());
+    const pick = guarded(picture.pick);
+    const testID = `leagueForm.${picture.name}`;
     return (
-      <View>
+      <View style={picture.name === 'avatar' ? styles.avatarColumn : undefined}>
         <Pressable
-          testID="leagueForm.cover"
+          testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={texts.uploadCover}
+          accessibilityLabel={picture.label}
           onPress={pick}
-          style={styles.cover}
+          style={picture.boxStyle}
         >
           <Picture
-            picked={vm.pickedCover}
-            savedUrl={savedCover(vm.league)}
-            placeholder={AppIcons.landscape()}
-            testID="leagueForm.cover"
+            picked={picture.picked}
+            savedUrl={picture.savedUrl}
+            placeholder={picture.placeholder}
+            testID={testID}
           />
         </Pressable>
         <View style={styles.uploadRow}>
-          <Pressable testID="leagueForm.cover.upload" accessibilityRole="button" onPress={pick}>
-            <AppText textStyle={uploadStyle}>{texts.uploadCover}</AppText>
+          <Pressable testID={`${testID}.upload`} accessibilityRole="button" onPress={pick}>
+            <AppText textStyle={uploadStyle}>{picture.label}</AppText>
           </Pressable>
           <Pressable
-            testID="leagueForm.cover.info"
+            testID={`${testID}.info`}
             accessibilityRole="button"
             accessibilityLabel={texts.informationLabel}
-            onPress={guarded(() => showInfoAlert(context, texts.coverResolution))}
+            onPress={guarded(() => showInfoAlert(context, picture.tip))}
           >
             {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 24)}
           </Pressable>
@@ -224,40 +238,30 @@ export class LeagueCreateUpdateView
     );
   }
 
+  private _coverUpload(context: BuildContext, vm: LeagueCreateUpdateViewModel) {
+    return this.pictureUpload(context, {
+      name: 'cover',
+      label: context.texts.uploadCover,
+      tip: context.texts.coverResolution,
+      pick: () => vm.handleCoverImagePick(),
+      picked: vm.pickedCover,
+      savedUrl: savedCover(vm.league),
+      placeholder: AppIcons.landscape(),
+      boxStyle: styles.cover,
+    });
+  }
+
   private _avatarUpload(context: BuildContext, vm: LeagueCreateUpdateViewModel) {
-    const { texts } = context;
-    const pick = guarded(() => vm.handleAvatarImagePick());
-    return (
-      <View style={styles.avatarColumn}>
-        <Pressable
-          testID="leagueForm.avatar"
-          accessibilityRole="button"
-          accessibilityLabel={texts.leagueUploadImage}
-          onPress={pick}
-          style={styles.avatar}
-        >
-          <Picture
-            picked={vm.pickedAvatar}
-            savedUrl={savedAvatar(vm.league)}
-            placeholder={AppIcons.camera()}
-            testID="leagueForm.avatar"
-          />
-        </Pressable>
-        <View style={styles.uploadRow}>
-          <Pressable testID="leagueForm.avatar.upload" accessibilityRole="button" onPress={pick}>
-            <AppText textStyle={uploadStyle}>{texts.leagueUploadImage}</AppText>
-          </Pressable>
-          <Pressable
-            testID="leagueForm.avatar.info"
-            accessibilityRole="button"
-            accessibilityLabel={texts.informationLabel}
-            onPress={guarded(() => showInfoAlert(context, texts.avatarResolution))}
-          >
-            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 24)}
-          </Pressable>
-        </View>
-      </View>
-    );
+    return this.pictureUpload(context, {
+      name: 'avatar',
+      label: context.texts.leagueUploadImage,
+      tip: context.texts.avatarResolution,
+      pick: () => vm.handleAvatarImagePick(),
+      picked: vm.pickedAvatar,
+      savedUrl: savedAvatar(vm.league),
+      placeholder: AppIcons.camera(),
+      boxStyle: styles.avatar,
+    });
   }
 
   private form(context: BuildContext, vm: LeagueCreateUpdateViewModel) {
