@@ -117,6 +117,28 @@ for (const [language, locale] of [
   });
 }
 
+test.describe('the consent links, in English', () => {
+  test.use({ locale: 'en-US' });
+
+  test('each opens its page over the form, which keeps what was typed', async ({ page }) => {
+    await page.goto('/');
+    await new LandingPage(page).play();
+    await page.getByTestId('login.register').click();
+    const registration = new RegistrationPage(page);
+    await registration.fill(EMAIL, PASSWORD);
+    for (const [link, route] of [
+      ['regulation', 'regulation'],
+      ['terms', 'terms'],
+      ['informative', 'informative'],
+    ] as const) {
+      await registration.root.getByText(link, { exact: true }).click();
+      await expect(page.getByTestId(route)).toBeVisible();
+      await page.goBack();
+      await expect(registration.root.getByTestId('registration.email.input')).toHaveValue(EMAIL);
+    }
+  });
+});
+
 test.describe('sign-up with Google, in English', () => {
   test.use({ locale: 'en-US' });
 
