@@ -152,6 +152,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         .code(fault.status ?? 200)
         .type('application/json')
         .send('');
+    if (fault.raw !== null) {
+      return reply
+        .code(fault.status ?? 200)
+        .type(fault.contentType ?? 'application/json')
+        .send(fault.raw);
+    }
     if (fault.status !== null || fault.body !== undefined) {
       return reply
         .code(fault.status ?? 500)

@@ -42,6 +42,9 @@ export interface Fault {
   path: string;
   status: number | null;
   body: unknown;
+  /** A body sent as it stands (broken JSON, another type), with `contentType`. */
+  raw: string | null;
+  contentType: string | null;
   empty: boolean;
   delayMs: number;
   remaining: number;

@@ -51,6 +51,7 @@ describe('faults', () => {
       { message: 'Manutenzione' },
     ],
     ['an empty body', { empty: true }, 200, ''],
+    ['a raw body', { raw: '{"warnings": [', contentType: 'text/html' }, 200, '{"warnings": ['],
     ['a delay, then the normal answer', { delayMs: 300 }, 200, expect.any(Array)],
   ])('makes the next matching request answer with %s, once', async (_case, fault, status, body) => {
     await client().post('__test/faults', { method: 'GET', path: '/api/warnings', ...fault });

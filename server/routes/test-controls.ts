@@ -368,6 +368,8 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
       path: path.split('?')[0] ?? path,
       status: body.has('status') ? body.int('status', { min: 100, max: 599 }) : null,
       body: body.raw('body'),
+      raw: body.text('raw', { optional: true, maxLength: 10_000 }) ?? null,
+      contentType: body.text('contentType', { optional: true, maxLength: 100 }) ?? null,
       empty: body.bool('empty', { optional: true }) ?? false,
       delayMs: body.int('delayMs', { min: 0, max: 600_000, fallback: 0 }),
       remaining: body.int('times', { min: 1, max: 1000, fallback: 1 }),
