@@ -44,12 +44,22 @@ async function routeTables(): Promise<RouteMap[]> {
   return [routes];
 }
 
+/** The benchmarks' counters: read literally, so every other export leaves them out. */
+async function installBenchReadout(): Promise<void> {
+  if (process.env.EXPO_PUBLIC_ARIAVOX_BENCH === '1') {
+    const bench = await import('@/testing/bench-readout');
+    bench.installBenchReadout();
+  }
+}
+
 /** Brings the app up in its fixed order; `run` mounts the root view (tests pass their own). */
 export async function main(run: () => void = () => registerRootComponent(MyApp)): Promise<void> {
   await cloudProject.initialize(DefaultFirebaseOptions.currentPlatform);
   // Errors nobody caught are recorded as fatal and count as handled: the app keeps running.
   uncaughtErrors.install((error) => crashReports.recordFatal('async', error, stackOf(error)));
   Env.environment = Environment.prod;
+  // Before the services, so that it sees every timer they set.
+  await installBenchReadout();
   Services.init();
   Managers.init();
   // Links the system hands the running app open inside the home screen.

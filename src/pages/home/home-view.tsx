@@ -44,6 +44,7 @@ import {
   type HomeViewDelegate,
 } from './home-view-model';
 import type { FlashModal } from '@/models/flash-modal';
+import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { FlashModalHome } from './components/flash-modal-home';
 import { showHomeTutorial, tutorialAnchorOf } from './home-tutorial';
 
@@ -321,7 +322,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         viewModel={viewModel}
         select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
         builder={(_c, vm) => (
-          <View style={styles.stack}>
+          <View style={styles.stack} onLayout={() => markPainted(PaintMark.startScreen)}>
             {vm.tabs.map((tab, index) => (
               <View
                 key={tab.id}

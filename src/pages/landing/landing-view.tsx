@@ -19,6 +19,7 @@ import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
+import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { LandingViewModel } from './landing-view-model';
 
 const CONTENT_PADDING = 24;
@@ -52,7 +53,7 @@ export class LandingView extends ViewWidget<LandingViewModel> {
     const texts = context.texts;
     const contentWidth = context.media.width - 2 * CONTENT_PADDING;
     return (
-      <SafeAreaView style={styles.page} testID="landing">
+      <SafeAreaView style={styles.page} testID="landing" onLayout={() => markPainted(PaintMark.startScreen)}>
         <ScrollView contentContainerStyle={styles.content}>
           {AppIcons.logoAriavox({ width: contentWidth })}
           <AppText textStyle={taglineStyle} style={styles.centred} testID="landing.tagline">

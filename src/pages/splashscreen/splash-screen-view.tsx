@@ -13,6 +13,7 @@ import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { loadAppFonts } from '@/style/fonts';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { showUpdatePopup } from '@/mixins/dialogs';
 import { ConfigService } from '@/services/config-service';
 import { Services } from '@/services/services';
@@ -111,7 +112,9 @@ export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implemen
     const { width, height } = context.media;
     return (
       <View style={styles.page} testID="splash">
-        <View style={styles.logo}>{AppIcons.logoAriavox({ width })}</View>
+        <View style={styles.logo} onLayout={() => markPainted(PaintMark.splashLogo)}>
+          {AppIcons.logoAriavox({ width })}
+        </View>
         <ChangeBuilder
           viewModel={viewModel}
           builder={(_c, vm) =>

@@ -1,0 +1,237 @@
+// What every benchmark shares: the web exports, the local game server, a throttled phone-sized Chromium
+// page, the runs and how their figures print. Figures are printed, never judged.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { exportBuiltWith, exportWeb, recordBuildSettings } from '../scripts/build-settings.cjs';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { startServer, type RunningServer } from '../server/app';
+
+export const root = resolve(__dirname, '..');
+
+/** `--quick` (or BENCH_QUICK=1): one run, small data, each route once; `npm test` runs it so the scripts keep working. */
+export const quick = process.argv.includes('--quick') || process.env.BENCH_QUICK === '1';
+export const runs = quick ? 1 : 5;
+export const CPU_THROTTLE = 4;
+export const VIEWPORT = { width: 390, height: 844 };
+
+/** The seeded player with a team, signed in for the home shell's figures. */
+export const PLAYER = { email: 'giulia@ariavox.test', password: 'Ariavox#2024' };
+
+const baseEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+
+/**
+ * The web export to measure: the shipped build, or the one with the bench read-outs (not minified, so
+ * that its class names read as in the code). The quick mode measures the latter only, to build one.
+ */
+export function appExport(kind: 'shipped' | 'counters'): string {
+  const counters = kind === 'counters' || quick;
+  const dir = join(root, '.tmp', counters ? 'bench-counters' : 'bench-web');
+  const env: NodeJS.ProcessEnv = { ...baseEnv };
+  for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+  if (counters) env.EXPO_PUBLIC_ARIAVOX_BENCH = '1';
+  if (exportBuiltWith(dir, env)) return dir;
+  if (!counters) exportWeb(root, dir, env);
+  else {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--no-minify'], {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    });
+    recordBuildSettings(dir, env);
+  }
+  return dir;
+}
+
+export interface Bench {
+  server: RunningServer;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+export async function startBench(webRoot: string): Promise<Bench> {
+  const server = await startServer({ port: 0, webRoot });
+  const browser = await launchChromium();
+  return {
+    server,
+    browser,
+    close: async () => {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+}
+
+export async function control(server: RunningServer, method: string, path: string, body?: unknown) {
+  const response = await fetch(`${server.url}${path.replace(/^\//, '')}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
+  return response.json() as Promise<unknown>;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/** A fresh context of a mid-range phone: 390 × 844, the CPU 4× slower. */
+export async function newPhone(browser: Browser, options: { throttle?: boolean } = {}): Promise<Phone> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (options.throttle !== false) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
+}
+
+/** Taps through the one-time tutorial if it opens over the home shell. */
+export async function passTutorial(page: Page): Promise<void> {
+  const tutorial = page.getByTestId('tutorial');
+  try {
+    await tutorial.waitFor({ state: 'visible', timeout: 3_000 });
+  } catch {
+    return;
+  }
+  while ((await tutorial.count()) > 0) {
+    await page.waitForTimeout(200);
+    await tutorial.click({ timeout: 5_000 }).catch(() => undefined);
+  }
+}
+
+/**
+ * A context with the seeded player signed in (unthrottled). Its storage is kept for the runs, each in a
+ * page of its own with the HTTP cache emptied first (the login's key in IndexedDB is not carried over
+ * to another context).
+ */
+export async function signedInContext(bench: Bench): Promise<BrowserContext> {
+  const { context, page } = await newPhone(bench.browser, { throttle: false });
+  await page.goto(`${bench.server.url}login`);
+  await page.getByTestId('login.email.input').fill(PLAYER.email);
+  await page.getByTestId('login.password.input').fill(PLAYER.password);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('navbar').waitFor({ timeout: 30_000 });
+  await passTutorial(page);
+  await page.close();
+  return context;
+}
+
+/** A new throttled page of `context`, with the browser's HTTP cache emptied. */
+export async function coldPage(context: BrowserContext): Promise<Phone> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  return { context, page, cdp };
+}
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** "median 812 ms (780–901)", or the one value in the quick mode. */
+export function spread(values: readonly number[], unit = 'ms'): string {
+  if (values.length === 0) return 'none';
+  const round = (n: number) => Math.round(n);
+  if (values.length === 1) return `${round(values[0]!)} ${unit}`;
+  return `median ${round(median(values))} ${unit} (${round(Math.min(...values))}–${round(Math.max(...values))})`;
+}
+
+export function kib(bytes: number): string {
+  return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+/** The heading of a benchmark's print-out: what it measures and on what. */
+export function printConditions(title: string, details: Record<string, string | number> = {}): void {
+  const lines = {
+    cores: cpus().length,
+    ...details,
+  };
+  print(`\n## ${title}${quick ? ' (quick mode: the figures mean nothing)' : ''}`);
+  for (const [name, value] of Object.entries(lines)) print(`  ${name}: ${value}`);
+}
+
+export function browserConditions(browser: Browser, runCount = runs): Record<string, string | number> {
+  return {
+    browser: `Chromium ${browser.version()} (headless)`,
+    viewport: `${VIEWPORT.width} × ${VIEWPORT.height}`,
+    'CPU throttling': `${CPU_THROTTLE}× (DevTools protocol)`,
+    runs: runCount,
+  };
+}
+
+export function print(line: string): void {
+  process.stdout.write(`${line}\n`);
+}
+
+/** Runs a benchmark's main and exits non-zero only when it could not finish. */
+export function runMain(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.exit(1);
+    },
+  );
+}
+
+/** The blank template app's one screen, with the same first-frame mark as the app's splash logo. */
+const BLANK_APP = `import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+function App() {
+  return (
+    <View style={styles.container} onLayout={() => performance.mark('ariavox:splash-logo')}>
+      <Text>Open up App.tsx to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
+/**
+ * A blank template app exported for scale: a project of its own in a temporary folder under ours, so
+ * that it resolves our node_modules (the template itself would need the network).
+ */
+export function blankAppExport(): string {
+  const project = join(root, '.tmp', 'bench-blank-app');
+  const dir = join(root, '.tmp', 'bench-blank-dist');
+  if (existsSync(join(dir, 'index.html'))) return dir;
+  rmSync(project, { recursive: true, force: true });
+  mkdirSync(project, { recursive: true });
+  writeFileSync(join(project, 'App.tsx'), BLANK_APP);
+  writeFileSync(
+    join(project, 'package.json'),
+    JSON.stringify({ name: 'blank-template', version: '1.0.0', main: 'App.tsx', private: true }, null, 2),
+  );
+  writeFileSync(
+    join(project, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank-template', slug: 'blank-template', platforms: ['web'] } }, null, 2),
+  );
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    cwd: project,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: baseEnv,
+  });
+  return dir;
+}
