@@ -27,6 +27,17 @@ jest.mock('@/pages/teams/teams-view', () => {
     },
   };
 });
+// The Leagues tab's page is tested on its own; here it shows its tab's name.
+jest.mock('@/pages/leagues/leagues-list/leagues-list-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  return {
+    LeaguesListView: class extends PlaceholderView {
+      constructor() {
+        super('leagues');
+      }
+    },
+  };
+});
 // The Artists tab's page is tested on its own; here it shows its tab's name.
 jest.mock('@/pages/artists/artists-ranking/artists-ranking-view', () => {
   const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');

@@ -91,7 +91,11 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
       () => (
         <AXAlert
           role={AXAlertRoles.normal}
-          icon={sizedIcon(AppIcons.lockSimple({ color: AppColors.success }), 40)}
+          icon={
+            <View style={styles.centredItem}>
+              {sizedIcon(AppIcons.lockSimple({ color: AppColors.success }), 40)}
+            </View>
+          }
           content={
             <View style={styles.dialogContent}>
               <AppText textStyle={dialogHeadingStyle} style={styles.centred}>
