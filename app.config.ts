@@ -1,18 +1,50 @@
 import type { ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { deploymentSettingNames, releaseSettingsProblems } = require('./scripts/android-settings.cjs');
 
-// The in-app link scheme is a deployment setting, like the hosts in src/config/deployment.ts.
-const scheme = process.env.EXPO_PUBLIC_ARIAVOX_LINK_SCHEME || 'ariavox';
+// The native app's build settings. Deployment settings (EXPO_PUBLIC_ARIAVOX_*) are inlined into the
+// bundle as well; the others (ARIAVOX_*) only shape the native project and never reach the app's code.
+const env = process.env;
+/** A release build: every deployment setting given, none on this machine, no cleartext traffic. */
+const release = env.ARIAVOX_RELEASE === '1';
+
+if (release) {
+  const problems: string[] = releaseSettingsProblems(env, deploymentSettingNames(__dirname));
+  if (!env.ARIAVOX_GOOGLE_SERVICES_FILE) problems.push('ARIAVOX_GOOGLE_SERVICES_FILE is not set');
+  if (problems.length > 0) {
+    throw new Error(`The release build settings are not complete:\n- ${problems.join('\n- ')}`);
+  }
+}
+
+// The scheme of the app's own links is the one the app reads links by (src/config/deployment.ts).
+const scheme = (env.EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME || 'gorouter').toLowerCase();
+const androidPackage = env.ARIAVOX_ANDROID_PACKAGE || 'app.ariavox';
+const versionCode = Number(env.ARIAVOX_ANDROID_VERSION_CODE || '1');
+if (!Number.isSafeInteger(versionCode) || versionCode < 1) {
+  throw new Error(
+    `ARIAVOX_ANDROID_VERSION_CODE must be a whole number from 1 (got "${env.ARIAVOX_ANDROID_VERSION_CODE}")`,
+  );
+}
+// The shared-league link is "/league" on the public website; unset, the local game server serves the site.
+const website = new URL(
+  env.EXPO_PUBLIC_ARIAVOX_WEBSITE || `${env.EXPO_PUBLIC_ARIAVOX_LOCAL_ORIGIN || 'http://10.0.2.2:8787'}/site`,
+);
+const websitePath = website.pathname.replace(/\/+$/, '');
+
+const BROWSABLE = ['BROWSABLE', 'DEFAULT'];
 
 const config: ExpoConfig = {
   name: 'Ariavox',
   slug: 'ariavox',
   version: '1.0.0',
-  scheme,
+  // The Apple sign-in's browser tab comes back to the app under its own scheme.
+  scheme: [scheme, 'signinwithapple'],
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'dark',
   android: {
-    package: 'app.ariavox',
+    package: androidPackage,
+    versionCode,
     adaptiveIcon: {
       backgroundColor: '#071221',
       foregroundImage: './assets/images/android-icon-foreground.png',
@@ -20,9 +52,60 @@ const config: ExpoConfig = {
       monochromeImage: './assets/images/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    ...(env.ARIAVOX_GOOGLE_SERVICES_FILE ? { googleServicesFile: env.ARIAVOX_GOOGLE_SERVICES_FILE } : {}),
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: website.protocol === 'https:',
+        category: BROWSABLE,
+        data: [
+          {
+            scheme: website.protocol.replace(':', ''),
+            host: website.hostname,
+            ...(website.port ? { port: website.port } : {}),
+            pathPrefix: `${websitePath}/league`,
+          },
+        ],
+      },
+    ],
+    // Only what the app uses: notifications, reading the picked pictures, saving to the gallery.
+    permissions: [
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    blockedPermissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
-  plugins: ['expo-secure-store', 'expo-localization', 'expo-image', 'expo-font', 'expo-screen-orientation'],
+  plugins: [
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    '@react-native-firebase/messaging',
+    ['expo-notifications', { icon: './assets/images/android-icon-monochrome.png', color: '#2A70CA' }],
+    ['expo-image-picker', { cameraPermission: false, microphonePermission: false }],
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    'expo-screen-orientation',
+    'expo-secure-store',
+    '@react-native-google-signin/google-signin',
+    [
+      'expo-build-properties',
+      { android: { compileSdkVersion: 36, targetSdkVersion: 36, minSdkVersion: 24 } },
+    ],
+    'expo-localization',
+    'expo-image',
+    'expo-font',
+  ],
 };
 
 export default config;

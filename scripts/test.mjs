@@ -1,4 +1,4 @@
-// npm test: type check, lint, the jest projects and the browser journeys, in that order.
+// npm test: type check, lint, the Android checks, the jest projects and the browser journeys, in that order.
 // Every step runs even when an earlier one fails; the last line sums them up.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -38,6 +38,8 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('file names', 'node', ['scripts/check-file-names.mjs']);
 check('import cycles', 'node', ['scripts/check-import-cycles.mjs']);
+// The native project generates with release settings; the Android bundle carries no stand-in.
+check('Android prebuild and bundle', 'node', ['scripts/android-check.mjs']);
 
 const jestOut = join(results, 'jest.json');
 const jestOk = run('unit and component tests', 'npx', ['jest', '--json', `--outputFile=${jestOut}`], {

@@ -1,15 +1,11 @@
+import { getApps, initializeApp } from '@react-native-firebase/app';
 import type { CloudProject } from './types';
 
-// The Firebase SDK is not part of this build; the capabilities that would use the project
-// (push, remote configuration, analytics, crash reports) have their own stand-ins.
-let initialized = false;
-
+// The build's Firebase file starts the default app natively, before any script runs; the options start it
+// only where that file gave none.
 export const cloudProject = {
-  async initialize(_options) {
-    initialized = true;
+  async initialize(options) {
+    if (getApps().length > 0) return;
+    await initializeApp({ ...options });
   },
 } satisfies CloudProject;
-
-export function isCloudProjectInitialized(): boolean {
-  return initialized;
-}

@@ -1,10 +1,12 @@
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
+import { extraStack, reportableError } from './reportable-error';
 import type { CrashReports } from './types';
-import { debugLog, errorText } from '@/utils/debug-log';
 
-// No crash-reporting backend is bundled: reports become debug lines, which the
-// device log keeps. A real reporter plugs in here without touching the hooks.
 export const crashReports = {
   recordFatal(kind, error, stack) {
-    debugLog(`[CRASH] fatal ${kind} error: ${errorText(error)}${stack ? `\n${stack}` : ''}`);
+    const crashlytics = getCrashlytics();
+    const extra = extraStack(error, stack);
+    if (extra) log(crashlytics, extra);
+    recordError(crashlytics, reportableError(error), `fatal ${kind} error`);
   },
 } satisfies CrashReports;

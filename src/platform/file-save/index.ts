@@ -1,4 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
+import { isPickerCancel } from './native-answers';
 import type { FileSave } from './types';
 
 function mediaTypeOf(name: string): string {
@@ -19,9 +20,9 @@ export const fileSave = {
     let directory: Directory;
     try {
       directory = await Directory.pickDirectoryAsync();
-    } catch {
-      // The picker was closed without a choice.
-      return null;
+    } catch (error) {
+      if (isPickerCancel(error)) return null;
+      throw error;
     }
     const target = directory.createFile(suggestedName, mediaTypeOf(suggestedName));
     target.write(await new File(sourcePath).bytes());

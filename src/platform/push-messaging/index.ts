@@ -1,53 +1,33 @@
-import * as Notifications from 'expo-notifications';
-import { textData } from './message-data';
-import type { AuthorizationStatus, PushMessage, PushMessaging } from './types';
-
-function messageOf(notification: Notifications.Notification): PushMessage {
-  const trigger = notification.request.trigger as Notifications.PushNotificationTrigger | null;
-  // Android hands the cloud message itself to the app; its data map is what the server sent.
-  const data = trigger?.remoteMessage?.data ?? notification.request.content.data;
-  return { messageId: notification.request.identifier, data: textData(data) };
-}
-
-function statusOf(permission: Notifications.NotificationPermissionsStatus): AuthorizationStatus {
-  if (permission.granted) return 'authorized';
-  return permission.canAskAgain ? 'notDetermined' : 'denied';
-}
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '@react-native-firebase/messaging';
+import { requestPermissionsAsync } from 'expo-notifications';
+import { authorizationStatusOf, pushMessageOf } from './native-answers';
+import type { PushMessaging } from './types';
 
 export const pushMessaging = {
   async requestPermission() {
-    return { authorizationStatus: statusOf(await Notifications.requestPermissionsAsync()) };
+    // Firebase's own request asks nothing on Android: the runtime permission of Android 13 is the system's.
+    return { authorizationStatus: authorizationStatusOf(await requestPermissionsAsync()) };
   },
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : null;
+    return (await getToken(getMessaging())) || null;
   },
-  onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string') listener(token.data);
-    });
-    return () => subscription.remove();
-  },
-  async subscribeToTopic(topic) {
-    await Notifications.subscribeToTopicAsync(topic);
-  },
-  async unsubscribeFromTopic(topic) {
-    await Notifications.unsubscribeFromTopicAsync(topic);
-  },
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  subscribeToTopic: (topic) => subscribeToTopic(getMessaging(), topic),
+  unsubscribeFromTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
   async getInitialMessage() {
-    const response = await Notifications.getLastNotificationResponseAsync();
-    return response ? messageOf(response.notification) : null;
+    const message = await getInitialNotification(getMessaging());
+    return message ? pushMessageOf(message) : null;
   },
-  onMessageOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) =>
-      listener(messageOf(response.notification)),
-    );
-    return () => subscription.remove();
-  },
-  onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) =>
-      listener(messageOf(notification)),
-    );
-    return () => subscription.remove();
-  },
+  onMessageOpenedApp: (listener) =>
+    onNotificationOpenedApp(getMessaging(), (message) => listener(pushMessageOf(message))),
+  onMessage: (listener) => onMessage(getMessaging(), (message) => listener(pushMessageOf(message))),
 } satisfies PushMessaging;

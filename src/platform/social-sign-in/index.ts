@@ -1,8 +1,10 @@
-import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin';
+import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
+import { getRandomBytes } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
 import { deploymentSettings } from '@/config/deployment';
-import { buildQuery, parseQuery } from '@/utils/query';
-import { AppleAuthorizationError, type GoogleSignInClient, type SocialSignIn } from './types';
+import { buildQuery } from '@/utils/query';
+import { appleCredentialOf, googleAccountOf, isGoogleCancel } from './native-answers';
+import type { GoogleSignInClient, SocialSignIn } from './types';
 
 // Android has no Sign in with Apple sheet: the sign-in runs in a browser tab on Apple's page, whose
 // answer the game server's redirect address hands back to the app under this address.
@@ -10,9 +12,8 @@ const APPLE_AUTHORIZE_URL = 'https://appleid.apple.com/auth/authorize';
 const APPLE_RETURN_URL = 'signinwithapple://callback';
 
 function randomState(): string {
-  const bytes = new Uint8Array(16);
-  globalThis.crypto.getRandomValues(bytes);
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  // Hermes has no WebCrypto: the bytes come from the system's secure generator.
+  return Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 function googleClient(options: { scopes: readonly string[]; forceCodeForRefreshToken: boolean }) {
@@ -29,12 +30,9 @@ function googleClient(options: { scopes: readonly string[]; forceCodeForRefreshT
     },
     async signIn() {
       try {
-        const response = await GoogleSignin.signIn();
-        if (response.type !== 'success') return undefined;
-        const idToken = response.data.idToken ?? undefined;
-        return { authentication: async () => ({ idToken }) };
+        return googleAccountOf(await GoogleSignin.signIn());
       } catch (error) {
-        if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) return undefined;
+        if (isGoogleCancel(error, statusCodes.SIGN_IN_CANCELLED)) return undefined;
         throw error;
       }
     },
@@ -54,13 +52,7 @@ export const socialSignIn = {
       scope: scopes.map((scope) => (scope === 'fullName' ? 'name' : 'email')).join(' '),
       state,
     });
-    const result = await WebBrowser.openAuthSessionAsync(`${APPLE_AUTHORIZE_URL}?${query}`, APPLE_RETURN_URL);
-    if (result.type !== 'success') throw new AppleAuthorizationError('canceled', 'The sign-in was cancelled');
-    const answer = parseQuery(result.url.split('?')[1]?.split('#')[0] ?? '');
-    if (answer.error) throw new AppleAuthorizationError('failed', answer.error);
-    // An answer to another sign-in than this one is not taken.
-    if (answer.state !== state)
-      throw new AppleAuthorizationError('invalidResponse', 'Unexpected sign-in answer');
-    return { identityToken: answer.id_token || undefined };
+    const answer = await WebBrowser.openAuthSessionAsync(`${APPLE_AUTHORIZE_URL}?${query}`, APPLE_RETURN_URL);
+    return appleCredentialOf(answer, state);
   },
 } satisfies SocialSignIn;

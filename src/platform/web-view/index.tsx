@@ -17,6 +17,10 @@ function PlatformWebView({
 }: WebViewProps) {
   const view = useRef<NativeWebView>(null);
   useEffect(() => {
+    // Pages of the site change between visits: what an earlier view kept on disk is dropped.
+    view.current?.clearCache?.(true);
+  }, []);
+  useEffect(() => {
     if (scrollToTopSignal > 0) view.current?.injectJavaScript(SCROLL_TO_TOP);
   }, [scrollToTopSignal]);
   return (
