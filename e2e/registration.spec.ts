@@ -136,6 +136,11 @@ test.describe('the consent links, in English', () => {
       await page.goBack();
       await expect(registration.root.getByTestId('registration.email.input')).toHaveValue(EMAIL);
     }
+    // A tap on a link opens it and leaves the box as it was.
+    const box = page.getByTestId('registration.regulation.box');
+    await expect(box).not.toBeChecked();
+    await box.click();
+    await expect(box).toBeChecked();
   });
 });
 
