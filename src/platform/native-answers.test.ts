@@ -1,6 +1,7 @@
 // What the device libraries answer, mapped onto the contracts the app reads.
 import { extraStack, reportableError } from './crash-reports/reportable-error';
 import { isPickerCancel } from './file-save/native-answers';
+import { galleryAnswerOf, isSaveAllowed } from './gallery-save/native-answers';
 import { isRefusedAccess, pickedFileOf, type PickerAnswer } from './image-picker/picker-answer';
 import { authorizationStatusOf, pushMessageOf } from './push-messaging/native-answers';
 import { appleCredentialOf, googleAccountOf, isGoogleCancel } from './social-sign-in/native-answers';
@@ -81,6 +82,28 @@ describe('folder picker', () => {
     [undefined, false],
   ])('%j is "no path": %s', (error, cancel) => {
     expect(isPickerCancel(error)).toBe(cancel);
+  });
+});
+
+describe('gallery', () => {
+  it.each([
+    [{ granted: true, accessPrivileges: 'all' as const }, true],
+    [{ granted: false, accessPrivileges: 'limited' as const }, true],
+    [{ granted: false, accessPrivileges: 'none' as const }, false],
+    [{ granted: false }, false],
+  ])('%j lets the app save: %s', (answer, allowed) => {
+    expect(isSaveAllowed(answer)).toBe(allowed);
+  });
+
+  it.each([
+    [
+      { uri: 'content://media/external/images/7' },
+      { isSuccess: true, filePath: 'content://media/external/images/7' },
+    ],
+    [{ uri: '' }, { isSuccess: false }],
+    [null, { isSuccess: false }],
+  ])('the saved asset %j answers %j', (asset, answer) => {
+    expect(galleryAnswerOf(asset)).toEqual(answer);
   });
 });
 
