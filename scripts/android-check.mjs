@@ -197,6 +197,7 @@ async function bundleCheck(env) {
     const text = bundleTexts(out);
     return failures([
       ['the bundle holds the Firebase adapters', text.includes('NativeRNFBTurboCrashlytics')],
+      ['the deployment settings are compiled in', text.includes(WEBSITE)],
       ...STAND_IN_MARKS.map((mark) => [`the bundle holds no "${mark}"`, !text.includes(mark)]),
     ]);
   } finally {
