@@ -12,7 +12,7 @@ if (release) {
   const problems: string[] = releaseSettingsProblems(env, deploymentSettingNames(__dirname));
   if (!env.ARIAVOX_GOOGLE_SERVICES_FILE) problems.push('ARIAVOX_GOOGLE_SERVICES_FILE is not set');
   if (problems.length > 0) {
-    throw new Error(`The release build settings are not complete:\n- ${problems.join('\n- ')}`);
+    throw new Error(`A release cannot be built with these settings:\n- ${problems.join('\n- ')}`);
   }
 }
 
@@ -25,7 +25,8 @@ if (!Number.isSafeInteger(versionCode) || versionCode < 1) {
     `ARIAVOX_ANDROID_VERSION_CODE must be a whole number from 1 (got "${env.ARIAVOX_ANDROID_VERSION_CODE}")`,
   );
 }
-// The shared-league link is "/league" on the public website; unset, the local game server serves the site.
+// The shared-league link is "/league" on the public website; unset, the local game server serves the site
+// at the emulator's address of the development machine, as in src/platform/local-origin/index.ts.
 const website = new URL(
   env.EXPO_PUBLIC_ARIAVOX_WEBSITE || `${env.EXPO_PUBLIC_ARIAVOX_LOCAL_ORIGIN || 'http://10.0.2.2:8787'}/site`,
 );

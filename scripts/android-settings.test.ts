@@ -59,7 +59,7 @@ describe('the app config', () => {
     } catch (error) {
       message = String((error as { stderr?: Buffer }).stderr);
     }
-    expect(message).toContain('The release build settings are not complete');
+    expect(message).toContain('A release cannot be built with these settings');
     expect(message).toContain('EXPO_PUBLIC_ARIAVOX_API_HOST is a plain http address');
     expect(message).toContain('EXPO_PUBLIC_ARIAVOX_FIREBASE_API_KEY is not set');
     expect(message).toContain('ARIAVOX_GOOGLE_SERVICES_FILE is not set');
