@@ -34,6 +34,8 @@ export function AXCheckbox({ value, onChanged, label, testID }: AXCheckboxProps)
         testID={testID ? `${testID}.box` : undefined}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: value }}
+        // The web build reads the state from the aria prop only.
+        aria-checked={value}
         onPress={toggle}
         hitSlop={(48 - BOX) / 2}
         style={[styles.box, { borderColor: argb(value ? AppColors.primary : AppColors.textSecondary) }]}
