@@ -43,11 +43,15 @@ function ScrollBody({ children }: { children: React.ReactNode }) {
 /** The poster at the width it is given, its canvas drawn at 1080 × 1920 and scaled as a whole. */
 function Poster({ viewModel }: { viewModel: TeamTemplateViewModel }) {
   const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    // The capture is told the poster's size, which follows the room it is given.
+    viewModel.templateSize = { width: laidOut, height: laidOut / POSTER_ASPECT };
+    setWidth(laidOut);
+  };
   const lineup = viewModel.lineup;
   const height = width / POSTER_ASPECT;
   const scale = width / POSTER_CANVAS.width;
-  viewModel.templateSize = { width, height };
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {lineup === null || width === 0 ? (
