@@ -114,6 +114,8 @@ async function prebuildCheck(env) {
     const manifest = read('app/src/main/AndroidManifest.xml');
     const appGradle = read('app/build.gradle');
     const rootGradle = read('build.gradle');
+    const gradleProperties = read('gradle.properties');
+    const debugManifest = read('app/src/debug/AndroidManifest.xml');
     const permissions = [...manifest.matchAll(/<uses-permission [^>]*android:name="([^"]+)"[^>]*>/g)]
       .filter(([tag]) => !tag.includes('tools:node="remove"'))
       .map(([, name]) => name);
@@ -152,6 +154,15 @@ async function prebuildCheck(env) {
       ['the crash reports plugin is applied', appGradle.includes('com.google.firebase.crashlytics')],
       ['the Firebase plugins are on the build path', rootGradle.includes('com.google.gms:google-services')],
       ['the release allows no cleartext traffic', !manifest.includes('usesCleartextTraffic="true"')],
+      [
+        'a debug build may reach a local server over http',
+        debugManifest.includes('usesCleartextTraffic="true"'),
+      ],
+      ...['minSdkVersion=24', 'compileSdkVersion=36', 'targetSdkVersion=36'].map((level) => [
+        `the build properties set ${level}`,
+        gradleProperties.includes(`android.${level}`),
+      ]),
+      ["notifications show the app's own icon", manifest.includes('@drawable/notification_icon')],
     ]);
   } finally {
     rmSync(dir, { recursive: true, force: true });
