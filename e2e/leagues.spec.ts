@@ -209,7 +209,7 @@ test.describe('leagues, in English', () => {
     await expect(detail.loadMore).toHaveCount(0);
   });
 
-  test('leave a league, delete one, and the festival week', async ({ page, request, server }) => {
+  test('a member leaves a league, its owner deletes another', async ({ page, request, server }) => {
     const festival = await seedLeaguesFestival(request, server.url);
     const confirm = () => page.getByRole('button', { name: 'Confirm', exact: true }).click();
 
