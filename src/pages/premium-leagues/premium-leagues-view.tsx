@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { LeaguesList } from '@/components/domain/league/leagues-list';
+import { LeagueTabFrame } from '@/components/domain/league/league-tab-frame';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -28,22 +29,26 @@ export class PremiumLeaguesView
     return (
       <ChangeBuilder
         viewModel={viewModel}
-        builder={(context, vm) =>
-          vm.loadingCounter > 0 ? (
-            <View style={styles.loading} testID="premiumLeagues.loading">
-              <AXLoadingIndicator />
-            </View>
-          ) : (
-            <LeaguesList
-              title={context.texts.premiumLeagues}
-              leagues={vm.leagues}
-              isSuperLeague={false}
-              userLeagueOfLeague={vm.userLeagueOfLeague}
-              showRank={vm.isMirraWeek}
-              onRefresh={() => vm.refresh()}
-            />
-          )
-        }
+        builder={(context, vm) => (
+          <LeagueTabFrame
+            child={
+              vm.loadingCounter > 0 ? (
+                <View style={styles.loading} testID="premiumLeagues.loading">
+                  <AXLoadingIndicator />
+                </View>
+              ) : (
+                <LeaguesList
+                  title={context.texts.premiumLeagues}
+                  leagues={vm.leagues}
+                  isSuperLeague={false}
+                  userLeagueOfLeague={vm.userLeagueOfLeague}
+                  showRank={vm.isMirraWeek}
+                  onRefresh={() => vm.refresh()}
+                />
+              )
+            }
+          />
+        )}
       />
     );
   }

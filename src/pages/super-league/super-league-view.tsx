@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { LeaguesList } from '@/components/domain/league/leagues-list';
+import { LeagueTabFrame } from '@/components/domain/league/league-tab-frame';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -29,23 +30,27 @@ export class SuperLeagueView extends ViewWidget<SuperLeagueViewModel> implements
     return (
       <ChangeBuilder
         viewModel={viewModel}
-        builder={(context, vm) =>
-          vm.loadingCounter > 0 ? (
-            <View style={styles.loading} testID="superLeague.loading">
-              <AXLoadingIndicator />
-            </View>
-          ) : (
-            <LeaguesList
-              title={context.texts.tabSuperLeague}
-              leagues={vm.leagues}
-              isSuperLeague
-              showRank={vm.isMirraWeek}
-              onRefresh={() => vm.fetchLeagues()}
-              sponsorAdvPage={SponsorAdvPage.superLeague}
-              sponsorAdvIndex={SUPER_LEAGUE_BANNER_INDEX}
-            />
-          )
-        }
+        builder={(context, vm) => (
+          <LeagueTabFrame
+            child={
+              vm.loadingCounter > 0 ? (
+                <View style={styles.loading} testID="superLeague.loading">
+                  <AXLoadingIndicator />
+                </View>
+              ) : (
+                <LeaguesList
+                  title={context.texts.tabSuperLeague}
+                  leagues={vm.leagues}
+                  isSuperLeague
+                  showRank={vm.isMirraWeek}
+                  onRefresh={() => vm.fetchLeagues()}
+                  sponsorAdvPage={SponsorAdvPage.superLeague}
+                  sponsorAdvIndex={SUPER_LEAGUE_BANNER_INDEX}
+                />
+              )
+            }
+          />
+        )}
       />
     );
   }
