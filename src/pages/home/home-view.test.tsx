@@ -49,6 +49,27 @@ jest.mock('@/pages/artists/artists-ranking/artists-ranking-view', () => {
     },
   };
 });
+// The Premium and Super League tabs' pages are tested on their own; here each shows its tab's name.
+jest.mock('@/pages/premium-leagues/premium-leagues-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  return {
+    PremiumLeaguesView: class extends PlaceholderView {
+      constructor() {
+        super('premium');
+      }
+    },
+  };
+});
+jest.mock('@/pages/super-league/super-league-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  return {
+    SuperLeagueView: class extends PlaceholderView {
+      constructor() {
+        super('superLeague');
+      }
+    },
+  };
+});
 // The More and Rulebook tabs' own pages are tested on their own; here each shows its tab's name.
 jest.mock('@/pages/settings/settings-view', () => {
   const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
