@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXPasswordEye } from '@/components/kit/ax-password-eye';
 import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -11,10 +12,8 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
-import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
-import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { Services } from '@/services/services';
 import { TeamsService } from '@/services/teams-service';
@@ -131,14 +130,12 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
               // Signs in whatever the Login button's state: the server has the last word.
               onFieldSubmitted={submit}
               suffix={
-                <Pressable
+                <AXPasswordEye
                   testID="login.password.visibility"
-                  accessibilityRole="button"
-                  accessibilityLabel={vm.passwordVisible ? texts.hidePassword : texts.showPassword}
-                  onPress={() => vm.togglePasswordVisibility()}
-                >
-                  {vm.passwordVisible ? AppIcons.eyeSlash(eyeIcon) : AppIcons.eye(eyeIcon)}
-                </Pressable>
+                  visible={vm.passwordVisible}
+                  onToggle={() => vm.togglePasswordVisibility()}
+                  texts={texts}
+                />
               }
             />
           )}
@@ -178,7 +175,6 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
 
 const titleStyle = AppTypography.heading(TypographyHeading.h4);
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
-const eyeIcon = { color: AppColors.textSecondary };
 
 const styles = StyleSheet.create({
   card: { gap: 20, paddingTop: 20 },

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXCheckbox } from '@/components/kit/ax-checkbox';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXPasswordEye } from '@/components/kit/ax-password-eye';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -15,10 +16,8 @@ import { appTrackingValidator } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { PageFrame } from '@/pages/page-frame';
-import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
-import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
 import {
   ConfirmationProblem,
@@ -30,14 +29,6 @@ import { RegistrationViewModel, type RegistrationViewDelegate } from './registra
 
 /** The server's text for an address already signed up. */
 const USER_ALREADY_EXISTS = 'User already exists';
-
-function eyeToggle(testID: string, label: string, visible: boolean, onPress: () => void): ReactNode {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
-      {visible ? AppIcons.eyeSlash(eyeIcon) : AppIcons.eye(eyeIcon)}
-    </Pressable>
-  );
-}
 
 export class RegistrationView extends ViewWidget<RegistrationViewModel> implements RegistrationViewDelegate {
   constructor(private readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>) {
@@ -124,12 +115,14 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
             keyboardType="visible-password"
             textInputAction="next"
             autocorrect={false}
-            suffix={eyeToggle(
-              'registration.password.visibility',
-              viewModel.passwordVisible ? texts.hidePassword : texts.showPassword,
-              viewModel.passwordVisible,
-              () => viewModel.togglePasswordVisibility(),
-            )}
+            suffix={
+              <AXPasswordEye
+                testID="registration.password.visibility"
+                visible={viewModel.passwordVisible}
+                onToggle={() => viewModel.togglePasswordVisibility()}
+                texts={texts}
+              />
+            }
             validator={(password) =>
               passwordBreaksRules(password) ? texts.passwordRequirementsNotMet : undefined
             }
@@ -144,12 +137,14 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
             keyboardType="visible-password"
             textInputAction="done"
             autocorrect={false}
-            suffix={eyeToggle(
-              'registration.confirmation.visibility',
-              viewModel.confirmationVisible ? texts.hidePassword : texts.showPassword,
-              viewModel.confirmationVisible,
-              () => viewModel.togglePasswordConfirmationVisibility(),
-            )}
+            suffix={
+              <AXPasswordEye
+                testID="registration.confirmation.visibility"
+                visible={viewModel.confirmationVisible}
+                onToggle={() => viewModel.togglePasswordConfirmationVisibility()}
+                texts={texts}
+              />
+            }
             validator={(confirmation) => {
               switch (confirmationProblem(viewModel.passwordController.text, confirmation)) {
                 case ConfirmationProblem.marked:
@@ -233,7 +228,6 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
 
 const titleStyle = AppTypography.heading(TypographyHeading.h4);
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
-const eyeIcon = { color: AppColors.textSecondary };
 
 const styles = StyleSheet.create({
   card: { gap: 20, paddingTop: 20 },

@@ -1,17 +1,15 @@
-import { Pressable, StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
+import { AXPasswordEye } from '@/components/kit/ax-password-eye';
 import { AXTextInput, AXTextInputSizes, type Validator } from '@/components/kit/ax-text-input';
 import type { TextEditingController } from '@/components/kit/text-editing-controller';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { AppIcons } from '@/style/app-icons';
 import { AppColors } from '@/style/parts/colors';
 import { confirmationProblem, newPasswordProblem } from './change-popups.rules';
 import { ChangePasswordPopupViewModel } from './change-password-popup-view-model';
 import { PopupAlert } from './popup-alert';
-
-const eyeIcon = { color: AppColors.text };
 
 /** A password field with its own eye: obscured until the eye is tapped. */
 function PasswordField(props: {
@@ -37,14 +35,13 @@ function PasswordField(props: {
       obscureText={!props.visible}
       validator={props.validator}
       suffix={
-        <Pressable
+        <AXPasswordEye
           testID={`${props.testID}.eye`}
-          accessibilityRole="button"
-          accessibilityLabel={props.visible ? props.texts.hidePassword : props.texts.showPassword}
-          onPress={props.onToggle}
-        >
-          {props.visible ? AppIcons.eyeSlash(eyeIcon) : AppIcons.eye(eyeIcon)}
-        </Pressable>
+          visible={props.visible}
+          onToggle={props.onToggle}
+          texts={props.texts}
+          color={AppColors.text}
+        />
       }
     />
   );
