@@ -5,7 +5,6 @@ import {
   AXButtonRoles,
   AXButtonSizes,
   AXButtonVariants,
-  AXStackedButton,
   AXStackedButtonRow,
   AXStackedOrientation,
   AXStackedSize,
@@ -20,10 +19,10 @@ import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { markPainted, PaintMark } from '@/utils/paint-marks';
+import { guideButtons } from '@/pages/guide-buttons';
 import { LandingViewModel } from './landing-view-model';
 
 const CONTENT_PADDING = 24;
-const goldIcon = { color: AppColors.secondary };
 
 export class LandingView extends ViewWidget<LandingViewModel> {
   private readonly sponsorBanner = new SponsorAdvView({ page: SponsorAdvPage.landing, padding: { top: 40 } });
@@ -37,18 +36,6 @@ export class LandingView extends ViewWidget<LandingViewModel> {
     context.router.go('login');
   }
 
-  private _moveToRegulation(): void {
-    void this.context.router.push('regulation');
-  }
-
-  private _moveToScoring(): void {
-    void this.context.router.push('mirraQuotation');
-  }
-
-  private _moveToFaq(): void {
-    void this.context.router.push('faq');
-  }
-
   builder(context: BuildContext) {
     const texts = context.texts;
     const contentWidth = context.media.width - 2 * CONTENT_PADDING;
@@ -60,30 +47,11 @@ export class LandingView extends ViewWidget<LandingViewModel> {
             {texts.landingTagline}
           </AppText>
           <AXStackedButtonRow>
-            <AXStackedButton
-              testID="landing.regulation"
-              label={texts.rulebook}
-              icon={AppIcons.scroll(goldIcon)}
-              size={AXStackedSize.small}
-              orientation={AXStackedOrientation.horizontal}
-              onTap={() => this._moveToRegulation()}
-            />
-            <AXStackedButton
-              testID="landing.mirraQuotation"
-              label={texts.mirraQuotations}
-              icon={AppIcons.coins(goldIcon)}
-              size={AXStackedSize.small}
-              orientation={AXStackedOrientation.horizontal}
-              onTap={() => this._moveToScoring()}
-            />
-            <AXStackedButton
-              testID="landing.faq"
-              label={texts.faq}
-              icon={AppIcons.question(goldIcon)}
-              size={AXStackedSize.small}
-              orientation={AXStackedOrientation.horizontal}
-              onTap={() => this._moveToFaq()}
-            />
+            {guideButtons(context, {
+              testIDPrefix: 'landing',
+              size: AXStackedSize.small,
+              orientation: AXStackedOrientation.horizontal,
+            })}
           </AXStackedButtonRow>
           <AXButton
             testID="landing.play"

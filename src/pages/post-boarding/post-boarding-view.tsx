@@ -6,7 +6,6 @@ import {
   AXButtonRoles,
   AXButtonSizes,
   AXButtonVariants,
-  AXStackedButton,
   AXStackedOrientation,
   AXStackedSize,
 } from '@/components/kit/ax-button';
@@ -19,11 +18,9 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
-import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { guideButtons } from '@/pages/guide-buttons';
 import { PostBoardingViewModel } from './post-boarding-view-model';
-
-const goldIcon = { color: AppColors.secondary };
 
 export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
   createViewModel() {
@@ -70,30 +67,11 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
           disabled={false}
           onTap={() => this._primaryButtonAction(context, isMirraWeek)}
         />
-        <AXStackedButton
-          testID="postBoarding.regulation"
-          label={texts.rulebook}
-          icon={AppIcons.scroll(goldIcon)}
-          size={AXStackedSize.normal}
-          orientation={AXStackedOrientation.vertical}
-          onTap={() => void context.router.push('regulation')}
-        />
-        <AXStackedButton
-          testID="postBoarding.mirraQuotation"
-          label={texts.mirraQuotations}
-          icon={AppIcons.coins(goldIcon)}
-          size={AXStackedSize.normal}
-          orientation={AXStackedOrientation.vertical}
-          onTap={() => void context.router.push('mirraQuotation')}
-        />
-        <AXStackedButton
-          testID="postBoarding.faq"
-          label={texts.faq}
-          icon={AppIcons.question(goldIcon)}
-          size={AXStackedSize.normal}
-          orientation={AXStackedOrientation.vertical}
-          onTap={() => void context.router.push('faq')}
-        />
+        {guideButtons(context, {
+          testIDPrefix: 'postBoarding',
+          size: AXStackedSize.normal,
+          orientation: AXStackedOrientation.vertical,
+        })}
         <AXButton
           testID="postBoarding.logout"
           label={texts.logOut}
