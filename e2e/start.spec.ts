@@ -1,4 +1,6 @@
+import { WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
+import { acceptFailedLoads } from './test-controls';
 
 test.describe('start-up', () => {
   test('opening the app starts at the splash route', async ({ page }) => {
@@ -8,11 +10,15 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('Ariavox');
   });
 
-  test('the shared-league link opens the league detail with its id', async ({ page }) => {
-    await page.goto('/league?id=abc');
-    await expect(page.getByTestId('placeholder.leagueDetail')).toBeVisible();
-    await expect(page.getByTestId('placeholder.leagueDetail.args')).toHaveText('id=abc');
-    await expect(page).toHaveURL(/\/leagues\/abc$/);
+  test('the shared-league link opens that league, which asks a signed-out player to sign in', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto(`/league?id=${WORLD_LEAGUE_ID}`);
+    await expect(page).toHaveURL(new RegExp(`/leagues/${WORLD_LEAGUE_ID}$`));
+    // Without a login the league is refused, and the refusal takes its designed road.
+    await expect(page.getByTestId('unauthorized')).toBeVisible();
+    acceptFailedLoads(pageErrors, 401);
   });
 
   test('a location that leads nowhere offers the way back', async ({ page }) => {
