@@ -90,6 +90,8 @@ export async function newPhone(browser: Browser, options: { throttle?: boolean }
     viewport: VIEWPORT,
     locale: 'en-US',
   });
+  // tsx names the functions it compiles through a helper; page.evaluate sends them without it.
+  await context.addInitScript('globalThis.__name = (target) => target;');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (options.throttle !== false) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
@@ -146,12 +148,17 @@ export function median(values: readonly number[]): number {
 export function spread(values: readonly number[], unit = 'ms'): string {
   if (values.length === 0) return 'none';
   const round = (n: number) => Math.round(n);
-  if (values.length === 1) return `${round(values[0]!)} ${unit}`;
-  return `median ${round(median(values))} ${unit} (${round(Math.min(...values))}–${round(Math.max(...values))})`;
+  const suffix = unit ? ` ${unit}` : '';
+  if (values.length === 1) return `${round(values[0]!)}${suffix}`;
+  return `median ${round(median(values))}${suffix} (${round(Math.min(...values))}–${round(Math.max(...values))})`;
 }
 
 export function kib(bytes: number): string {
   return `${(bytes / 1024).toFixed(1)} KiB`;
+}
+
+export function mib(bytes: number): string {
+  return `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 }
 
 /** The heading of a benchmark's print-out: what it measures and on what. */

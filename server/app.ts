@@ -11,6 +11,7 @@ import { describeBearer } from './auth';
 import { ServerContext } from './context';
 import { ApiError, language, sendError, text } from './http';
 import { accountRoutes } from './routes/account-routes';
+import { benchControls } from './routes/bench-controls';
 import { contentRoutes } from './routes/content-routes';
 import { leagueRoutes } from './routes/league-routes';
 import { noticeRoutes } from './routes/notice-routes';
@@ -211,6 +212,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await app.register(routesOfTheApi(ctx), { prefix: '/staging/api' });
   contentRoutes(app, ctx);
   testControls(app, ctx);
+  benchControls(app, ctx);
   webBuild(app, options.webRoot ?? join(__dirname, '..', 'dist'));
 
   const keepAlive = setInterval(() => ctx.events.keepAlive(), KEEP_ALIVE_MS);

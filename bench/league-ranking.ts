@@ -1,0 +1,119 @@
+// A large ranking: a league of 10 000 seeded teams, its detail opened and "Load more" pressed until all
+// are in. Every 100 pages: the JS heap after a forced collection, the DOM's node count and the time from
+// the tap to the new cards painted. Stops once one page takes over 10 s.
+import type { Page } from '@playwright/test';
+import {
+  appExport,
+  browserConditions,
+  control,
+  mib,
+  coldPage,
+  PLAYER,
+  print,
+  printConditions,
+  quick,
+  runMain,
+  signedInContext,
+  startBench,
+} from './bench-kit';
+
+const TEAMS = quick ? 100 : 10_000;
+const REPORT_EVERY = quick ? 5 : 100;
+const TOO_SLOW_MS = 10_000;
+/** The teams list's own throttle between two "Load more" taps. */
+const LOAD_MORE_THROTTLE_MS = 500;
+
+/** Taps "Load more" and resolves, in the page, with the time until the new cards are painted. */
+function tapLoadMore(page: Page): Promise<{ ms: number; cards: number } | undefined> {
+  return page.evaluate(async (tooSlow) => {
+    const list = document.querySelector('[data-testid="leagueTeams.list"]');
+    const button = document.querySelector<HTMLElement>('[data-testid="leagueTeams.loadMore"]');
+    if (!list || !button) return undefined;
+    const before = list.children.length;
+    const loadMore = '[data-testid="leagueTeams.loadMore"]';
+    const cards = () =>
+      [...list.children].filter((item) => !item.matches(loadMore) && !item.querySelector(loadMore)).length;
+    const start = performance.now();
+    const grown = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => resolve(false), tooSlow * 3);
+      const observer = new MutationObserver(() => {
+        if (list.children.length > before) {
+          observer.disconnect();
+          clearTimeout(timer);
+          resolve(true);
+        }
+      });
+      observer.observe(list, { childList: true });
+    });
+    button.click();
+    if (!(await grown)) return { ms: performance.now() - start, cards: cards() };
+    // The frame that draws them, then the task after it: they are on screen.
+    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return { ms: performance.now() - start, cards: cards() };
+  }, TOO_SLOW_MS);
+}
+
+async function main(): Promise<void> {
+  const bench = await startBench(appExport('shipped'));
+  try {
+    printConditions('A ranking of 10 000 teams', {
+      ...browserConditions(bench.browser, 1),
+      league: `${TEAMS} teams, pressed "Load more" until all are in (the page clock passes its ${LOAD_MORE_THROTTLE_MS} ms throttle)`,
+    });
+    await control(bench.server, 'POST', '/__test/reset');
+    const { id } = (await control(bench.server, 'POST', '/__test/bench/ranked-league', {
+      teams: TEAMS,
+      owner: PLAYER.email,
+    })) as { id: string };
+    const context = await signedInContext(bench);
+    const { page, cdp } = await coldPage(context);
+    // Time flows as usual; between taps it is moved on past the throttle instead of waited for.
+    await page.clock.install();
+    await page.goto(`${bench.server.url}leagues/${id}`);
+    try {
+      await page.getByTestId('leagueTeams.list').waitFor({ timeout: 60_000 });
+    } catch {
+      print('  the league detail shows no teams list (not built yet?): figure skipped');
+      return;
+    }
+    await cdp.send('HeapProfiler.enable');
+    const pageCount = Math.ceil(TEAMS / 10);
+    let worst = 0;
+    let taps: number[] = [];
+    for (let tapped = 1; tapped < pageCount; tapped += 1) {
+      await page.clock.fastForward(LOAD_MORE_THROTTLE_MS + 10);
+      const result = await tapLoadMore(page);
+      if (!result) {
+        print(`  after page ${tapped}: no "Load more" left (${tapped * 10} teams asked for)`);
+        break;
+      }
+      taps.push(result.ms);
+      worst = Math.max(worst, result.ms);
+      const last = tapped === pageCount - 1;
+      if (tapped % REPORT_EVERY === 0 || last || result.ms > TOO_SLOW_MS) {
+        await cdp.send('HeapProfiler.collectGarbage');
+        const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
+        const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+        const sorted = [...taps].sort((a, b) => a - b);
+        print(
+          `  page ${tapped + 1} (${result.cards} cards): heap ${mib(heap.usedSize)} used of ${mib(heap.totalSize)}, ` +
+            `${nodes} DOM nodes, tap to painted: last ${Math.round(result.ms)} ms, ` +
+            `median of these ${taps.length} ${Math.round(sorted[Math.floor(sorted.length / 2)]!)} ms`,
+        );
+        taps = [];
+      }
+      if (result.ms > TOO_SLOW_MS) {
+        print(
+          `  stopped at page ${tapped + 1}: that page took ${Math.round(result.ms)} ms (over ${TOO_SLOW_MS} ms)`,
+        );
+        break;
+      }
+    }
+    print(`  slowest page: ${Math.round(worst)} ms`);
+    await context.close();
+  } finally {
+    await bench.close();
+  }
+}
+
+runMain(main);
