@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import { deploymentSettings, type Contacts } from '@/config/deployment';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { ClosePageFrame } from '@/pages/close-page-frame';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
@@ -100,14 +100,8 @@ export class InfosView extends ViewWidget<InfosViewModel> {
   builder(context: BuildContext, viewModel: InfosViewModel) {
     const { texts, media } = context;
     return (
-      <AXScaffold
-        useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
+      <ClosePageFrame
         title={texts.infoAndContacts}
-        extendBody={false}
-        extendBodyBehindAppBar={false}
-        resizeToAvoidBottomInset={false}
         body={
           <AXMainScrollView
             padding={{

@@ -7,7 +7,6 @@ import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -15,6 +14,7 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ClosePageFrame } from '@/pages/close-page-frame';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
@@ -213,14 +213,8 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
           const actions = vm.teamActions;
           return (
             <View style={styles.screen} testID="teamDetail">
-              <AXScaffold
+              <ClosePageFrame
                 title={texts.teamDetailTitle}
-                useCloseIcon
-                alwaysShowLeading={false}
-                showHomeButton={false}
-                extendBody={false}
-                extendBodyBehindAppBar={false}
-                resizeToAvoidBottomInset={false}
                 trailing={
                   actions.length === 0 ? undefined : (
                     <AXDropdownAction

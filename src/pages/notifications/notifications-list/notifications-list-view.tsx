@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { PendingRequestsCounterCard } from '@/components/domain/league/pending-requests-counter-card';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { ClosePageFrame } from '@/pages/close-page-frame';
 import { EmptyState } from '../empty-state';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { AXNotification } from '@/models/ax-notification';
@@ -124,15 +124,9 @@ export class NotificationsListView
     const bell = <View style={styles.bell}>{AppIcons.bell({ color: AppColors.secondary })}</View>;
     const bottomGap = StyleSheet.compose(styles.bottomGap, { height: context.media.insets.bottom });
     return (
-      <AXScaffold
-        useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
+      <ClosePageFrame
         title={context.texts.notifications}
         trailing={bell}
-        extendBody={false}
-        extendBodyBehindAppBar={false}
-        resizeToAvoidBottomInset={false}
         body={
           <AXMainScrollView
             padding={{ top: 20, left: 0, right: 0, bottom: 0 }}

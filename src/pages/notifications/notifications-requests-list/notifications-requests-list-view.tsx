@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { ClosePageFrame } from '@/pages/close-page-frame';
 import { EmptyState } from '../empty-state';
 import type { League } from '@/models/league';
 import { AppText } from '@/style/app-text';
@@ -67,14 +67,8 @@ export class NotificationsRequestsListView extends ViewWidget<NotificationsReque
 
   builder(context: BuildContext, viewModel: NotificationsRequestsListViewModel) {
     return (
-      <AXScaffold
-        useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
+      <ClosePageFrame
         title={context.texts.requests}
-        extendBody={false}
-        extendBodyBehindAppBar={false}
-        resizeToAvoidBottomInset={false}
         body={
           <AXMainScrollView
             padding={{ top: 20, left: 0, right: 0, bottom: 0 }}
