@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { md5 } from 'js-md5';
+import { skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
 
 export { requestsTo };
@@ -126,10 +127,8 @@ async function userId(request: APIRequestContext, serverUrl: string): Promise<st
 }
 
 /** The tutorial of the home shell counts as seen by the player on this browser (the top frame only). */
-export async function skipTutorial(page: Page, festival: MoreFestival): Promise<void> {
-  await page.addInitScript((id) => {
-    if (window === window.top) localStorage.setItem('usersIdsWhoCompletedTutorial', JSON.stringify([id]));
-  }, festival.playerId);
+export function skipTutorial(page: Page, festival: MoreFestival): Promise<void> {
+  return skipHomeTutorial(page, [festival.playerId]);
 }
 
 /**

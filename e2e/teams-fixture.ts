@@ -1,5 +1,6 @@
 import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
 import { md5 } from 'js-md5';
+import { skipHomeTutorial } from './sign-in-road';
 
 // The festival of the team journeys: a budget of 100, five teams at most, ten artists with round costs
 // (the seeded artists' pictures and nights, renamed), "Player" with "Blue Notes" in the world league only
@@ -109,10 +110,8 @@ export async function seedTeamsFestival(
 }
 
 /** The home shell's tutorial counts as seen by the player on this browser (the top frame only). */
-export async function skipTutorial(page: Page, playerId: string): Promise<void> {
-  await page.addInitScript((id) => {
-    if (window === window.top) localStorage.setItem('usersIdsWhoCompletedTutorial', JSON.stringify([id]));
-  }, playerId);
+export function skipTutorial(page: Page, playerId: string): Promise<void> {
+  return skipHomeTutorial(page, [playerId]);
 }
 
 export interface LoggedRequest {
