@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
+import { signInToHome } from './sign-in-road';
 import { PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
 import { ConfigurablePage } from './pages/configurable-page';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
 
 test.use({ locale: 'en-US' });
 
@@ -17,11 +15,7 @@ test('the remotely configured landing page stands in for the app while the flag 
     const answer = await request.patch(`${server.url}__test/remote-config`, { data: { values, emit } });
     expect(answer.ok()).toBe(true);
   };
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER1.email, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
 
   await remoteConfig(
     {

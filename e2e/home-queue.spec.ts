@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signInToHome } from './sign-in-road';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
@@ -74,11 +75,7 @@ test.describe('what appears over the home shell, in English', () => {
     await page.addInitScript((device) => {
       if (window === window.top) localStorage.setItem('ariavox.device-id', device);
     }, DEVICE);
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
-    const home = new HomePage(page);
-    await home.expectShown();
+    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
     // The push stand-in hands over opened messages from 2 s after start.
     await page.waitForTimeout(2_500);
     const push = (data: Record<string, string>) =>

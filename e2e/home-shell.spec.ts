@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
+import { signInToHome, skipHomeTutorial } from './sign-in-road';
+import type { HomePage } from './pages/home-page';
 import { TestControls } from './test-controls';
 
 const PLAYER = 'sara@ariavox.test';
@@ -13,15 +12,8 @@ const PASSWORD = 'Ariavox#2024';
 async function signIn(page: Page): Promise<HomePage> {
   const player = await page.request.get(`/__test/users/${encodeURIComponent(PLAYER)}`);
   const { _id: id } = (await player.json()) as { _id: string };
-  await page.addInitScript((seen) => {
-    if (window === window.top) localStorage.setItem('usersIdsWhoCompletedTutorial', JSON.stringify([seen]));
-  }, id);
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
-  return home;
+  await skipHomeTutorial(page, [id]);
+  return signInToHome(page, PLAYER, PASSWORD);
 }
 
 /** The app bar's leading slot: 52 wide from the bar's left edge, the bar's 56 below the status bar. */

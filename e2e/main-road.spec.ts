@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home-page';
+import { signInToHome } from './sign-in-road';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
 import { SplashPage } from './pages/splash-page';
@@ -35,11 +35,7 @@ test.describe('the road into the app, in English', () => {
   test('login of a named player with a team: home on Teams, and a reload goes straight home', async ({
     page,
   }) => {
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
-    const home = new HomePage(page);
-    await home.expectShown();
+    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
     await expect(home.visiblePage('teams')).toBeVisible();
     await expect(home.visiblePage('leagues')).toBeHidden();
     await expect(home.avatar).toHaveText('S');
@@ -67,11 +63,7 @@ test.describe('the road into the app, in English', () => {
     server,
   }) => {
     await new TestControls(request, server.url).patchUserConfig('sara@ariavox.test', { isMirraWeek: true });
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
-    const home = new HomePage(page);
-    await home.expectShown();
+    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
     expect(await home.tabLabels()).toEqual(['Teams', 'Leagues', 'Super League', 'Artists', 'More']);
     await home.tab('Artists').click();
     await expect(home.bell).toBeVisible();
@@ -140,11 +132,7 @@ test.describe('the road into the app, in English', () => {
   });
 
   test('outside the festival week the Rulebook tab downloads the rules', async ({ page }) => {
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
-    const home = new HomePage(page);
-    await home.expectShown();
+    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
     expect(await home.tabLabels()).toEqual(['Teams', 'Leagues', 'Premium', 'Rulebook', 'More']);
     await home.tab('Rulebook').click();
     await expect(home.bell).toHaveCount(0);

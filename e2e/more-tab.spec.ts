@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signInToHome } from './sign-in-road';
 import { LINK_RECORDER, PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
-import { HomePage } from './pages/home-page';
 import { InfosPage } from './pages/infos-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
 import { SettingsPage } from './pages/settings-page';
 import { SitePage } from './pages/site-page';
 
@@ -21,11 +19,7 @@ test('the Rulebook tab, the FAQ and its links, app information and the donation 
 }) => {
   await skipTutorial(page, await seedMoreFestival(request, server.url));
   await page.addInitScript(LINK_RECORDER);
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER1.email, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
 
   await home.tab('Rulebook').click();
   const rulebook = new SitePage(page, 'regulation');

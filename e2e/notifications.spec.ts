@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { signInToHome } from './sign-in-road';
 import {
   LINK_RECORDER,
   NOTICES,
@@ -10,9 +11,6 @@ import {
   skipTutorial,
   UNSPENT,
 } from './more-fixture';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
 import { NotificationsPage } from './pages/notifications-page';
 import { RequestsPage } from './pages/requests-page';
 
@@ -36,11 +34,7 @@ test('the bell: notices, a league without a team, the donation notice and the re
   const festival = await seedMoreFestival(request, server.url);
   await skipTutorial(page, festival);
   await page.addInitScript(LINK_RECORDER);
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER1.email, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
 
   await home.bell.click();
   const notifications = new NotificationsPage(page);

@@ -1,18 +1,13 @@
 import { expect, test } from './fixtures';
+import { signInToHome } from './sign-in-road';
 import { PASSWORD, PLAYER1, requestsTo, seedMoreFestival, skipTutorial } from './more-fixture';
-import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
 import { DialogPage, ProfilePage } from './pages/profile-page';
 import { acceptFailedLoads } from './test-controls';
 import type { Page } from '@playwright/test';
 
 async function openProfile(page: Page): Promise<ProfilePage> {
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER1.email, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
+  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
   await home.avatar.click();
   const profile = new ProfilePage(page);
   await profile.expectShown();

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
+import { signInToHome } from './sign-in-road';
 import { TeamBuilderPage } from './pages/team-builder-page';
 import { TeamCreatedPage } from './pages/team-created-page';
 import { TeamDetailPage } from './pages/team-detail-page';
@@ -19,10 +17,7 @@ import { acceptFailedLoads, TestControls } from './test-controls';
 
 async function signInAsPlayer(page: Page, festival: TeamsFestival): Promise<TeamsTabPage> {
   await skipTutorial(page, festival.playerId);
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER.email, PASSWORD);
-  await new HomePage(page).expectShown();
+  await signInToHome(page, PLAYER.email, PASSWORD);
   const tab = new TeamsTabPage(page);
   await tab.expectShown();
   return tab;
