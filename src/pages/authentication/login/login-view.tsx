@@ -1,12 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { StyleSheet } from 'react-native';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXPasswordEye } from '@/components/kit/ax-password-eye';
 import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { PageFrame } from '@/pages/page-frame';
+import { AuthCard } from '../auth-card';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
@@ -91,7 +90,7 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
     };
     const form = (
       // A form, so the browser finds the password field where it expects one.
-      <View style={styles.card} testID="login" role="form">
+      <AuthCard testID="login" role="form">
         <AppText textStyle={titleStyle} style={styles.centred}>
           {texts.login}
         </AppText>
@@ -167,9 +166,9 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
           disabled={false}
           onTap={() => this._moveToRegistration()}
         />
-      </View>
+      </AuthCard>
     );
-    return <PageFrame body={<AXMainScrollView child={<AXBodyCard child={form} />} />} />;
+    return <PageFrame body={form} />;
   }
 }
 
@@ -177,6 +176,5 @@ const titleStyle = AppTypography.heading(TypographyHeading.h4);
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
 
 const styles = StyleSheet.create({
-  card: { gap: 20, paddingTop: 20 },
   centred: { textAlign: 'center' },
 });

@@ -1,15 +1,13 @@
-import { StyleSheet, View } from 'react-native';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXForm } from '@/components/kit/ax-form';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { PageFrame } from '@/pages/page-frame';
+import { AuthCard } from '../auth-card';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
@@ -61,7 +59,7 @@ export class RecoverPasswordView extends ViewWidget<RecoverPasswordViewModel> {
   builder(context: BuildContext, viewModel: RecoverPasswordViewModel) {
     const { texts } = context;
     const content = (
-      <View style={styles.card} testID="recoverPassword">
+      <AuthCard testID="recoverPassword">
         <AppText textStyle={titleStyle}>{texts.forgotPasswordTitle}</AppText>
         <AppText textStyle={bodyStyle}>{texts.forgotPasswordReassurance}</AppText>
         <AppText textStyle={bodyStyle}>{texts.forgotPasswordExplanation}</AppText>
@@ -93,15 +91,11 @@ export class RecoverPasswordView extends ViewWidget<RecoverPasswordViewModel> {
             />
           )}
         />
-      </View>
+      </AuthCard>
     );
-    return <PageFrame body={<AXMainScrollView child={<AXBodyCard child={content} />} />} />;
+    return <PageFrame body={content} />;
   }
 }
 
 const titleStyle = AppTypography.heading(TypographyHeading.h4);
 const bodyStyle = AppTypography.body(TypographyBodySize.subtitle2, { color: AppColors.textSecondary });
-
-const styles = StyleSheet.create({
-  card: { gap: 20, paddingTop: 20 },
-});

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXCheckbox } from '@/components/kit/ax-checkbox';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXPasswordEye } from '@/components/kit/ax-password-eye';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
@@ -16,6 +14,7 @@ import { appTrackingValidator } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { PageFrame } from '@/pages/page-frame';
+import { AuthCard } from '../auth-card';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
@@ -184,7 +183,7 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
   builder(context: BuildContext, viewModel: RegistrationViewModel) {
     const { texts } = context;
     const content = (
-      <View style={styles.card} testID="registration">
+      <AuthCard testID="registration">
         <AppText textStyle={titleStyle} style={styles.centred}>
           {texts.registrationTitle}
         </AppText>
@@ -220,9 +219,9 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
           disabled={false}
           onTap={() => context.router.go('login')}
         />
-      </View>
+      </AuthCard>
     );
-    return <PageFrame body={<AXMainScrollView child={<AXBodyCard child={content} />} />} />;
+    return <PageFrame body={content} />;
   }
 }
 
@@ -230,7 +229,6 @@ const titleStyle = AppTypography.heading(TypographyHeading.h4);
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
 
 const styles = StyleSheet.create({
-  card: { gap: 20, paddingTop: 20 },
   fields: { gap: 20 },
   centred: { textAlign: 'center' },
 });

@@ -1,10 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXCheckbox } from '@/components/kit/ax-checkbox';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -12,6 +10,7 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { appTrackingValidator } from '@/mixins/dialogs';
 import { PageFrame } from '@/pages/page-frame';
+import { AuthCard } from '../auth-card';
 import { AppText } from '@/style/app-text';
 import {
   AppTypography,
@@ -62,7 +61,7 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
     const { texts } = context;
     const changed = () => viewModel.onFormChange();
     return (
-      <View style={styles.card} testID="welcome">
+      <AuthCard testID="welcome">
         <AppText textStyle={titleStyle}>{texts.welcome}</AppText>
         <AppText testID="welcome.email" textStyle={emailStyle}>
           {viewModel.email}
@@ -128,17 +127,12 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
           disabled={!viewModel.canSubmit}
           onTap={() => void this._submit(viewModel, context)}
         />
-      </View>
+      </AuthCard>
     );
   }
 
   builder(context: BuildContext, viewModel: WelcomeViewModel) {
-    const body = (
-      <ChangeBuilder
-        viewModel={viewModel}
-        builder={(c, vm) => <AXMainScrollView child={<AXBodyCard child={this.content(c, vm)} />} />}
-      />
-    );
+    const body = <ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.content(c, vm)} />;
     return <PageFrame body={body} />;
   }
 }
@@ -150,6 +144,5 @@ const emailStyle = AppTypography.body(TypographyBodySize.subtitle1, {
 });
 
 const styles = StyleSheet.create({
-  card: { gap: 20, paddingTop: 20 },
   fields: { gap: 20 },
 });
