@@ -15,6 +15,7 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { askConfirmation } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
@@ -71,16 +72,13 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
   }
 
   private async quit(context: BuildContext, viewModel: TeamLeaguesViewModel, leagueId: string, done: string) {
-    this.loadingManager.wait();
-    try {
-      await viewModel.quitLeague(leagueId);
-    } catch (error) {
-      await this.loadingManager.done();
-      if (context.mounted) ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.alert });
-      return;
-    }
-    await this.loadingManager.done();
-    if (!context.mounted) return;
+    const quit = await requestUnderLoading(
+      context,
+      this.loadingManager,
+      () => viewModel.quitLeague(leagueId),
+      ErrorHandlerType.alert,
+    );
+    if (quit === null) return;
     context.router.pop();
     void context.snackbars.show((close) => (
       <AXSnackbar message={done} role={AXSnackbarRole.success} onClose={close} />

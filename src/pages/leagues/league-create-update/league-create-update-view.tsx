@@ -28,6 +28,7 @@ import {
 } from '@/mixins/av-image-picker-helper';
 import { askConfirmation } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import { AppIcons, BoxFit } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
@@ -162,18 +163,14 @@ export class LeagueCreateUpdateView
   }
 
   async _handleSubmit(context: BuildContext, vm: LeagueCreateUpdateViewModel): Promise<void> {
-    this.loadingManager.wait();
-    let league: League;
-    try {
-      league = await vm.submit();
-    } catch (error) {
-      await this.loadingManager.done();
-      if (!context.mounted) return;
-      ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.alert });
-      return;
-    }
-    await this.loadingManager.done();
-    if (!context.mounted) return;
+    const submitted = await requestUnderLoading(
+      context,
+      this.loadingManager,
+      () => vm.submit(),
+      ErrorHandlerType.alert,
+    );
+    if (submitted === null) return;
+    const league = submitted.value;
     const { texts } = context;
     const message = this.id === undefined ? texts.leagueCreated : texts.leagueModified;
     void context.snackbars.show((close) => (

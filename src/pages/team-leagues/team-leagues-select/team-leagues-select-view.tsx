@@ -21,6 +21,7 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import { LeagueUserStatus } from '@/models/league-enums';
 import type { Team } from '@/models/team';
@@ -94,20 +95,15 @@ export class TeamLeaguesSelectView
       case AddLeagueStep.request:
         break;
     }
-    this.loadingManager.wait();
-    let status: LeagueUserStatus;
-    try {
-      status = await viewModel.sendRequestToLeague(league.id);
-    } catch (error) {
-      await this.loadingManager.done();
-      if (context.mounted)
-        ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.snackbar });
-      return;
-    }
-    await this.loadingManager.done();
-    if (!context.mounted) return;
+    const sent = await requestUnderLoading(
+      context,
+      this.loadingManager,
+      () => viewModel.sendRequestToLeague(league.id),
+      ErrorHandlerType.snackbar,
+    );
+    if (sent === null) return;
     // A public league takes the player at once; a private or secret one answers later.
-    if (status === LeagueUserStatus.accepted) await this._addLeague(context, viewModel, league.id);
+    if (sent.value === LeagueUserStatus.accepted) await this._addLeague(context, viewModel, league.id);
     else this._showPrivateLeagueRequestSentDialog(context);
   }
 
@@ -116,17 +112,13 @@ export class TeamLeaguesSelectView
     viewModel: TeamLeaguesSelectViewModel,
     leagueId: string,
   ): Promise<void> {
-    this.loadingManager.wait();
-    try {
-      await viewModel.addTeamToLeague(leagueId);
-    } catch (error) {
-      await this.loadingManager.done();
-      if (context.mounted)
-        ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.snackbar });
-      return;
-    }
-    await this.loadingManager.done();
-    if (!context.mounted) return;
+    const added = await requestUnderLoading(
+      context,
+      this.loadingManager,
+      () => viewModel.addTeamToLeague(leagueId),
+      ErrorHandlerType.snackbar,
+    );
+    if (added === null) return;
     void context.snackbars.show((close) => (
       <AXSnackbar
         message={context.texts.leaguePickerTeamAdded}
