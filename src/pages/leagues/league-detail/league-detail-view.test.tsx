@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LeaguesManager } from '@/managers/leagues-manager';
-import { SponsorsManager } from '@/managers/sponsors-manager';
 import { openedLinks } from '@/platform/link-launcher/fake';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ArtistsService } from '@/services/artists-service';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { ServiceNotifier } from '@/services/notifiers';
-import { SponsorsService } from '@/services/sponsors-service';
 import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture, userFixture, userLeagueFixture } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
+import { registerNoSponsors } from '@/testing/sponsor-stand-ins';
 import { LeagueDetailView } from './league-detail-view';
 
 afterEach(clearOverlay);
@@ -45,12 +44,7 @@ function mount(status: 'ACCEPTED' | 'PENDING', ctaLink: string) {
   });
   registerStandIn(AnalyticsService, { trackLeagueCTAClick: (id: string) => tracked.push(id) });
   registerStandIn(ArtistsService, { getArtist: () => new Promise(() => undefined) });
-  registerStandIn(SponsorsManager, {
-    sponsorsIndex: new Map(),
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  });
-  registerStandIn(SponsorsService, Object.assign(new ServiceNotifier(), { blocks: null }));
+  registerNoSponsors();
   registerStandIn(LeagueService, {
     getLeague: async () => league,
     getPaginatedLeagueUsers: async () => ({ hasNext: false, leagueUsers: [] }),

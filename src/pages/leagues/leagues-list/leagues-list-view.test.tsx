@@ -1,17 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LeaguesManager } from '@/managers/leagues-manager';
-import { SponsorsManager } from '@/managers/sponsors-manager';
 import type { UserLeague } from '@/models/user-league';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { ServiceNotifier } from '@/services/notifiers';
-import { SponsorsService } from '@/services/sponsors-service';
 import { UserService } from '@/services/user-service/user-service';
 import { AppColors, argb } from '@/style/parts/colors';
 import { leagueFixture, userFixture, userLeagueFixture } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
+import { registerNoSponsors } from '@/testing/sponsor-stand-ins';
 import { LeaguesListView } from './leagues-list-view';
 
 afterEach(clearOverlay);
@@ -50,12 +49,7 @@ function mount({
   });
   registerStandIn(UserService, Object.assign(new ServiceNotifier(), { user: userFixture() }));
   registerStandIn(AnalyticsService, { trackPage: () => undefined });
-  registerStandIn(SponsorsManager, {
-    sponsorsIndex: new Map(),
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  });
-  registerStandIn(SponsorsService, Object.assign(new ServiceNotifier(), { blocks: null }));
+  registerNoSponsors();
   return renderInApp(new LeaguesListView().render(), language);
 }
 

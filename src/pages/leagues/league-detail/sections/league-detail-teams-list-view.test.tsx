@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LeaguesManager } from '@/managers/leagues-manager';
-import { SponsorsManager } from '@/managers/sponsors-manager';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ArtistsService } from '@/services/artists-service';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { ServiceNotifier } from '@/services/notifiers';
-import { SponsorsService } from '@/services/sponsors-service';
 import { UserService } from '@/services/user-service/user-service';
 import {
   leagueFixture,
@@ -16,6 +14,7 @@ import {
 } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
+import { registerNoSponsors } from '@/testing/sponsor-stand-ins';
 import { LeagueDetailViewModel } from '../league-detail-view-model';
 import { LeagueDetailTeamsListView } from './league-detail-teams-list-view';
 
@@ -39,12 +38,7 @@ async function mount({ ownerId, isMirraWeek = false }: { ownerId: string; isMirr
   registerStandIn(ConfigService, { isMirraWeek, globalLeagueId: 'world-1' });
   registerStandIn(AnalyticsService, {});
   registerStandIn(ArtistsService, { getArtist: () => new Promise(() => undefined) });
-  registerStandIn(SponsorsManager, {
-    sponsorsIndex: new Map(),
-    addListener: () => undefined,
-    removeListener: () => undefined,
-  });
-  registerStandIn(SponsorsService, Object.assign(new ServiceNotifier(), { blocks: null }));
+  registerNoSponsors();
   registerStandIn(LeagueService, {
     getLeague: async () => league,
     getPaginatedLeagueUsers: async () => ({ hasNext: false, leagueUsers: [me] }),
