@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-component';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { useBuildContext } from '@/components/kit/use-build-context';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -74,14 +73,7 @@ function Header({ viewModel }: { viewModel: TeamDetailViewModel }) {
   return (
     <View testID="teamDetail.header">
       <View style={styles.centre}>
-        <AXImageWithBorder
-          testID="teamDetail.avatar"
-          imageUrl={team.avatarUrl ?? undefined}
-          borderType={AXImageBorderType.normal}
-          borderSize={AXImageBorderSize.normal}
-          size={AVATAR}
-          fallbackName={team.name}
-        />
+        <TeamAvatar testID="teamDetail.avatar" team={team} size={AVATAR} />
       </View>
       <View style={styles.gap20} />
       <AppText textStyle={nameStyle} style={styles.centred} testID="teamDetail.name">

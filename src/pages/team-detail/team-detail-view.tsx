@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
+import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
@@ -162,13 +161,7 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
           content={
             <View>
               <View style={styles.reportRow}>
-                <AXImageWithBorder
-                  imageUrl={team.avatarUrl ?? undefined}
-                  borderType={AXImageBorderType.normal}
-                  borderSize={AXImageBorderSize.normal}
-                  size={REPORT_AVATAR}
-                  fallbackName={team.name}
-                />
+                <TeamAvatar team={team} size={REPORT_AVATAR} />
                 <View style={styles.gap10} />
                 <AppText textStyle={reportNameStyle} style={styles.shrink}>
                   {team.name}

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { teamLineup } from '@/components/domain/team/team-lineup.rules';
+import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
@@ -69,13 +70,7 @@ export class TeamCreatedView extends ViewWidget<TeamCreatedViewModel> implements
   teamImageWidget(team: Team) {
     return (
       <View style={styles.centre} testID="teamCreated.avatar">
-        <AXImageWithBorder
-          imageUrl={team.avatarUrl ?? undefined}
-          borderType={AXImageBorderType.normal}
-          borderSize={AXImageBorderSize.normal}
-          size={TEAM_AVATAR}
-          fallbackName={team.name}
-        />
+        <TeamAvatar team={team} size={TEAM_AVATAR} />
       </View>
     );
   }
