@@ -14,6 +14,12 @@ export class Debouncer {
     }, this.delayMs);
   }
 
+  /** Drops the pending action, if any: for a screen that goes away mid-burst. */
+  cancel(): void {
+    clock.clearTimeout(this.handle);
+    this.handle = undefined;
+  }
+
   get pending(): boolean {
     return this.handle !== undefined;
   }

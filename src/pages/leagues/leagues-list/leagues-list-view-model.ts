@@ -7,7 +7,7 @@ import { AnalyticsService } from '@/services/analytics-service';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService, type LeagueServiceDelegate } from '@/services/league-service/league-service';
 import { Services } from '@/services/registry';
-import { clock, type TimerHandle } from '@/utils/clock';
+import { Debouncer } from '@/utils/debouncer';
 import {
   ALL_LEAGUES_PAGE_SIZE,
   LeaguesViewMode,
@@ -44,9 +44,9 @@ export class LeaguesListViewModel
   private _loadingCounter = 0;
   private _myLeaguesPage = 0;
   private _userLeaguesSearchText: string | undefined;
-  private _userLeaguesSearchTimer: TimerHandle | undefined;
+  private readonly _userLeaguesSearch = new Debouncer(LEAGUES_SEARCH_DEBOUNCE_MS);
   private _allLeaguesSearchText: string | undefined;
-  private _allLeaguesSearchTimer: TimerHandle | undefined;
+  private readonly _allLeaguesSearch = new Debouncer(LEAGUES_SEARCH_DEBOUNCE_MS);
   private _allLeagues: League[] = [];
   private _totalLeaguesCount: number | null = null;
   private _allLeaguesPage = 0;
@@ -205,23 +205,19 @@ export class LeaguesListViewModel
 
   handleUserLeaguesSearchInput(text: string): void {
     this._userLeaguesSearchText = text;
-    clock.clearTimeout(this._userLeaguesSearchTimer);
-    this._userLeaguesSearchTimer = clock.setTimeout(() => {
-      this._userLeaguesSearchTimer = undefined;
+    this._userLeaguesSearch.call(() => {
       this._myLeaguesPage = 0;
       this.notifyListeners();
-    }, LEAGUES_SEARCH_DEBOUNCE_MS);
+    });
   }
 
   handleAllLeaguesSearchInput(text: string): void {
     this._allLeaguesSearchText = text;
     this.notifyListeners();
-    clock.clearTimeout(this._allLeaguesSearchTimer);
-    this._allLeaguesSearchTimer = clock.setTimeout(() => {
-      this._allLeaguesSearchTimer = undefined;
+    this._allLeaguesSearch.call(() => {
       this._allLeaguesPage = 0;
       void this.fetchAllLeagues();
-    }, LEAGUES_SEARCH_DEBOUNCE_MS);
+    });
   }
 
   clearUserLeaguesSearchInput(): void {
@@ -239,8 +235,8 @@ export class LeaguesListViewModel
   }
 
   override dispose(): void {
-    clock.clearTimeout(this._allLeaguesSearchTimer);
-    clock.clearTimeout(this._userLeaguesSearchTimer);
+    this._allLeaguesSearch.cancel();
+    this._userLeaguesSearch.cancel();
     this.leaguesManager.removeListener(this.membershipsChanged);
     // A tab that is gone keeps no counts and reaches no view.
     this.leagueService.removeDelegate(this);

@@ -9,7 +9,7 @@ import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/registry';
 import { UserService } from '@/services/user-service/user-service';
-import { clock, type TimerHandle } from '@/utils/clock';
+import { Debouncer } from '@/utils/debouncer';
 import { membershipIn } from '../team-leagues.rules';
 import {
   PICKER_PAGE_SIZE,
@@ -38,7 +38,7 @@ export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSe
   private _allLeagues: League[] = [];
   private _allLeaguesPage = 0;
   private _hasNextAllLeagues = false;
-  private _allLeaguesSearchTimer: TimerHandle | undefined;
+  private readonly _allLeaguesSearch = new Debouncer(PICKER_SEARCH_DEBOUNCE_MS);
   // Bumped by each fetch of page 0: an answer for an older search or refresh is dropped, so two lists
   // never mix and a refresh after "Load more" shows its first page alone.
   private generation = 0;
@@ -103,12 +103,10 @@ export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSe
   handleAllLeaguesSearchInput(text: string): void {
     this._allLeaguesSearchText = text;
     this.notifyListeners();
-    clock.clearTimeout(this._allLeaguesSearchTimer);
-    this._allLeaguesSearchTimer = clock.setTimeout(() => {
-      this._allLeaguesSearchTimer = undefined;
+    this._allLeaguesSearch.call(() => {
       this._allLeaguesPage = 0;
       void this.fetchAllLeagues();
-    }, PICKER_SEARCH_DEBOUNCE_MS);
+    });
   }
 
   clearAllLeaguesSearchInput(): void {
@@ -172,8 +170,7 @@ export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSe
   }
 
   override dispose(): void {
-    clock.clearTimeout(this._allLeaguesSearchTimer);
-    this._allLeaguesSearchTimer = undefined;
+    this._allLeaguesSearch.cancel();
     this.leaguesManager.removeListener(this.membershipsChanged);
     this._allLeaguesSearchController.dispose();
     super.dispose();

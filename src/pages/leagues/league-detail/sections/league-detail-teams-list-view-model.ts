@@ -7,6 +7,7 @@ import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/registry';
 import { UserService } from '@/services/user-service/user-service';
 import { clock, type TimerHandle } from '@/utils/clock';
+import { Debouncer } from '@/utils/debouncer';
 import { debugLog, errorText } from '@/utils/debug-log';
 import type { LeagueDetailViewModel } from '../league-detail-view-model';
 
@@ -30,7 +31,7 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
   hasNext = false;
   myLeagueUsers: LeagueUser[] | null = null;
   private loadMoreTimer: TimerHandle | undefined;
-  private searchTimer: TimerHandle | undefined;
+  private readonly searchDebounce = new Debouncer(TEAMS_SEARCH_DEBOUNCE_MS);
   // Bumped by each first-page fetch: a page that answers for an older search or reload is dropped.
   private generation = 0;
   readonly handleRefresh = (): void => {
@@ -112,17 +113,15 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
 
   handleSearchInput(text: string): void {
     this.search = text;
-    clock.clearTimeout(this.searchTimer);
-    this.searchTimer = clock.setTimeout(() => {
-      this.searchTimer = undefined;
+    this.searchDebounce.call(() => {
       this.page = 0;
       void this.fetchLeagueTeams();
-    }, TEAMS_SEARCH_DEBOUNCE_MS);
+    });
   }
 
   override dispose(): void {
     clock.clearTimeout(this.loadMoreTimer);
-    clock.clearTimeout(this.searchTimer);
+    this.searchDebounce.cancel();
     this.leagueDetailViewModel.removeRefreshListener(this.handleRefresh);
     this.removeAllDelegates();
     super.dispose();
