@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type Role } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import type { ViewModel } from '@/korvel_2vm/src/view-model';
+import { AppText } from '@/style/app-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 
 /** The sign-in pages' body: one card of rows 20 apart, scrolling when the keyboard leaves little room. */
 export function AuthCard({ testID, role, children }: { testID: string; role?: Role; children: ReactNode }) {
@@ -20,6 +26,70 @@ export function AuthCard({ testID, role, children }: { testID: string; role?: Ro
   );
 }
 
+/** The form's main button, live only while the form may be sent; it rebuilds alone when that changes. */
+export function AuthSubmitButton<VM extends ViewModel & { readonly canSubmit: boolean }>({
+  viewModel,
+  testID,
+  label,
+  onTap,
+}: {
+  viewModel: VM;
+  testID: string;
+  label: string;
+  onTap: (viewModel: VM, context: BuildContext) => void;
+}) {
+  return (
+    <ChangeBuilder
+      viewModel={viewModel}
+      select={(vm) => vm.canSubmit}
+      builder={(c, vm) => (
+        <AXButton
+          testID={testID}
+          label={label}
+          variant={AXButtonVariants.solid}
+          role={AXButtonRoles.secondary}
+          size={AXButtonSizes.large}
+          disabled={!vm.canSubmit}
+          onTap={() => onTap(vm, c)}
+        />
+      )}
+    />
+  );
+}
+
+/** The way to the other sign-in page: a line of text over a bordered button. */
+export function AuthSwitch({
+  text,
+  testID,
+  label,
+  onTap,
+}: {
+  text: string;
+  testID: string;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <>
+      <AppText textStyle={switchTextStyle} style={styles.centred}>
+        {text}
+      </AppText>
+      <AXButton
+        testID={testID}
+        label={label}
+        variant={AXButtonVariants.border}
+        role={AXButtonRoles.secondary}
+        size={AXButtonSizes.large}
+        disabled={false}
+        onTap={onTap}
+      />
+    </>
+  );
+}
+
+const switchTextStyle = AppTypography.body(TypographyBodySize.body1);
+
 const styles = StyleSheet.create({
   card: { gap: 20, paddingTop: 20 },
+  centred: { textAlign: 'center' },
 });

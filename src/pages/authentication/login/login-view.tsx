@@ -1,18 +1,17 @@
 import { StyleSheet } from 'react-native';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXPasswordEye } from '@/components/kit/ax-password-eye';
 import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard } from '../auth-card';
+import { AuthCard, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { AppText } from '@/style/app-text';
-import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { Services } from '@/services/services';
 import { TeamsService } from '@/services/teams-service';
@@ -139,31 +138,11 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
             />
           )}
         />
-        <ChangeBuilder
-          viewModel={viewModel}
-          select={(vm) => vm.canSubmit}
-          builder={(_c, vm) => (
-            <AXButton
-              testID="login.submit"
-              label={texts.login}
-              variant={AXButtonVariants.solid}
-              role={AXButtonRoles.secondary}
-              size={AXButtonSizes.large}
-              disabled={!vm.canSubmit}
-              onTap={submit}
-            />
-          )}
-        />
-        <AppText textStyle={bodyStyle} style={styles.centred}>
-          {texts.noAccountYet}
-        </AppText>
-        <AXButton
+        <AuthSubmitButton viewModel={viewModel} testID="login.submit" label={texts.login} onTap={submit} />
+        <AuthSwitch
+          text={texts.noAccountYet}
           testID="login.register"
           label={texts.register}
-          variant={AXButtonVariants.border}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.large}
-          disabled={false}
           onTap={() => this._moveToRegistration()}
         />
       </AuthCard>
@@ -173,7 +152,6 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
 }
 
 const titleStyle = AppTypography.heading(TypographyHeading.h4);
-const bodyStyle = AppTypography.body(TypographyBodySize.body1);
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

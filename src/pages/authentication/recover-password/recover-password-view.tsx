@@ -1,13 +1,11 @@
 import { AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXForm } from '@/components/kit/ax-form';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard } from '../auth-card';
+import { AuthCard, AuthSubmitButton } from '../auth-card';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
@@ -76,20 +74,11 @@ export class RecoverPasswordView extends ViewWidget<RecoverPasswordViewModel> {
             validator={(email) => (isEmail(email) ? undefined : texts.emailNotValid)}
           />
         </AXForm>
-        <ChangeBuilder
+        <AuthSubmitButton
           viewModel={viewModel}
-          select={(vm) => vm.canSubmit}
-          builder={(c, vm) => (
-            <AXButton
-              testID="recoverPassword.submit"
-              label={texts.recoverPasswordButton}
-              variant={AXButtonVariants.solid}
-              role={AXButtonRoles.secondary}
-              size={AXButtonSizes.large}
-              disabled={!vm.canSubmit}
-              onTap={() => void this._submit(vm, c)}
-            />
-          )}
+          testID="recoverPassword.submit"
+          label={texts.recoverPasswordButton}
+          onTap={(vm, c) => void this._submit(vm, c)}
         />
       </AuthCard>
     );

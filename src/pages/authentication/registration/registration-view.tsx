@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXCheckbox } from '@/components/kit/ax-checkbox';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
 import { AXPasswordEye } from '@/components/kit/ax-password-eye';
@@ -14,9 +13,9 @@ import { appTrackingValidator } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard } from '../auth-card';
+import { AuthCard, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { AppText } from '@/style/app-text';
-import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
 import {
   ConfirmationProblem,
@@ -192,31 +191,16 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
           onLogin={(token, provider) => this._onSocialLogin(viewModel, token, provider)}
         />
         <ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.form(c, vm)} />
-        <ChangeBuilder
+        <AuthSubmitButton
           viewModel={viewModel}
-          select={(vm) => vm.canSubmit}
-          builder={(c, vm) => (
-            <AXButton
-              testID="registration.submit"
-              label={texts.register}
-              variant={AXButtonVariants.solid}
-              role={AXButtonRoles.secondary}
-              size={AXButtonSizes.large}
-              disabled={!vm.canSubmit}
-              onTap={() => void this._submit(vm, c)}
-            />
-          )}
+          testID="registration.submit"
+          label={texts.register}
+          onTap={(vm, c) => void this._submit(vm, c)}
         />
-        <AppText textStyle={bodyStyle} style={styles.centred}>
-          {texts.alreadyHaveAccount}
-        </AppText>
-        <AXButton
+        <AuthSwitch
+          text={texts.alreadyHaveAccount}
           testID="registration.login"
           label={texts.login}
-          variant={AXButtonVariants.border}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.large}
-          disabled={false}
           onTap={() => context.router.go('login')}
         />
       </AuthCard>
@@ -226,7 +210,6 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
 }
 
 const titleStyle = AppTypography.heading(TypographyHeading.h4);
-const bodyStyle = AppTypography.body(TypographyBodySize.body1);
 
 const styles = StyleSheet.create({
   fields: { gap: 20 },
