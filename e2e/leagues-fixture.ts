@@ -1,5 +1,5 @@
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
-import { md5 } from 'js-md5';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { accessTokenOf, ok, seedLeague, userId } from './seed-requests';
 import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
 
 // The festival of the league journeys, on top of the team journeys' one: "Player" owns "Blue Notes" and is
@@ -19,21 +19,6 @@ export interface LeaguesFestival extends TeamsFestival {
   ranked25Id: string;
 }
 
-async function ok(response: APIResponse, what: string): Promise<APIResponse> {
-  if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
-  return response;
-}
-
-async function userId(request: APIRequestContext, serverUrl: string, email: string): Promise<string> {
-  const answer = await ok(await request.get(`${serverUrl}__test/users/${email}`), `user ${email}`);
-  return ((await answer.json()) as { _id: string })._id;
-}
-
-async function league(request: APIRequestContext, serverUrl: string, data: object): Promise<string> {
-  const answer = await ok(await request.post(`${serverUrl}__test/leagues`, { data }), 'league');
-  return ((await answer.json()) as { id: string }).id;
-}
-
 export async function seedLeaguesFestival(
   request: APIRequestContext,
   serverUrl: string,
@@ -51,8 +36,8 @@ export async function seedLeaguesFestival(
       `player ${player.name}`,
     );
   }
-  const publicArenaId = await league(request, serverUrl, { name: 'Public Arena', owner: OLGA.email });
-  const privateClubId = await league(request, serverUrl, {
+  const publicArenaId = await seedLeague(request, serverUrl, { name: 'Public Arena', owner: OLGA.email });
+  const privateClubId = await seedLeague(request, serverUrl, {
     name: 'Private Club',
     type: 'PRIVATE',
     owner: OLGA.email,
@@ -61,13 +46,13 @@ export async function seedLeaguesFestival(
       { email: MIA.email, team: 'Mia Club Five' },
     ],
   });
-  const ranked25Id = await league(request, serverUrl, {
+  const ranked25Id = await seedLeague(request, serverUrl, {
     name: 'Ranked 25',
     owner: TEO.email,
     extraTeams: 25,
   });
   for (let i = 1; i <= 11; i += 1) {
-    await league(request, serverUrl, {
+    await seedLeague(request, serverUrl, {
       name: `Mia League ${String(i).padStart(2, '0')}`,
       owner: TEO.email,
       members: [{ email: MIA.email }],
@@ -89,13 +74,7 @@ export async function seedLeaguesUpTo(
   serverUrl: string,
   total: number,
 ): Promise<void> {
-  const signIn = await ok(
-    await request.post(`${serverUrl}api/auth/signin`, {
-      data: { email: TEO.email, password: md5(PASSWORD) },
-    }),
-    'sign in',
-  );
-  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const accessToken = await accessTokenOf(request, serverUrl, TEO.email, PASSWORD);
   const page = await ok(
     await request.get(`${serverUrl}api/leagues`, {
       params: { skip: 0, limit: 1 },

@@ -1,5 +1,5 @@
-import type { APIRequestContext, APIResponse } from '@playwright/test';
-import { md5 } from 'js-md5';
+import type { APIRequestContext } from '@playwright/test';
+import { accessTokenOf, ok } from './seed-requests';
 import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
 
 // The league picker's festival: the team journeys' one ("Player" with "Blue Notes" in the world league
@@ -14,11 +14,6 @@ export interface PickerFestival extends TeamsFestival {
   privateClubId: string;
 }
 
-async function ok(response: APIResponse, what: string): Promise<APIResponse> {
-  if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
-  return response;
-}
-
 export async function seedPickerFestival(
   request: APIRequestContext,
   serverUrl: string,
@@ -31,13 +26,7 @@ export async function seedPickerFestival(
     await config(OLGA.email, { maxJoinedLeaguesCount: 100, maxOwnedLeaguesCount: 100 }),
     'olga config',
   );
-  const signIn = await ok(
-    await request.post(`${serverUrl}api/auth/signin`, {
-      data: { email: OLGA.email, password: md5(PASSWORD) },
-    }),
-    'sign in olga',
-  );
-  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const accessToken = await accessTokenOf(request, serverUrl, OLGA.email, PASSWORD);
   const create = async (name: string, type: 'PUBLIC' | 'PRIVATE') => {
     const answer = await ok(
       await request.post(`${serverUrl}api/leagues`, {
