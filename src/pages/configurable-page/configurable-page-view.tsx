@@ -4,13 +4,13 @@ import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { SponsorAdvPage } from '@/models/sponsor';
+import { PageFrame } from '@/pages/page-frame';
 import { BoxFit, _generateImage, iconAssetPath } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
@@ -135,13 +135,7 @@ export class ConfigurablePageView
       minHeight: (height - insets.top - insets.bottom - APP_BAR_HEIGHT) * CONTENT_SHARE,
     });
     return (
-      <AXScaffold
-        useCloseIcon={false}
-        alwaysShowLeading={false}
-        showHomeButton={false}
-        extendBody={false}
-        extendBodyBehindAppBar={false}
-        resizeToAvoidBottomInset
+      <PageFrame
         body={
           <AXMainScrollView
             child={
