@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openMenuLabels } from './dropdown-menu';
 
 /** One team's detail. */
 export class TeamDetailPage {
@@ -17,11 +18,8 @@ export class TeamDetailPage {
   }
 
   /** The labels of the menu's entries, once opened. */
-  async menuLabels(): Promise<string[]> {
-    await this.menu.click();
-    const items = this.page.getByRole('menuitem');
-    await expect(items.first()).toBeVisible();
-    return items.allInnerTexts();
+  menuLabels(): Promise<string[]> {
+    return openMenuLabels(this.page, this.menu);
   }
 
   async choose(label: string): Promise<void> {
