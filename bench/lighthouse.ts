@@ -142,7 +142,10 @@ async function main(): Promise<void> {
   const blank = await startServer({ port: 0, webRoot: blankAppExport() });
   const chrome = await launchDebuggable();
   try {
-    const version = execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+    const version = execFileSync(chromiumPath(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim();
     const { lighthouseVersion } = await lighthouse(blank.url, chrome.port, false);
     printConditions('Lighthouse', {
       browser: `${version} (headless)`,

@@ -51,6 +51,9 @@ if (jest) {
   failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
 } else if (!jestOk) failed += 1;
 
+// Each benchmark once, on small data: they finish and print; their figures are never judged.
+check('benchmarks (quick mode)', 'npx', ['tsx', 'bench/run-all.ts', '--quick']);
+
 const e2eOk = run('browser journeys', 'npx', ['playwright', 'test'], { TZ: 'UTC' });
 const e2e = readJson(join(results, 'e2e.json'));
 if (e2e) {
