@@ -16,6 +16,13 @@ export function showErrorSnackbar(context: BuildContext, message: string): void 
   ));
 }
 
+/** Shows a success snackbar through the view's snackbar host: the one way a view confirms what was done. */
+export function showSuccessSnackbar(context: BuildContext, message: string): void {
+  void context.snackbars.show((close) => (
+    <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
+  ));
+}
+
 /** The one way a view shows that a call to the game server failed. Nothing happens once the view is gone. */
 export const ErrorHandlerMixin = {
   handleApiError(context: BuildContext, error: unknown, options: ApiErrorOptions): void {

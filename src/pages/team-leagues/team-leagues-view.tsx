@@ -7,14 +7,13 @@ import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { guarded } from '@/components/kit/tap-guard';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
@@ -80,9 +79,7 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
     );
     if (quit === null) return;
     context.router.pop();
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={done} role={AXSnackbarRole.success} onClose={close} />
-    ));
+    showSuccessSnackbar(context, done);
   }
 
   _header(context: BuildContext, viewModel: TeamLeaguesViewModel) {

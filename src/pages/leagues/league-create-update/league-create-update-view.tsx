@@ -10,7 +10,6 @@ import { AutovalidateMode, AXForm, FormKey } from '@/components/kit/ax-form';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AXSwitch } from '@/components/kit/ax-switch';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { sizedIcon } from '@/components/kit/icon-element';
@@ -27,7 +26,12 @@ import {
   type PickedPicture,
 } from '@/mixins/av-image-picker-helper';
 import { askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import {
+  ErrorHandlerMixin,
+  ErrorHandlerType,
+  showErrorSnackbar,
+  showSuccessSnackbar,
+} from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import { AppIcons, BoxFit } from '@/style/app-icons';
@@ -157,9 +161,7 @@ export class LeagueCreateUpdateView
       error instanceof AVImagePickerHelperError && error.type === AVImagePickerHelperErrorType.unsupportedType
         ? texts.imageNotSupported
         : `${texts.genericErrorSubtitle}. `;
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={message} role={AXSnackbarRole.error} onClose={close} />
-    ));
+    showErrorSnackbar(context, message);
   }
 
   async _handleSubmit(context: BuildContext, vm: LeagueCreateUpdateViewModel): Promise<void> {
@@ -173,9 +175,7 @@ export class LeagueCreateUpdateView
     const league = submitted.value;
     const { texts } = context;
     const message = this.id === undefined ? texts.leagueCreated : texts.leagueModified;
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
-    ));
+    showSuccessSnackbar(context, message);
     if (this.isFromTeamLeagues) context.router.pop({ leagueId: league.id });
     else if (this.id === undefined) context.router.replace('leagueDetail', { params: { id: league.id } });
     else context.router.pop();

@@ -10,13 +10,12 @@ import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { sizedIcon } from '@/components/kit/icon-element';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import { LeagueType } from '@/models/league-enums';
 import { AppIcons } from '@/style/app-icons';
@@ -62,9 +61,7 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
   private showSuccess(message: string): boolean {
     const context = this.context;
     if (!context.mounted) return false;
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
-    ));
+    showSuccessSnackbar(context, message);
     return true;
   }
 

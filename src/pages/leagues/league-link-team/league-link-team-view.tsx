@@ -15,7 +15,6 @@ import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView, NoGlowScroll } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded } from '@/components/kit/tap-guard';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -23,7 +22,7 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
@@ -78,13 +77,7 @@ export class LeagueLinkTeamView
     const context = this.context;
     if (!context.mounted) return;
     context.router.pop();
-    void context.snackbars.show((close) => (
-      <AXSnackbar
-        message={context.texts.teamRegisteredInLeague}
-        role={AXSnackbarRole.success}
-        onClose={close}
-      />
-    ));
+    showSuccessSnackbar(context, context.texts.teamRegisteredInLeague);
   }
 
   async _handleTeamSelect(_context: BuildContext, vm: LeagueLinkTeamViewModel, team: Team): Promise<void> {

@@ -6,13 +6,13 @@ import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/comp
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { NoGlowScroll, useScrollGlow } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { FixedTextScale } from '@/components/kit/media';
 import { guarded } from '@/components/kit/tap-guard';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { LiteBuilder } from '@/lite-builder';
 import type { LoadingManager } from '@/managers/loading-manager';
+import { showErrorSnackbar, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
@@ -129,13 +129,7 @@ export class TeamTemplateView extends ViewWidget<TeamTemplateViewModel> {
     } catch {
       if (!indicatorClosed) await this.loadingManager.done();
       if (!context.mounted) return;
-      void context.snackbars.show((close) => (
-        <AXSnackbar
-          message={context.texts.genericErrorSubtitle}
-          role={AXSnackbarRole.error}
-          onClose={close}
-        />
-      ));
+      showErrorSnackbar(context, context.texts.genericErrorSubtitle);
     }
   }
 
@@ -151,9 +145,7 @@ export class TeamTemplateView extends ViewWidget<TeamTemplateViewModel> {
     }
     await this.loadingManager.done();
     if (!context.mounted) return;
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={context.texts.templateSaved} role={AXSnackbarRole.success} onClose={close} />
-    ));
+    showSuccessSnackbar(context, context.texts.templateSaved);
   }
 
   private showSaveFailure(context: BuildContext): void {

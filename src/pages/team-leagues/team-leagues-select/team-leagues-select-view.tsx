@@ -14,13 +14,12 @@ import {
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { sizedIcon } from '@/components/kit/icon-element';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import { LeagueUserStatus } from '@/models/league-enums';
@@ -119,13 +118,7 @@ export class TeamLeaguesSelectView
       ErrorHandlerType.snackbar,
     );
     if (added === null) return;
-    void context.snackbars.show((close) => (
-      <AXSnackbar
-        message={context.texts.leaguePickerTeamAdded}
-        role={AXSnackbarRole.success}
-        onClose={close}
-      />
-    ));
+    showSuccessSnackbar(context, context.texts.leaguePickerTeamAdded);
   }
 
   private showSwitchDialog(
