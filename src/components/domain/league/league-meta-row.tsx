@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { useBuildContext } from '@/components/kit/use-build-context';
+import { LeagueAvatar } from './league-avatar';
 import type { League } from '@/models/league';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
@@ -18,13 +17,7 @@ export function LeagueMetaRow({ league, trailing }: { league: League; trailing?:
   const { texts } = useBuildContext();
   return (
     <View style={styles.row} testID="leagueMetaRow">
-      <AXImageWithBorder
-        imageUrl={league.avatarUrl ?? undefined}
-        borderType={AXImageBorderType.normal}
-        borderSize={AXImageBorderSize.normal}
-        size={AVATAR_DIAMETER}
-        fallbackName={league.name}
-      />
+      <LeagueAvatar league={league} size={AVATAR_DIAMETER} />
       <View style={styles.gap16} />
       <View style={styles.names}>
         <AppText textStyle={nameStyle} numberOfLines={2} testID="leagueMetaRow.name">

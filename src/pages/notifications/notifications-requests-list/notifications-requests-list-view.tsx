@@ -13,7 +13,7 @@ import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
 import { NotificationsRequestsListViewModel } from './notifications-requests-list-view-model';
-import { LeagueAvatar } from '../league-avatar';
+import { NoticeLeagueAvatar } from '../notice-league-avatar';
 
 const nameStyle = AppTypography.body(TypographyBodySize.subtitle2, {
   bodyWeight: TypographyBodyWeight.semibold,
@@ -37,7 +37,7 @@ export class NotificationsRequestsListView extends ViewWidget<NotificationsReque
     return (
       <View key={league.id} style={styles.card} testID={`requests.league.${league.id}`}>
         <View style={styles.top}>
-          <LeagueAvatar league={league} />
+          <NoticeLeagueAvatar league={league} />
           <View style={styles.gap20w} />
           <View style={styles.names}>
             <AppText textStyle={nameStyle}>{league.name}</AppText>

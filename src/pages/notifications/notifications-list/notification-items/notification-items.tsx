@@ -14,7 +14,7 @@ import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { escapeHtmlText } from '@/utils/html-text';
 import beneviaPicture from '../../../../../assets/images/benevia_notification.png';
-import { LeagueAvatar } from '../../league-avatar';
+import { NoticeLeagueAvatar } from '../../notice-league-avatar';
 
 const AVATAR_DIAMETER = 52;
 const PARTNER_INITIAL = 'Benevia';
@@ -58,7 +58,7 @@ export function UserLeagueNotificationItem({
       <DateLine text={date} />
       <View style={styles.gap16} />
       <View style={styles.row}>
-        <LeagueAvatar league={league} />
+        <NoticeLeagueAvatar league={league} />
         <View style={styles.gap20w} />
         <AppText textStyle={textStyle} style={styles.text}>
           {`${texts.nowPartOfLeague} "${league.name}"`}
