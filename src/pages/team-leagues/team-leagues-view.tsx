@@ -1,10 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
+import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXSquareButton } from '@/components/kit/ax-button';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { guarded } from '@/components/kit/tap-guard';
@@ -89,13 +88,7 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
       <View testID="teamLeagues.header">
         <View style={styles.gap20} />
         <View style={styles.centre}>
-          <AXImageWithBorder
-            imageUrl={team.avatarUrl ?? undefined}
-            borderType={AXImageBorderType.normal}
-            borderSize={AXImageBorderSize.normal}
-            size={AVATAR}
-            fallbackName={team.name}
-          />
+          <TeamAvatar team={team} size={AVATAR} />
         </View>
         <View style={styles.gap16} />
         <AppText textStyle={nameStyle} style={styles.centred}>

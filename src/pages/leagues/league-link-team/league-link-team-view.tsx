@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { LeagueAvatar } from '@/components/domain/league/league-avatar';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
@@ -10,8 +11,6 @@ import {
   AXButtonVariants,
   AXSquareButton,
 } from '@/components/kit/ax-button';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView, NoGlowScroll } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
@@ -107,13 +106,7 @@ export class LeagueLinkTeamView
   _leagueMeta(context: BuildContext, league: League) {
     return (
       <View style={styles.meta}>
-        <AXImageWithBorder
-          imageUrl={league.avatar ? (league.avatarUrl ?? undefined) : undefined}
-          borderType={AXImageBorderType.normal}
-          borderSize={AXImageBorderSize.normal}
-          size={AVATAR}
-          fallbackName={league.name}
-        />
+        <LeagueAvatar league={league} size={AVATAR} />
         <AppText textStyle={nameStyle} style={styles.centred} testID="linkTeam.name">
           {league.name}
         </AppText>

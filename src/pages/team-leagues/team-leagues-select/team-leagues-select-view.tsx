@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
 import { SliveredLeaguesListView } from '@/components/domain/league/slivered-leagues-list/slivered-leagues-list-view';
+import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import {
@@ -11,8 +12,6 @@ import {
   AXIconButton,
   AXSquareButton,
 } from '@/components/kit/ax-button';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { sizedIcon } from '@/components/kit/icon-element';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -191,13 +190,7 @@ export class TeamLeaguesSelectView
             </AppText>
             <View style={styles.gap20} />
             <View style={styles.centre}>
-              <AXImageWithBorder
-                imageUrl={team.avatarUrl ?? undefined}
-                borderType={AXImageBorderType.normal}
-                borderSize={AXImageBorderSize.normal}
-                size={AVATAR}
-                fallbackName={team.name}
-              />
+              <TeamAvatar team={team} size={AVATAR} />
             </View>
             <View style={styles.gap10} />
             <AppText textStyle={nameStyle} style={styles.centred}>

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
+import { LeagueAvatar } from '@/components/domain/league/league-avatar';
 import { AVNetworkImage } from '@/components/kit/av-network-image';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { useBuildContext } from '@/components/kit/use-build-context';
 import type { League } from '@/models/league';
@@ -51,13 +50,7 @@ export function LeagueDetailHeader({
           ) : null}
         </View>
         <View style={styles.avatar}>
-          <AXImageWithBorder
-            imageUrl={league.avatar ? (league.avatarUrl ?? undefined) : undefined}
-            borderType={AXImageBorderType.normal}
-            borderSize={AXImageBorderSize.normal}
-            size={AVATAR}
-            fallbackName={league.name}
-          />
+          <LeagueAvatar league={league} size={AVATAR} />
         </View>
       </View>
       <AppText textStyle={nameStyle} style={styles.centred} testID="leagueDetail.name">
