@@ -168,3 +168,24 @@ describe('AVImagePickerHelper.showMissingPermissionAlert', () => {
     expect(overlay.dialogStack).toHaveLength(0);
   });
 });
+
+describe('AVImagePickerHelper.handlePickError', () => {
+  afterEach(() => {
+    act(() => {
+      while (overlay.popDialog());
+    });
+  });
+
+  it.each([
+    ['a refused gallery', AVImagePickerHelperError.photoAccessDenied(), [], 1],
+    ['a drawing', AVImagePickerHelperError.unsupportedType(), ['Image not supported. '], 0],
+    ['any other failure', new Error('Out of memory'), ['An error has occured. '], 0],
+  ])('answers %s', (_case, error, messages, alerts) => {
+    render(<OverlayRoot>{null}</OverlayRoot>);
+    const { context } = testBuildContext('en');
+    const shown: string[] = [];
+    act(() => AVImagePickerHelper.handlePickError(context, error, (message) => shown.push(message)));
+    expect(shown).toEqual(messages);
+    expect(overlay.dialogStack).toHaveLength(alerts);
+  });
+});

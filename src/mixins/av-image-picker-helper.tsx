@@ -87,6 +87,10 @@ export interface PickedPicture {
 
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
 
+function isPickError(error: unknown, type: AVImagePickerHelperErrorType): boolean {
+  return error instanceof AVImagePickerHelperError && error.type === type;
+}
+
 export class AVImagePickerHelper {
   /**
    * Lets the player pick one picture and hands it back as a JPEG exactly `width` pixels wide; nothing
@@ -107,6 +111,27 @@ export class AVImagePickerHelper {
       debugLog(errorText(error));
       throw error;
     }
+  }
+
+  /**
+   * Answers a failed pick: the settings alert when the gallery is closed to the app, otherwise
+   * `showMessage` with the failure's text (a drawing, or anything else).
+   */
+  static handlePickError(
+    context: BuildContext,
+    error: unknown,
+    showMessage: (message: string) => void,
+  ): void {
+    if (isPickError(error, AVImagePickerHelperErrorType.photoAccessDenied)) {
+      AVImagePickerHelper.showMissingPermissionAlert(context);
+      return;
+    }
+    const { texts } = context;
+    showMessage(
+      isPickError(error, AVImagePickerHelperErrorType.unsupportedType)
+        ? texts.imageNotSupported
+        : `${texts.genericErrorSubtitle}. `,
+    );
   }
 
   /** Tells the player that the gallery is closed to the app and offers the settings; returns at once. */

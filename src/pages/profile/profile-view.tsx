@@ -8,11 +8,7 @@ import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { LoadingManager } from '@/managers/loading-manager';
-import {
-  AVImagePickerHelper,
-  AVImagePickerHelperErrorType,
-  type AVImagePickerHelperError,
-} from '@/mixins/av-image-picker-helper';
+import { AVImagePickerHelper, type AVImagePickerHelperError } from '@/mixins/av-image-picker-helper';
 import { appTrackingValidator, askConfirmation } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType, showErrorSnackbar } from '@/mixins/error-handler-mixin';
 import { Services } from '@/services/services';
@@ -44,13 +40,7 @@ export class ProfileView extends ViewWidget<ProfileViewModel> implements Profile
   onImagePickError(error: AVImagePickerHelperError): void {
     const context = this.context;
     if (!context.mounted) return;
-    if (error.type === AVImagePickerHelperErrorType.photoAccessDenied) {
-      AVImagePickerHelper.showMissingPermissionAlert(context);
-    } else if (error.type === AVImagePickerHelperErrorType.unsupportedType) {
-      showErrorSnackbar(context, context.texts.imageNotSupported);
-    } else {
-      showErrorSnackbar(context, `${context.texts.genericErrorSubtitle}. `);
-    }
+    AVImagePickerHelper.handlePickError(context, error, (message) => showErrorSnackbar(context, message));
   }
 
   onAvatarUploaded(): void {

@@ -12,11 +12,7 @@ import { guarded } from '@/components/kit/tap-guard';
 import { useBuildContext } from '@/components/kit/use-build-context';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import {
-  AVImagePickerHelper,
-  AVImagePickerHelperError,
-  AVImagePickerHelperErrorType,
-} from '@/mixins/av-image-picker-helper';
+import { AVImagePickerHelper } from '@/mixins/av-image-picker-helper';
 import { BoxFit } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
@@ -68,27 +64,18 @@ function showPictureInfoDialog(context: BuildContext): void {
 function handleImageUpload(context: BuildContext, viewModel: TeamBuilderViewModel): void {
   viewModel.handleImagePick().catch((error: unknown) => {
     if (!context.mounted) return;
-    if (
-      error instanceof AVImagePickerHelperError &&
-      error.type === AVImagePickerHelperErrorType.photoAccessDenied
-    ) {
-      AVImagePickerHelper.showMissingPermissionAlert(context);
-      return;
-    }
-    const { texts } = context;
-    const message =
-      error instanceof AVImagePickerHelperError && error.type === AVImagePickerHelperErrorType.unsupportedType
-        ? texts.imageNotSupported
-        : `${texts.genericErrorSubtitle}. `;
-    void context.snackbars.show((close) => (
-      <AXSnackbar
-        message={message}
-        role={AXSnackbarRole.error}
-        actionText={texts.errorRetry}
-        action={() => handleImageUpload(context, viewModel)}
-        onClose={close}
-      />
-    ));
+    AVImagePickerHelper.handlePickError(context, error, (message) => {
+      const { texts } = context;
+      void context.snackbars.show((close) => (
+        <AXSnackbar
+          message={message}
+          role={AXSnackbarRole.error}
+          actionText={texts.errorRetry}
+          action={() => handleImageUpload(context, viewModel)}
+          onClose={close}
+        />
+      ));
+    });
   });
 }
 
