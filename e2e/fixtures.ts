@@ -1,22 +1,27 @@
 import { test as base, expect } from '@playwright/test';
 import { startServer } from '../server/app';
 import { journeysBuild } from './journeys-build';
+import { appendRequestLog, takeBrowserCalls } from './request-log';
 
 interface WorkerFixtures {
+  /** The web export the server serves. */
+  webRoot: string;
   /** A local game server of this worker, serving the web build. */
   server: { url: string };
 }
 
 interface TestFixtures {
+  /** Whether the app's requests go to the run's request log, which the fault matrix is checked against. */
+  logRequests: boolean;
   /** Console errors and uncaught exceptions of the page; any of them fails the test. */
   pageErrors: string[];
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  webRoot: [journeysBuild, { scope: 'worker', option: true }],
   server: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startServer({ port: 0, webRoot: journeysBuild });
+    async ({ webRoot }, use) => {
+      const server = await startServer({ port: 0, webRoot });
       await use({ url: server.url });
       await server.close();
     },
@@ -25,8 +30,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   baseURL: async ({ server }, use) => {
     await use(server.url);
   },
+  logRequests: [true, { option: true }],
   pageErrors: [
-    async ({ page, server }, use) => {
+    async ({ page, server, logRequests }, use, testInfo) => {
       // A fresh festival for every journey.
       const reset = await page.request.post(`${server.url}__test/reset`);
       expect(reset.ok()).toBe(true);
@@ -35,7 +41,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      if (logRequests) await page.request.delete(`${server.url}__test/browser-calls`);
       await use(errors);
+      if (logRequests) {
+        appendRequestLog(await takeBrowserCalls(page.request, server.url, testInfo.titlePath.join(' › ')));
+      }
       expect(errors, 'the page logged errors').toEqual([]);
     },
     { auto: true },

@@ -1,8 +1,11 @@
 import { exportBuiltWith, exportWeb } from '../scripts/build-settings.cjs';
 import { journeysBuild, journeysSettings } from './journeys-build';
+import { clearRequestLog } from './request-log';
 
 /** Every run tests a fresh web build of the app, made with the journeys' build settings. */
 export default function globalSetup(): void {
+  // The fault matrix is checked against the requests of this run alone.
+  clearRequestLog();
   const env = {
     ...process.env,
     ...journeysSettings,

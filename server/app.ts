@@ -90,6 +90,8 @@ function routesOfTheApi(ctx: ServerContext) {
   };
 }
 
+const MAX_BROWSER_CALLS = 20_000;
+
 /** Starts the local game server: the API, the content hosts, the test controls and the web build. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -171,6 +173,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     const path = req.url.split('?')[0] ?? '/';
     const host = hostOf(path);
     if (host === 'web' || host === '__test') return;
+    // A page's own fetches and XHRs: not the pictures, frames or documents, not a test's own requests.
+    if (req.headers['sec-fetch-dest'] === 'empty' && ctx.browserCalls.length < MAX_BROWSER_CALLS) {
+      ctx.browserCalls.push({ method: req.method, path });
+    }
     ctx.logRequest({
       at: new Date().toISOString(),
       host,

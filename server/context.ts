@@ -102,6 +102,11 @@ export class ServerContext {
   readonly tokens: TokenIssuer;
   readonly events = new EventHub();
   requests: LoggedRequest[] = [];
+  /**
+   * The fetches and XHRs a browser made (method and path), which outlive resets: the fault matrix's
+   * completeness is checked against them.
+   */
+  browserCalls: { method: string; path: string }[] = [];
   analytics: AnalyticsEvent[] = [];
   faults: Fault[] = [];
   remoteConfig: Record<string, unknown> = {};

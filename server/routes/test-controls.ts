@@ -357,6 +357,13 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
     return { ok: true };
   });
 
+  app.get('/__test/browser-calls', async () => ctx.browserCalls);
+
+  app.delete('/__test/browser-calls', async () => {
+    ctx.browserCalls = [];
+    return { ok: true };
+  });
+
   app.get('/__test/analytics', async () => ctx.analytics);
 
   app.post('/__test/faults', async (req, reply) => {
@@ -376,6 +383,8 @@ export function testControls(app: FastifyInstance, ctx: ServerContext): void {
     });
     return reply.code(201).send({ faults: ctx.faults.length });
   });
+
+  app.get('/__test/faults', async () => ctx.faults);
 
   app.delete('/__test/faults', async () => {
     ctx.faults = [];
