@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { deepLinkPath } from '@/app-globals';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { APPBAR_LEADING_BOX } from '@/components/kit/av-appbar.rules';
@@ -25,7 +25,6 @@ import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppIcons } from '@/style/app-icons';
 import { clock } from '@/utils/clock';
-import { debugLog, errorText } from '@/utils/debug-log';
 import { showUpdatePopup } from '@/mixins/dialogs';
 import { LoadingManager } from '@/managers/loading-manager';
 import { fileSave } from '@/platform/file-save';
@@ -43,6 +42,7 @@ import {
   type HomeServices,
   type HomeViewDelegate,
 } from './home-view-model';
+import { RegulationDownloadButton } from './regulation-download-button';
 import type { FlashModal } from '@/models/flash-modal';
 import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { FlashModalHome } from './components/flash-modal-home';
@@ -268,18 +268,11 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
   private suffix(viewModel: HomeViewModel): ReactNode {
     if (viewModel.suffixAction === SuffixAction.downloadRegulation) {
       return (
-        <Pressable
+        <RegulationDownloadButton
           testID="home.header.download"
-          accessibilityRole="button"
-          accessibilityLabel={this.context.texts.downloadRulebook}
-          onPress={() => {
-            viewModel
-              .downloadRegulation()
-              .catch((error: unknown) => debugLog(`Error while downloading regulation: ${errorText(error)}`));
-          }}
-        >
-          {AppIcons.downloadSimple()}
-        </Pressable>
+          label={this.context.texts.downloadRulebook}
+          onDownload={() => viewModel.downloadRegulation()}
+        />
       );
     }
     this.kept.bell ??= new NotificationsBellView().render();

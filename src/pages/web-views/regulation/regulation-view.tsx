@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { AppIcons } from '@/style/app-icons';
-import { debugLog, errorText } from '@/utils/debug-log';
+import { RegulationDownloadButton } from '@/pages/home/regulation-download-button';
 import { InnerRegulationView } from './inner-regulation-view';
 import { RegulationViewModel, type RegulationViewDelegate } from './regulation-view-model';
 
@@ -34,19 +33,12 @@ export class RegulationView extends ViewWidget<RegulationViewModel> implements R
 
   builder(context: BuildContext, viewModel: RegulationViewModel) {
     const download = (
-      <Pressable
+      <RegulationDownloadButton
         testID="regulation.download"
-        accessibilityRole="button"
-        accessibilityLabel={context.texts.downloadRulebook}
+        label={context.texts.downloadRulebook}
+        onDownload={() => viewModel.downloadRegulation()}
         style={styles.download}
-        onPress={() => {
-          viewModel
-            .downloadRegulation()
-            .catch((error: unknown) => debugLog(`Error while downloading regulation: ${errorText(error)}`));
-        }}
-      >
-        {AppIcons.downloadSimple()}
-      </Pressable>
+      />
     );
     return (
       <AXScaffold
