@@ -2,11 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ArtistDetailPage } from './pages/artist-detail-page';
 import { ArtistsRankingPage } from './pages/artists-ranking-page';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
+import type { HomePage } from './pages/home-page';
 import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
+import { signInToHome } from './sign-in-road';
 import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial, type TeamsFestival } from './teams-fixture';
 import { TestControls } from './test-controls';
 
@@ -24,12 +23,7 @@ async function artistsDocument(page: Page, serverUrl: string): Promise<DocumentA
 
 async function signIn(page: Page, festival: TeamsFestival): Promise<HomePage> {
   await skipTutorial(page, festival.playerId);
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER.email, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
-  return home;
+  return signInToHome(page, PLAYER.email, PASSWORD);
 }
 
 test.describe('artists', () => {

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { accessTokenOf, ok, seedLeague, userId } from './seed-requests';
 import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
 
@@ -8,6 +8,8 @@ import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from '.
 // in 25 at most.
 
 export { OLGA, PASSWORD, PLAYER };
+// The members' journeys read the tutorial helper from here.
+export { skipHomeTutorial } from './sign-in-road';
 export const UGO = { email: 'ugo@ariavox.test', name: 'Ugo' };
 export const MIA = { email: 'mia@ariavox.test', name: 'Mia' };
 const TEO = { email: 'teo@ariavox.test', name: 'Teo' };
@@ -90,11 +92,4 @@ export async function seedLeaguesUpTo(
     'filler leagues',
   );
   await ok(await request.delete(`${serverUrl}__test/requests`), 'request log');
-}
-
-/** The home tutorial is not shown to these players on this browser. */
-export async function skipHomeTutorial(page: Page, ids: readonly string[]): Promise<void> {
-  await page.addInitScript((list) => {
-    if (window === window.top) localStorage.setItem('usersIdsWhoCompletedTutorial', JSON.stringify(list));
-  }, ids);
 }

@@ -8,29 +8,22 @@ import {
   UGO,
   seedLeaguesFestival,
   seedLeaguesUpTo,
-  skipHomeTutorial,
   type LeaguesFestival,
 } from './leagues-fixture';
 import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
 import { LeagueDetailPage } from './pages/league-detail-page';
 import { LeagueFormPage } from './pages/league-form-page';
 import { LeaguesTabPage } from './pages/leagues-tab-page';
 import { LinkTeamPage } from './pages/link-team-page';
-import { LoginPage } from './pages/login-page';
 import { TeamBuilderPage } from './pages/team-builder-page';
 import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
+import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
 
 async function signIn(page: Page, festival: LeaguesFestival, email: string): Promise<HomePage> {
   await skipHomeTutorial(page, Object.values(festival.userIds));
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(email, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
-  return home;
+  return signInToHome(page, email, PASSWORD);
 }
 
 async function openLeaguesTab(page: Page, festival: LeaguesFestival, email: string, label = 'Leagues') {

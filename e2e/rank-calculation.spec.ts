@@ -1,8 +1,7 @@
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
 import { RankCalculationPage } from './pages/rank-calculation-page';
+import { signInToHome } from './sign-in-road';
 import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial } from './teams-fixture';
 import { TestControls } from './test-controls';
 
@@ -17,10 +16,7 @@ test.describe('scores being updated', () => {
     const controls = new TestControls(page.request, server.url);
     await skipTutorial(page, festival.playerId);
     await page.clock.install();
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn(PLAYER.email, PASSWORD);
-    await new HomePage(page).expectShown();
+    await signInToHome(page, PLAYER.email, PASSWORD);
 
     await controls.patchUserConfig(PLAYER.email, { isRankingStatus: true });
     await page.reload();

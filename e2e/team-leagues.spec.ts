@@ -1,21 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
 import { LeaguePickerPage } from './pages/league-picker-page';
-import { LoginPage } from './pages/login-page';
 import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamLeaguesPage } from './pages/team-leagues-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { FILLER_COUNT, fillerName, seedPickerFestival, type PickerFestival } from './team-leagues-fixture';
 import { PASSWORD, PLAYER, requestsTo, skipTutorial } from './teams-fixture';
+import { signInToHome } from './sign-in-road';
 
 async function openBlueNotes(page: Page, festival: PickerFestival): Promise<TeamDetailPage> {
   await skipTutorial(page, festival.playerId);
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER.email, PASSWORD);
-  await new HomePage(page).expectShown();
+  await signInToHome(page, PLAYER.email, PASSWORD);
   const tab = new TeamsTabPage(page);
   await tab.expectShown();
   await tab.openTeam('Blue Notes');

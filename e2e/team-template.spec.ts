@@ -1,11 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
 import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamTemplatePage } from './pages/team-template-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
+import { signInToHome } from './sign-in-road';
 import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial } from './teams-fixture';
 
 /** The width written in a PNG's header. */
@@ -20,10 +18,7 @@ test.describe('team poster', () => {
   test('shows the team with its captain first, shares a PNG and saves a JPEG', async ({ page, server }) => {
     const festival = await seedTeamsFestival(page.request, server.url);
     await skipTutorial(page, festival.playerId);
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn(PLAYER.email, PASSWORD);
-    await new HomePage(page).expectShown();
+    await signInToHome(page, PLAYER.email, PASSWORD);
     const tab = new TeamsTabPage(page);
     await tab.expectShown();
     await tab.openTeam('Blue Notes');

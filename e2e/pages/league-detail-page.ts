@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openMenuLabels } from './dropdown-menu';
 
 /** One league's detail, with its ranked teams. */
 export class LeagueDetailPage {
@@ -29,11 +30,8 @@ export class LeagueDetailPage {
   }
 
   /** The labels of the menu's entries; the menu stays open. */
-  async menuLabels(): Promise<string[]> {
-    await this.menu.click();
-    const items = this.page.getByRole('menuitem');
-    await expect(items.first()).toBeVisible();
-    return items.allInnerTexts();
+  menuLabels(): Promise<string[]> {
+    return openMenuLabels(this.page, this.menu);
   }
 
   /** Opens the menu, unless it is open, and takes an entry. */
