@@ -20,6 +20,9 @@ export const VIEWPORT = { width: 390, height: 844 };
 /** The seeded player with a team, signed in for the home shell's figures. */
 export const PLAYER = { email: 'giulia@ariavox.test', password: 'Ariavox#2024' };
 
+/** BENCH_SKIP_BUILD=1: the exports in .tmp are this code's (npm run bench builds them once for all). */
+const reuseExports = process.env.BENCH_SKIP_BUILD === '1';
+
 const baseEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
 /**
@@ -32,7 +35,8 @@ export function appExport(kind: 'shipped' | 'counters'): string {
   const env: NodeJS.ProcessEnv = { ...baseEnv };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
   if (counters) env.EXPO_PUBLIC_ARIAVOX_BENCH = '1';
-  if (exportBuiltWith(dir, env)) return dir;
+  // Built anew each time (the code may have changed), unless the caller has just built it.
+  if (reuseExports && exportBuiltWith(dir, env)) return dir;
   if (!counters) exportWeb(root, dir, env);
   else {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--no-minify'], {
@@ -223,7 +227,7 @@ registerRootComponent(App);
 export function blankAppExport(): string {
   const project = join(root, '.tmp', 'bench-blank-app');
   const dir = join(root, '.tmp', 'bench-blank-dist');
-  if (existsSync(join(dir, 'index.html'))) return dir;
+  if (reuseExports && existsSync(join(dir, 'index.html'))) return dir;
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   writeFileSync(join(project, 'App.tsx'), BLANK_APP);

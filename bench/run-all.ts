@@ -27,6 +27,7 @@ function run(script: string, echo: boolean): Promise<Finished> {
     const child = spawn('npx', ['tsx', join('bench', `${script}.ts`), ...(quick ? ['--quick'] : [])], {
       cwd: root,
       stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, BENCH_SKIP_BUILD: '1' },
     });
     let out = '';
     let err = '';
