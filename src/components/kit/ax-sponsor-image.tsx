@@ -1,5 +1,7 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgUri } from 'react-native-svg';
+import { SvgXml } from 'react-native-svg';
+import { debugLog, errorText } from '@/utils/debug-log';
 import { AVNetworkImage } from './av-network-image';
 
 /** The two kinds of sponsor logo, in declaration order. */
@@ -16,6 +18,37 @@ export function imageType(url: string): ImageType {
 const empty = () => <View />;
 
 /**
+ * A drawing from its address. One that cannot be fetched or read is no logo and a line in the log (the
+ * library's own loader writes such failures to the console as errors).
+ */
+function SvgLogo({ url }: { url: string }) {
+  const [xml, setXml] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    setXml(null);
+    fetch(url)
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`status ${response.status}`);
+        const text = await response.text();
+        if (live) setXml(text);
+      })
+      .catch((error: unknown) => debugLog(`Error while loading the logo "${url}": ${errorText(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return (
+    <SvgXml
+      xml={xml}
+      width="100%"
+      height="100%"
+      fallback={<View />}
+      onError={(error: unknown) => debugLog(`Error while reading the logo "${url}": ${errorText(error)}`)}
+    />
+  );
+}
+
+/**
  * A sponsor's logo from its address; nothing when it has none or when a bitmap cannot be loaded. With a
  * `name` the logo is a picture of that name for assistive technology, a bitmap and a drawing alike.
  */
@@ -30,7 +63,7 @@ export function AXSponsorImage({ url, name, testID }: { url: string; name?: stri
       accessibilityLabel={name}
     >
       {imageType(url) === ImageType.svg ? (
-        <SvgUri uri={url} width="100%" height="100%" />
+        <SvgLogo url={url} />
       ) : (
         <AVNetworkImage imageUrl={url} errorBuilder={empty} />
       )}
