@@ -15,6 +15,8 @@ export class ArtistRankingViewModel extends ViewModelDelegator<ArtistRankingDele
   readonly artistsService = Services.get(ArtistsService);
   /** After the load, the artists service's own map, which it refills. */
   artists: ReadonlyMap<string, Artist> = new Map();
+  /** The last load failed. */
+  loadFailed = false;
   readonly searchController = new TextEditingController();
   searchText: string | undefined;
   private readonly searchListener = () => this.onSearchInputChange();
@@ -26,11 +28,16 @@ export class ArtistRankingViewModel extends ViewModelDelegator<ArtistRankingDele
   }
 
   async fetchArtists(): Promise<void> {
+    this.loadFailed = false;
     try {
       this.artists = await this.artistsService.getArtists();
       this.notifyListeners();
     } catch (error) {
-      if (!this.isDisposed) this.delegateAction((delegate) => delegate.onApiError(error, this));
+      if (this.isDisposed) return;
+      // The loader gives way: the page shows the failure, not a wait that never ends.
+      this.loadFailed = true;
+      this.notifyListeners();
+      this.delegateAction((delegate) => delegate.onApiError(error, this));
     }
   }
 

@@ -115,7 +115,7 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
                 <ChangeBuilder
                   viewModel={viewModel}
                   builder={(_, vm) =>
-                    vm.artists.size === 0 ? (
+                    vm.artists.size === 0 && !vm.loadFailed ? (
                       <AXFullScreenLoadingIndicator extraHeight={0} />
                     ) : (
                       <View>
