@@ -25,6 +25,7 @@ export class LeaguesManager extends ManagerNotifier {
   private readonly notificationsService = Services.get(NotificationsService);
   private readonly memberships = new PlayerList<UserLeague>();
   private readonly debounce = new Debouncer(USER_LEAGUES_DEBOUNCE_MS);
+  private _loadFailed = false;
   private readonly onUserChanged = () => {
     if (this.memberships.followPlayer(this.userService.user?.id ?? null)) this.notifyListeners();
     if (this.userService.initialized) this.refreshUserLeagues();
@@ -41,6 +42,11 @@ export class LeaguesManager extends ManagerNotifier {
   /** In the server's order; absent until first known. */
   get userLeagues(): UserLeague[] | null {
     return this.memberships.items;
+  }
+
+  /** The last fetch failed: a list still absent is unknown, not empty. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
   }
 
   /** Asks for a fresh copy (debounced); returns at once. */
@@ -81,6 +87,7 @@ export class LeaguesManager extends ManagerNotifier {
     try {
       const memberships = await this.leagueService.getUserLeagues();
       if (!this.memberships.fill(request, memberships)) return;
+      this._loadFailed = false;
       // Every sponsored league counts, whatever the membership's status.
       const sponsored = memberships
         .map((membership) => membership.league)
@@ -93,6 +100,8 @@ export class LeaguesManager extends ManagerNotifier {
       this.notifyListeners();
     } catch (error) {
       debugLog(`Error while refreshing user leagues: ${errorText(error)}`);
+      this._loadFailed = true;
+      this.notifyListeners();
     }
   }
 }

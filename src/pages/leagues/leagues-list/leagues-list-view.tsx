@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
 import { SliveredLeaguesListView } from '@/components/domain/league/slivered-leagues-list/slivered-leagues-list-view';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { LiteBuilder } from '@/lite-builder';
@@ -66,6 +67,14 @@ export class LeaguesListView extends ViewWidget<LeaguesListViewModel> implements
     return <View />;
   }
 
+  /** With the memberships unknown after a failed fetch, the list says so instead of "none found". */
+  private mineEmptyText(texts: AppLocalizations, vm: LeaguesListViewModel): string {
+    const manager = vm.leaguesManager;
+    return manager.userLeagues === null && manager.loadFailed
+      ? texts.genericErrorSubtitle
+      : texts.noLeagueFoundInMine;
+  }
+
   private list(context: BuildContext, vm: LeaguesListViewModel) {
     const { texts } = context;
     const mine = vm.leaguesViewMode === LeaguesViewMode.mine;
@@ -84,7 +93,7 @@ export class LeaguesListView extends ViewWidget<LeaguesListViewModel> implements
       onSearchChanged: (text) =>
         mine ? vm.handleUserLeaguesSearchInput(text) : vm.handleAllLeaguesSearchInput(text),
       onClearSearch: () => (mine ? vm.clearUserLeaguesSearchInput() : vm.clearAllLeaguesSearchInput()),
-      emptyText: mine ? texts.noLeagueFoundInMine : texts.noLeagueFound,
+      emptyText: mine ? this.mineEmptyText(texts, vm) : texts.noLeagueFound,
     }).render();
   }
 
