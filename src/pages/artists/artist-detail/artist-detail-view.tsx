@@ -4,7 +4,7 @@ import { RankTrophy } from '@/components/domain/score/rank-trophy';
 import { scoreColor, signedScoreText, trophyGap } from '@/components/domain/score/score.rules';
 import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-component';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXCtaButton } from '@/components/kit/ax-cta-button';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
@@ -188,14 +188,9 @@ export class ArtistDetailView extends ViewWidget<ArtistDetailViewModel> implemen
         </AppText>
         <View style={styles.gap15} />
         {artist.ctaLink ? (
-          <AXButton
+          <AXCtaButton
             testID="artistDetail.tickets"
             label={texts.artistBuyTickets}
-            suffixIcon={AppIcons.caretRight()}
-            variant={AXButtonVariants.solid}
-            role={AXButtonRoles.primary}
-            size={AXButtonSizes.medium}
-            disabled={false}
             onTap={() => vm.handleCtaClick()}
           />
         ) : null}

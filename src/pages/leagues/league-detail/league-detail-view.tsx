@@ -5,6 +5,7 @@ import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXCtaButton } from '@/components/kit/ax-cta-button';
 import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
 import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
@@ -358,14 +359,9 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
 
   _ctaButton(league: League, vm: LeagueDetailViewModel) {
     return (
-      <AXButton
+      <AXCtaButton
         testID="leagueDetail.cta"
         label={league.ctaLabel ?? ''}
-        suffixIcon={AppIcons.caretRight()}
-        variant={AXButtonVariants.solid}
-        role={AXButtonRoles.primary}
-        size={AXButtonSizes.medium}
-        disabled={false}
         onTap={() => vm.handleCtaClick()}
       />
     );
