@@ -11,3 +11,22 @@ export function isEmail(text: string): boolean {
 export function isValidPassword(text: string): boolean {
   return passwordPattern.test(text);
 }
+
+// The forms' field rules. Lengths count UTF-16 code units as typed, untrimmed.
+
+/** The shortest user name the forms take. */
+export const MIN_NAME_LENGTH = 5;
+
+export function userNameTooShort(name: string): boolean {
+  return name.length < MIN_NAME_LENGTH;
+}
+
+/** A password gets its message once it is longer than 3 characters and breaks the rules. */
+export function passwordBreaksRules(password: string): boolean {
+  return password.length > 3 && !isValidPassword(password);
+}
+
+/** A confirmation is wrong once something is typed in it that is not the password. */
+export function confirmationMismatch(password: string, confirmation: string): boolean {
+  return confirmation !== '' && confirmation !== password;
+}

@@ -17,12 +17,8 @@ import { AuthCard, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
-import {
-  ConfirmationProblem,
-  confirmationProblem,
-  emailLooksWrong,
-  passwordBreaksRules,
-} from './registration.rules';
+import { passwordBreaksRules } from '@/utils/validators';
+import { ConfirmationProblem, confirmationProblem, emailLooksWrong } from './registration.rules';
 import { RegistrationViewModel, type RegistrationViewDelegate } from './registration-view-model';
 
 /** The server's text for an address already signed up. */

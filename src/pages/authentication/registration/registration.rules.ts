@@ -1,4 +1,4 @@
-import { isEmail, isValidPassword } from '@/utils/validators';
+import { confirmationMismatch, isEmail, passwordBreaksRules } from '@/utils/validators';
 
 // Lengths count UTF-16 code units as typed, untrimmed.
 
@@ -7,15 +7,9 @@ export function emailLooksWrong(email: string): boolean {
   return email.length > 4 && !isEmail(email);
 }
 
-/** A password gets its message once it is longer than 3 characters and breaks the rules. */
-export function passwordBreaksRules(password: string): boolean {
-  return password.length > 3 && !isValidPassword(password);
-}
-
 /** While the password breaks the rules the confirmation is marked wrong too (without a text). */
 export function showErrorInConfirmation(password: string): boolean {
-  if (password.length < 4) return false;
-  return !isValidPassword(password);
+  return passwordBreaksRules(password);
 }
 
 export enum ConfirmationProblem {
@@ -26,7 +20,7 @@ export enum ConfirmationProblem {
 
 export function confirmationProblem(password: string, confirmation: string): ConfirmationProblem | undefined {
   if (showErrorInConfirmation(password)) return ConfirmationProblem.marked;
-  if (confirmation !== '' && confirmation !== password) return ConfirmationProblem.mismatch;
+  if (confirmationMismatch(password, confirmation)) return ConfirmationProblem.mismatch;
   return undefined;
 }
 

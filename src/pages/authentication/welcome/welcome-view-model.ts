@@ -6,11 +6,7 @@ import type { User } from '@/models/user';
 import { UserSteps } from '@/models/user-steps';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
-
-/** Names of 4 characters or fewer (UTF-16 code units, untrimmed) are too short. */
-export function userNameTooShort(name: string): boolean {
-  return name.length <= 4;
-}
+import { userNameTooShort } from '@/utils/validators';
 
 /**
  * Completes the profile of a newly signed-in player. It reads the user service once: later changes of

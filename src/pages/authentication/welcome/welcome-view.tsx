@@ -20,9 +20,10 @@ import {
 } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { userNameTooShort } from '@/utils/validators';
 import { showMessageAlert } from '../message-alert';
 import { serverMessage } from '../server-message.rules';
-import { userNameTooShort, WelcomeViewModel } from './welcome-view-model';
+import { WelcomeViewModel } from './welcome-view-model';
 
 export class WelcomeView extends ViewWidget<WelcomeViewModel> {
   constructor(private readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>) {

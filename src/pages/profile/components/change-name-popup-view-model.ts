@@ -3,7 +3,7 @@ import { TextEditingController } from '@/components/kit/text-editing-controller'
 import { ViewModel } from '@/korvel_2vm/src/view-model';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
-import { MIN_NAME_LENGTH } from './change-popups.rules';
+import { MIN_NAME_LENGTH } from '@/utils/validators';
 
 /** The new user name, prefilled with the current one; "Confirm" acts only once the player has changed it. */
 export class ChangeNamePopupViewModel extends ViewModel {
