@@ -1,5 +1,6 @@
+import { leagueCardRequestStatus } from '@/components/domain/league/league-card/league-card.rules';
 import type { League } from '@/models/league';
-import { LeagueUserStatus, UserLeagueStatus } from '@/models/league-enums';
+import { LeagueUserStatus } from '@/models/league-enums';
 import type { UserLeague } from '@/models/user-league';
 import { formatCompactCounter } from '@/utils/number-formats';
 
@@ -68,15 +69,7 @@ export function userLeagueOfLeague(
 
 /** A membership's status as the league card reads it. */
 export function requestStatusOf(membership: UserLeague | null): LeagueUserStatus | null {
-  if (membership === null) return null;
-  switch (membership.status) {
-    case UserLeagueStatus.accepted:
-      return LeagueUserStatus.accepted;
-    case UserLeagueStatus.pending:
-      return LeagueUserStatus.pending;
-    case UserLeagueStatus.rejected:
-      return LeagueUserStatus.rejected;
-  }
+  return leagueCardRequestStatus(membership?.status);
 }
 
 export function showsRequestStatus(status: LeagueUserStatus | null): boolean {

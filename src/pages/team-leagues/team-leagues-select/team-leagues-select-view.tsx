@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
+import { leagueCardRequestStatus } from '@/components/domain/league/league-card/league-card.rules';
 import { SliveredLeaguesListView } from '@/components/domain/league/slivered-leagues-list/slivered-leagues-list-view';
 import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVNiceText } from '@/components/kit/av-nice-text';
@@ -38,7 +39,6 @@ import {
   PickerButton,
   addButtonEnabled,
   addLeagueStep,
-  cardStatusOf,
   pickerButton,
 } from './team-leagues-select.rules';
 import {
@@ -261,7 +261,7 @@ export class TeamLeaguesSelectView
           rank: membership?.rank ?? null,
           showRank: viewModel.isMirraWeek,
           showRequestStatus: viewModel.showRequestStatus(membership),
-          requestStatus: cardStatusOf(membership?.status),
+          requestStatus: leagueCardRequestStatus(membership?.status),
           redirectToDetailEnabled: false,
           rightIcon,
         }).render()}

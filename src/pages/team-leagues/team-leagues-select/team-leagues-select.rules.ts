@@ -1,4 +1,4 @@
-import { LeagueUserStatus, UserLeagueStatus } from '@/models/league-enums';
+import { UserLeagueStatus } from '@/models/league-enums';
 import type { Team } from '@/models/team';
 import type { UserLeague } from '@/models/user-league';
 
@@ -36,20 +36,6 @@ export function addButtonEnabled(membership: UserLeague | null, canRequestAccess
 
 export function showRequestStatus(status: UserLeagueStatus | undefined): boolean {
   return status === UserLeagueStatus.pending || status === UserLeagueStatus.rejected;
-}
-
-/** The card's status, as the card names it. */
-export function cardStatusOf(status: UserLeagueStatus | undefined): LeagueUserStatus | null {
-  switch (status) {
-    case UserLeagueStatus.accepted:
-      return LeagueUserStatus.accepted;
-    case UserLeagueStatus.pending:
-      return LeagueUserStatus.pending;
-    case UserLeagueStatus.rejected:
-      return LeagueUserStatus.rejected;
-    default:
-      return null;
-  }
 }
 
 /** "count/limit", or "-/limit" while a page loads. */

@@ -1,10 +1,11 @@
-import { LeagueUserStatus } from '@/models/league-enums';
+import { LeagueUserStatus, UserLeagueStatus } from '@/models/league-enums';
 import { leagueFixture, teamFixture } from '../../../../testing/domain-test-fixtures';
 import {
   LeagueBadge,
   leagueBadge,
   leagueCardFirstLine,
   leagueCardHeader,
+  leagueCardRequestStatus,
   leagueCardSecondLine,
   type LeagueCardHeaderInput,
 } from './league-card.rules';
@@ -149,5 +150,16 @@ describe('leagueCardSecondLine', () => {
     ],
   ])('%s', (_, input, expected) => {
     expect(leagueCardSecondLine(input)).toEqual(expected);
+  });
+});
+
+describe('leagueCardRequestStatus', () => {
+  it.each([
+    [UserLeagueStatus.accepted, LeagueUserStatus.accepted],
+    [UserLeagueStatus.pending, LeagueUserStatus.pending],
+    [UserLeagueStatus.rejected, LeagueUserStatus.rejected],
+    [undefined, null],
+  ])('%s', (status, expected) => {
+    expect(leagueCardRequestStatus(status)).toBe(expected);
   });
 });

@@ -1,7 +1,21 @@
-import { LeagueType, LeagueUserStatus } from '@/models/league-enums';
+import { LeagueType, LeagueUserStatus, UserLeagueStatus } from '@/models/league-enums';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
 import { formatCompactCounter, formatPoints, rankText } from '@/utils/number-formats';
+
+/** A membership's status as the card names it; no membership, no status. */
+export function leagueCardRequestStatus(status: UserLeagueStatus | undefined): LeagueUserStatus | null {
+  switch (status) {
+    case UserLeagueStatus.accepted:
+      return LeagueUserStatus.accepted;
+    case UserLeagueStatus.pending:
+      return LeagueUserStatus.pending;
+    case UserLeagueStatus.rejected:
+      return LeagueUserStatus.rejected;
+    default:
+      return null;
+  }
+}
 
 /** The mark over a league's avatar; a public league that is not sponsored has none. */
 export enum LeagueBadge {
