@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AXCheckbox } from '@/components/kit/ax-checkbox';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
 import { AXPasswordEye } from '@/components/kit/ax-password-eye';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
@@ -9,11 +8,11 @@ import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
-import { appTrackingValidator } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard, AuthSubmitButton, AuthSwitch } from '../auth-card';
+import { ConsentBoxes } from '../consent-boxes';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
@@ -150,25 +149,12 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
               }
             }}
           />
-          <AXCheckbox
-            testID="registration.regulation"
-            value={viewModel.regulationAndTOSChecked}
-            onChanged={(value) => (viewModel.regulationAndTOSChecked = value)}
-            label={texts.consentRegulation}
-          />
-          <AXCheckbox
-            testID="registration.publicImage"
-            value={viewModel.publicImageAwarenessChecked}
-            onChanged={(value) => (viewModel.publicImageAwarenessChecked = value)}
-            label={texts.consentPublicImage}
-          />
-          <AXCheckbox
-            testID="registration.marketing"
-            value={viewModel.marketingConsentChecked}
-            onChanged={async (value) => {
-              viewModel.marketingConsentChecked = await appTrackingValidator(context, value);
-            }}
-            label={texts.profileMarketingConsent}
+          <ConsentBoxes
+            context={context}
+            testIDPrefix="registration"
+            consents={viewModel}
+            showRequired
+            showMarketing
           />
         </View>
       </AXForm>

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
-import { AXCheckbox } from '@/components/kit/ax-checkbox';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
-import { appTrackingValidator } from '@/mixins/dialogs';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard } from '../auth-card';
+import { ConsentBoxes } from '../consent-boxes';
 import { AppText } from '@/style/app-text';
 import {
   AppTypography,
@@ -84,39 +83,14 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
               autocorrect={false}
               validator={(name) => (userNameTooShort(name) ? texts.userNameTooShort : undefined)}
             />
-            {viewModel.isSocial ? (
-              <>
-                <AXCheckbox
-                  testID="welcome.regulation"
-                  value={viewModel.regulationAndTOSChecked}
-                  onChanged={(value) => {
-                    viewModel.regulationAndTOSChecked = value;
-                    changed();
-                  }}
-                  label={texts.consentRegulation}
-                />
-                <AXCheckbox
-                  testID="welcome.publicImage"
-                  value={viewModel.publicImageAwarenessChecked}
-                  onChanged={(value) => {
-                    viewModel.publicImageAwarenessChecked = value;
-                    changed();
-                  }}
-                  label={texts.consentPublicImage}
-                />
-              </>
-            ) : null}
-            {viewModel.showMarketing ? (
-              <AXCheckbox
-                testID="welcome.marketing"
-                value={viewModel.marketingConsentChecked}
-                onChanged={async (value) => {
-                  viewModel.marketingConsentChecked = await appTrackingValidator(context, value);
-                  changed();
-                }}
-                label={texts.profileMarketingConsent}
-              />
-            ) : null}
+            <ConsentBoxes
+              context={context}
+              testIDPrefix="welcome"
+              consents={viewModel}
+              showRequired={viewModel.isSocial}
+              showMarketing={viewModel.showMarketing}
+              onChanged={changed}
+            />
           </View>
         </AXForm>
         <AXButton

@@ -1,0 +1,69 @@
+import { AXCheckbox } from '@/components/kit/ax-checkbox';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { appTrackingValidator } from '@/mixins/dialogs';
+
+/** The choices a new player makes; the view model keeps them. */
+export interface Consents {
+  regulationAndTOSChecked: boolean;
+  publicImageAwarenessChecked: boolean;
+  marketingConsentChecked: boolean;
+}
+
+/**
+ * The sign-up's consent boxes: the two required ones (the rules and terms, the public image) and the
+ * marketing one, each shown when asked for; `onChanged` runs after every change.
+ */
+export function ConsentBoxes({
+  context,
+  testIDPrefix,
+  consents,
+  showRequired,
+  showMarketing,
+  onChanged,
+}: {
+  context: BuildContext;
+  testIDPrefix: string;
+  consents: Consents;
+  showRequired: boolean;
+  showMarketing: boolean;
+  onChanged?: () => void;
+}) {
+  const { texts } = context;
+  return (
+    <>
+      {showRequired ? (
+        <>
+          <AXCheckbox
+            testID={`${testIDPrefix}.regulation`}
+            value={consents.regulationAndTOSChecked}
+            onChanged={(value) => {
+              consents.regulationAndTOSChecked = value;
+              onChanged?.();
+            }}
+            label={texts.consentRegulation}
+          />
+          <AXCheckbox
+            testID={`${testIDPrefix}.publicImage`}
+            value={consents.publicImageAwarenessChecked}
+            onChanged={(value) => {
+              consents.publicImageAwarenessChecked = value;
+              onChanged?.();
+            }}
+            label={texts.consentPublicImage}
+          />
+        </>
+      ) : null}
+      {showMarketing ? (
+        <AXCheckbox
+          testID={`${testIDPrefix}.marketing`}
+          value={consents.marketingConsentChecked}
+          onChanged={async (value) => {
+            consents.marketingConsentChecked = await appTrackingValidator(context, value);
+            onChanged?.();
+          }}
+          label={texts.profileMarketingConsent}
+        />
+      ) : null}
+    </>
+  );
+}
