@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import { ArtistDetailPage } from './pages/artist-detail-page';
 import { ArtistsRankingPage } from './pages/artists-ranking-page';
 import type { HomePage } from './pages/home-page';
-import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome } from './sign-in-road';
 import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial, type TeamsFestival } from './teams-fixture';
@@ -79,10 +78,7 @@ test.describe('artists', () => {
   test('outside the festival week an artist shows when the scores come', async ({ page, server }) => {
     const festival = await seedTeamsFestival(page.request, server.url);
     await signIn(page, festival);
-    const tab = new TeamsTabPage(page);
-    await tab.expectShown();
-    await tab.openTeam('Blue Notes');
-    await new TeamDetailPage(page).expectShown('Blue Notes');
+    await new TeamsTabPage(page).openTeamDetail('Blue Notes');
     await page
       .getByTestId(`artistCard.${festival.artistIds.Alba}`)
       .getByText('Alba', { exact: true })

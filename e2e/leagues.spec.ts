@@ -327,11 +327,7 @@ test.describe('leagues and teams, in English', () => {
   test("a league made from a team's league picker receives the team", async ({ page, request, server }) => {
     const festival = await seedLeaguesFestival(request, server.url);
     await signIn(page, festival, PLAYER.email);
-    const teams = new TeamsTabPage(page);
-    await teams.expectShown();
-    await teams.openTeam('Blue Notes');
-    const team = new TeamDetailPage(page);
-    await team.expectShown('Blue Notes');
+    const team = await new TeamsTabPage(page).openTeamDetail('Blue Notes');
     await expect(team.leaguesButton).toHaveText('Join a league with this team');
     await team.leaguesButton.click();
     const create = page.getByTestId('teamLeaguesSelect.create');

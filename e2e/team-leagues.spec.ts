@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { LeaguePickerPage } from './pages/league-picker-page';
-import { TeamDetailPage } from './pages/team-detail-page';
+import type { TeamDetailPage } from './pages/team-detail-page';
 import { TeamLeaguesPage } from './pages/team-leagues-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { FILLER_COUNT, fillerName, seedPickerFestival, type PickerFestival } from './team-leagues-fixture';
@@ -11,12 +11,7 @@ import { signInToHome } from './sign-in-road';
 async function openBlueNotes(page: Page, festival: PickerFestival): Promise<TeamDetailPage> {
   await skipTutorial(page, festival.playerId);
   await signInToHome(page, PLAYER.email, PASSWORD);
-  const tab = new TeamsTabPage(page);
-  await tab.expectShown();
-  await tab.openTeam('Blue Notes');
-  const detail = new TeamDetailPage(page);
-  await detail.expectShown('Blue Notes');
-  return detail;
+  return new TeamsTabPage(page).openTeamDetail('Blue Notes');
 }
 
 const joinTexts = {

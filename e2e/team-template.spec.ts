@@ -1,6 +1,5 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './fixtures';
-import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamTemplatePage } from './pages/team-template-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome } from './sign-in-road';
@@ -19,11 +18,7 @@ test.describe('team poster', () => {
     const festival = await seedTeamsFestival(page.request, server.url);
     await skipTutorial(page, festival.playerId);
     await signInToHome(page, PLAYER.email, PASSWORD);
-    const tab = new TeamsTabPage(page);
-    await tab.expectShown();
-    await tab.openTeam('Blue Notes');
-    const detail = new TeamDetailPage(page);
-    await detail.expectShown('Blue Notes');
+    const detail = await new TeamsTabPage(page).openTeamDetail('Blue Notes');
     await detail.template.click();
 
     const poster = new TeamTemplatePage(page);

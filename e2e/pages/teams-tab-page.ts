@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { TeamDetailPage } from './team-detail-page';
 
 /** The home shell's Teams tab. */
 export class TeamsTabPage {
@@ -39,5 +40,14 @@ export class TeamsTabPage {
 
   async openTeam(name: string): Promise<void> {
     await this.card(name).getByText(name, { exact: true }).click();
+  }
+
+  /** Waits for the tab, opens a team's card and waits for that team's detail. */
+  async openTeamDetail(name: string): Promise<TeamDetailPage> {
+    await this.expectShown();
+    await this.openTeam(name);
+    const detail = new TeamDetailPage(this.page);
+    await detail.expectShown(name);
+    return detail;
   }
 }
