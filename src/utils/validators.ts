@@ -16,6 +16,9 @@ export function isValidPassword(text: string): boolean {
 
 /** The shortest user name the forms take. */
 export const MIN_NAME_LENGTH = 5;
+/** The lengths an e-mail and a password reach before a form's button lights. */
+export const MIN_EMAIL_LENGTH = 7;
+export const MIN_PASSWORD_LENGTH = 6;
 
 export function userNameTooShort(name: string): boolean {
   return name.length < MIN_NAME_LENGTH;

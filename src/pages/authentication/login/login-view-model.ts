@@ -3,6 +3,7 @@ import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator'
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';
 import type { AVRoute } from '@/services/route-service';
+import { MIN_EMAIL_LENGTH, MIN_PASSWORD_LENGTH } from '@/utils/validators';
 import { nextRouteAfterSignIn, signInWithProvider, type SignInUserService } from '../sign-in-road';
 
 /** The login screen's view model never calls its view: the view awaits it and navigates itself. */
@@ -17,9 +18,6 @@ export interface LoginServices {
   userService: LoginUserService;
   teamsService: { getMyTeams(): Promise<readonly unknown[]> };
 }
-
-const MIN_EMAIL_LENGTH = 7;
-const MIN_PASSWORD_LENGTH = 6;
 
 export class LoginViewModel extends ViewModelDelegator<LoginViewDelegate> {
   private readonly userService: LoginUserService;

@@ -1,4 +1,10 @@
-import { confirmationMismatch, isEmail, passwordBreaksRules } from '@/utils/validators';
+import {
+  confirmationMismatch,
+  isEmail,
+  MIN_EMAIL_LENGTH,
+  MIN_PASSWORD_LENGTH,
+  passwordBreaksRules,
+} from '@/utils/validators';
 
 // Lengths count UTF-16 code units as typed, untrimmed.
 
@@ -26,5 +32,9 @@ export function confirmationProblem(password: string, confirmation: string): Con
 
 /** The lengths the Register button asks for besides a valid form and both required boxes. */
 export function registrationLengthsReached(email: string, password: string, confirmation: string): boolean {
-  return email.length > 6 && password.length > 5 && confirmation.length > 5;
+  return (
+    email.length >= MIN_EMAIL_LENGTH &&
+    password.length >= MIN_PASSWORD_LENGTH &&
+    confirmation.length >= MIN_PASSWORD_LENGTH
+  );
 }

@@ -1,7 +1,7 @@
 import { FormKey } from '@/components/kit/ax-form';
 import { TextEditingController } from '@/components/kit/text-editing-controller';
 import { ViewModel } from '@/korvel_2vm/src/view-model';
-import { MIN_PASSWORD_LENGTH } from './change-popups.rules';
+import { MIN_PASSWORD_LENGTH } from '@/utils/validators';
 
 /** The new password typed twice; only a valid, confirmed one can be given back. */
 export class ChangePasswordPopupViewModel extends ViewModel {

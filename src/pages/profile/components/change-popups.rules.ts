@@ -1,8 +1,5 @@
 import { confirmationMismatch, passwordBreaksRules, userNameTooShort } from '@/utils/validators';
 
-/** Lengths count UTF-16 code units of the text as typed. */
-export const MIN_PASSWORD_LENGTH = 6;
-
 export function nameProblem(name: string): 'tooShort' | undefined {
   return userNameTooShort(name) ? 'tooShort' : undefined;
 }
