@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
-import { askConfirmation, emptyCardsHeight, showUpdatePopup } from './dialogs';
+import { askConfirmation, emptyCardsHeight, showInfoAlert, showUpdatePopup } from './dialogs';
 import { testBuildContext } from '../testing/test-context';
 
 afterEach(() => {
@@ -34,6 +34,21 @@ describe('confirmation and update dialogs', () => {
     fireEvent.press(screen.getByText('Cancel'));
     stop();
     expect(popped).toEqual([undefined]);
+  });
+
+  it('closes an info note with its button, reporting its name, if it has one, at the pop', () => {
+    const { context } = testBuildContext('en');
+    render(<OverlayRoot>{null}</OverlayRoot>);
+    const popped: (string | undefined)[] = [];
+    const stop = overlay.onDialogPopped((dialog) => popped.push(dialog.name));
+    act(() => showInfoAlert(context, 'What a team is', { name: 'teamsNote' }));
+    expect(screen.getByText('What a team is')).toBeTruthy();
+    fireEvent.press(screen.getByText('Close'));
+    act(() => showInfoAlert(context, 'What a league is'));
+    fireEvent.press(screen.getByText('Close'));
+    stop();
+    expect(popped).toEqual(['teamsNote', undefined]);
+    expect(overlay.dialogStack).toHaveLength(0);
   });
 
   it('shows one update popup however often it is asked, and neither back nor its button closes it', () => {

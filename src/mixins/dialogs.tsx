@@ -39,6 +39,27 @@ export function askConfirmation(
   ));
 }
 
+/** The note behind an info icon, with a button that closes it; a tap beside it closes it too. */
+export function showInfoAlert(
+  context: BuildContext,
+  message: string,
+  { textAlign = 'center', name }: { textAlign?: 'left' | 'center'; name?: string } = {},
+): void {
+  const dialog = context.dialogs.open(
+    () => (
+      <AXAlert
+        role={AXAlertRoles.normal}
+        content={<AVNiceText text={message} textAlign={textAlign} style={bodyStyle} />}
+        primaryLabel={context.texts.close}
+        primaryAction={() => dialog.close()}
+        showCloseButton={false}
+        dismissOnTapOutside
+      />
+    ),
+    name === undefined ? undefined : { name },
+  );
+}
+
 function openStore(context: BuildContext): void {
   launchUniversalUrl(deploymentSettings().storePageUrl, context);
 }

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AVNetworkImage } from '@/components/kit/av-network-image';
-import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AutovalidateMode, AXForm, FormKey } from '@/components/kit/ax-form';
@@ -25,7 +24,7 @@ import {
   AVImagePickerHelperErrorType,
   type PickedPicture,
 } from '@/mixins/av-image-picker-helper';
-import { askConfirmation } from '@/mixins/dialogs';
+import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
 import {
   ErrorHandlerMixin,
   ErrorHandlerType,
@@ -55,24 +54,6 @@ const uploadStyle = AppTypography.body(TypographyBodySize.body1, {
 const statusStyle = AppTypography.body(TypographyBodySize.body1, {
   bodyWeight: TypographyBodyWeight.semibold,
 });
-const alertTextStyle = AppTypography.body(TypographyBodySize.body1);
-
-function showInfoAlert(
-  context: BuildContext,
-  message: string,
-  textAlign: 'left' | 'center' = 'center',
-): void {
-  const dialog = context.dialogs.open(() => (
-    <AXAlert
-      role={AXAlertRoles.normal}
-      content={<AVNiceText text={message} textAlign={textAlign} style={alertTextStyle} />}
-      primaryLabel={context.texts.close}
-      primaryAction={() => dialog.close()}
-      showCloseButton={false}
-      dismissOnTapOutside
-    />
-  ));
-}
 
 function Picture({
   picked,
@@ -272,7 +253,7 @@ export class LeagueCreateUpdateView
             testID="leagueForm.status.info"
             accessibilityRole="button"
             accessibilityLabel={texts.informationLabel}
-            onPress={guarded(() => showInfoAlert(context, texts.leagueStatusInfo, 'left'))}
+            onPress={guarded(() => showInfoAlert(context, texts.leagueStatusInfo, { textAlign: 'left' }))}
           >
             {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 16)}
           </Pressable>

@@ -1,8 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LeagueAvatar } from '@/components/domain/league/league-avatar';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
-import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import {
   AXButton,
@@ -20,7 +19,7 @@ import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { askConfirmation } from '@/mixins/dialogs';
+import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
@@ -45,7 +44,6 @@ const cardTitleStyle = AppTypography.body(TypographyBodySize.subtitle1, {
 });
 const countStyle = (color: number) =>
   AppTypography.body(TypographyBodySize.subtitle1, { bodyWeight: TypographyBodyWeight.bold, color });
-const alertTextStyle = AppTypography.body(TypographyBodySize.body1);
 
 /** Registers one of the player's teams in a league, or a new team made for it. */
 export class LeagueLinkTeamView
@@ -88,19 +86,7 @@ export class LeagueLinkTeamView
   }
 
   _showMyTeamsInfoDialog(context: BuildContext): void {
-    const dialog = context.dialogs.open(
-      () => (
-        <AXAlert
-          role={AXAlertRoles.normal}
-          content={<AVNiceText text={context.texts.myTeamsInfo} textAlign="left" style={alertTextStyle} />}
-          primaryLabel={context.texts.close}
-          primaryAction={() => dialog.close()}
-          showCloseButton={false}
-          dismissOnTapOutside
-        />
-      ),
-      { name: 'myTeamsAlert' },
-    );
+    showInfoAlert(context, context.texts.myTeamsInfo, { textAlign: 'left', name: 'myTeamsAlert' });
   }
 
   _leagueMeta(context: BuildContext, league: League) {
