@@ -24,28 +24,3 @@ describe('LeaguesManager', () => {
     expect(requests.filter((r) => r.path === '/api/leagues/me/aggregate')).toEqual([]);
   });
 });
-
-describe('LeaguesManager, a failed fetch', () => {
-  beforeEach(() => jest.useFakeTimers(TIMERS_WITH_IO));
-  afterEach(() => jest.useRealTimers());
-
-  it('says so and keeps what was known, until a fetch succeeds', async () => {
-    const managers = await signedInApp(server(), SEED.accounts.giulia.email);
-    await jest.advanceTimersByTimeAsync(1000);
-    await until(() => managers.leagues.userLeagues !== null, 'the first fetch');
-    const known = managers.leagues.userLeagues;
-    await server().control('POST', 'faults', {
-      method: 'GET',
-      path: '/api/leagues/me/aggregate',
-      status: 500,
-    });
-    managers.leagues.refreshUserLeagues();
-    await jest.advanceTimersByTimeAsync(1000);
-    await until(() => managers.leagues.loadFailed, 'the failed fetch');
-    expect(managers.leagues.userLeagues).toBe(known);
-
-    managers.leagues.refreshUserLeagues();
-    await jest.advanceTimersByTimeAsync(1000);
-    await until(() => !managers.leagues.loadFailed, 'the next fetch');
-  });
-});

@@ -178,3 +178,47 @@ describe('TeamsManager with overlapping fetches', () => {
     expect(manager.userTeams?.map((t) => t.name)).toEqual(['Note Stonate']);
   });
 });
+
+describe('a failed fetch of the memberships or the teams', () => {
+  beforeEach(() => jest.useFakeTimers(TIMERS_WITH_IO));
+  afterEach(() => jest.useRealTimers());
+
+  type Case = [
+    string,
+    string,
+    (m: AppManagers) => { loadFailed: boolean },
+    (m: AppManagers) => unknown,
+    (m: AppManagers) => void,
+  ];
+  it.each<Case>([
+    [
+      'the memberships',
+      '/api/leagues/me/aggregate',
+      (m: AppManagers) => m.leagues,
+      (m: AppManagers) => m.leagues.userLeagues,
+      (m: AppManagers) => m.leagues.refreshUserLeagues(),
+    ],
+    [
+      'the teams',
+      '/api/teams',
+      (m: AppManagers) => m.teams,
+      (m: AppManagers) => m.teams.userTeams,
+      (m: AppManagers) => void m.teams.refreshUserTeams(),
+    ],
+  ])(
+    'of %s says so and keeps what was known, until a fetch succeeds',
+    async (_, path, manager, items, refresh) => {
+      const managers = await quietApp();
+      const known = items(managers);
+      await server().control('POST', 'faults', { method: 'GET', path, status: 500 });
+      refresh(managers);
+      await jest.advanceTimersByTimeAsync(1000);
+      await until(() => manager(managers).loadFailed, 'the failed fetch');
+      expect(items(managers)).toBe(known);
+
+      refresh(managers);
+      await jest.advanceTimersByTimeAsync(1000);
+      await until(() => !manager(managers).loadFailed, 'the next fetch');
+    },
+  );
+});

@@ -15,6 +15,7 @@ export class TeamsManager extends ManagerNotifier {
   private readonly userService = Services.get(UserService);
   private readonly configService = Services.get(ConfigService);
   private readonly teams = new PlayerList<Team>();
+  private _loadFailed = false;
   private readonly onUserChanged = () => {
     if (this.teams.followPlayer(this.userService.user?.id ?? null)) this.notifyListeners();
     void this.refreshUserTeams();
@@ -38,6 +39,11 @@ export class TeamsManager extends ManagerNotifier {
     return this.teams.items;
   }
 
+  /** The last fetch failed: teams still absent are unknown, not on their way. */
+  get loadFailed(): boolean {
+    return this._loadFailed;
+  }
+
   get canCreateTeam(): boolean {
     const teams = this.userTeams;
     if (this.configService.isMirraWeek || teams === null) return false;
@@ -50,9 +56,13 @@ export class TeamsManager extends ManagerNotifier {
     const request = this.teams.startRequest();
     try {
       const teams = await this.teamsService.getMyTeams();
-      if (this.teams.fill(request, teams)) this.notifyListeners();
+      if (!this.teams.fill(request, teams)) return;
+      this._loadFailed = false;
+      this.notifyListeners();
     } catch (error) {
       debugLog(`Error while refreshing user teams: ${errorText(error)}`);
+      this._loadFailed = true;
+      this.notifyListeners();
     }
   }
 }

@@ -79,11 +79,18 @@ export class TeamsView extends ViewWidget<TeamsViewModel> implements TeamsViewDe
       viewModel.headerKey.height = event.nativeEvent.layout.height;
       viewModel.calculateHeight();
     };
-    // Until the first load has succeeded only the indicator shows; a pull still loads again.
+    // Until the first load has succeeded only the indicator shows, or, once a load has failed, the
+    // error; a pull still loads again.
     const content =
       teams === null ? (
         <View style={styles.loading}>
-          <AXLoadingIndicator />
+          {viewModel.teamsManager.loadFailed ? (
+            <AppText textStyle={AppTypography.body(TypographyBodySize.body1)} testID="teams.failed">
+              {context.texts.genericErrorSubtitle}
+            </AppText>
+          ) : (
+            <AXLoadingIndicator />
+          )}
         </View>
       ) : (
         <View>
