@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AXPasswordEye } from '@/components/kit/ax-password-eye';
+import { AXPasswordField } from '@/components/kit/ax-password-field';
 import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -112,7 +112,7 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
           viewModel={viewModel}
           select={(vm) => vm.passwordVisible}
           builder={(_c, vm) => (
-            <AXTextInput
+            <AXPasswordField
               testID="login.password"
               controller={vm.passwordController}
               size={AXTextInputSizes.large}
@@ -121,20 +121,14 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
               helperRole={HelperRoles.action}
               onHelperTap={() => this._moveToRecover()}
               hint={texts.passwordHint}
-              obscureText={!vm.passwordVisible}
-              keyboardType="visible-password"
               textInputAction="done"
               autocorrect={false}
               // Signs in whatever the Login button's state: the server has the last word.
               onFieldSubmitted={submit}
-              suffix={
-                <AXPasswordEye
-                  testID="login.password.visibility"
-                  visible={vm.passwordVisible}
-                  onToggle={() => vm.togglePasswordVisibility()}
-                  texts={texts}
-                />
-              }
+              visible={vm.passwordVisible}
+              onToggleVisible={() => vm.togglePasswordVisibility()}
+              eyeTestID="login.password.visibility"
+              texts={texts}
             />
           )}
         />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
-import { AXPasswordEye } from '@/components/kit/ax-password-eye';
+import { AXPasswordField } from '@/components/kit/ax-password-field';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -97,47 +97,35 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
             autocorrect={false}
             validator={(email) => (emailLooksWrong(email) ? texts.emailNotValid : undefined)}
           />
-          <AXTextInput
+          <AXPasswordField
             testID="registration.password"
             controller={viewModel.passwordController}
             size={AXTextInputSizes.large}
             label={texts.passwordLabel}
             hint={texts.passwordHint}
             description={texts.passwordRequirements}
-            obscureText={!viewModel.passwordVisible}
-            keyboardType="visible-password"
             textInputAction="next"
             autocorrect={false}
-            suffix={
-              <AXPasswordEye
-                testID="registration.password.visibility"
-                visible={viewModel.passwordVisible}
-                onToggle={() => viewModel.togglePasswordVisibility()}
-                texts={texts}
-              />
-            }
+            visible={viewModel.passwordVisible}
+            onToggleVisible={() => viewModel.togglePasswordVisibility()}
+            eyeTestID="registration.password.visibility"
+            texts={texts}
             validator={(password) =>
               passwordBreaksRules(password) ? texts.passwordRequirementsNotMet : undefined
             }
           />
-          <AXTextInput
+          <AXPasswordField
             testID="registration.confirmation"
             controller={viewModel.confirmationController}
             size={AXTextInputSizes.large}
             label={texts.confirmPasswordLabel}
             hint={texts.confirmPasswordHint}
-            obscureText={!viewModel.confirmationVisible}
-            keyboardType="visible-password"
             textInputAction="done"
             autocorrect={false}
-            suffix={
-              <AXPasswordEye
-                testID="registration.confirmation.visibility"
-                visible={viewModel.confirmationVisible}
-                onToggle={() => viewModel.togglePasswordConfirmationVisibility()}
-                texts={texts}
-              />
-            }
+            visible={viewModel.confirmationVisible}
+            onToggleVisible={() => viewModel.togglePasswordConfirmationVisibility()}
+            eyeTestID="registration.confirmation.visibility"
+            texts={texts}
             validator={(confirmation) => {
               switch (confirmationProblem(viewModel.passwordController.text, confirmation)) {
                 case ConfirmationProblem.marked:

@@ -1,8 +1,6 @@
-import { StyleSheet, View, type ReturnKeyTypeOptions } from 'react-native';
-import { AXPasswordEye } from '@/components/kit/ax-password-eye';
-import { AXTextInput, AXTextInputSizes, type Validator } from '@/components/kit/ax-text-input';
-import type { TextEditingController } from '@/components/kit/text-editing-controller';
-import type { AppLocalizations } from '@/gen-l10n/app-localizations';
+import { StyleSheet, View } from 'react-native';
+import { AXPasswordField } from '@/components/kit/ax-password-field';
+import { AXTextInputSizes } from '@/components/kit/ax-text-input';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
@@ -10,42 +8,6 @@ import { AppColors } from '@/style/parts/colors';
 import { confirmationProblem, newPasswordProblem } from './change-popups.rules';
 import { ChangePasswordPopupViewModel } from './change-password-popup-view-model';
 import { PopupAlert } from './popup-alert';
-
-/** A password field with its own eye: obscured until the eye is tapped. */
-function PasswordField(props: {
-  testID: string;
-  controller: TextEditingController;
-  label: string;
-  hint: string;
-  action: ReturnKeyTypeOptions;
-  visible: boolean;
-  onToggle: () => void;
-  validator: Validator;
-  texts: AppLocalizations;
-}) {
-  return (
-    <AXTextInput
-      testID={props.testID}
-      controller={props.controller}
-      label={props.label}
-      hint={props.hint}
-      size={AXTextInputSizes.large}
-      keyboardType="visible-password"
-      textInputAction={props.action}
-      obscureText={!props.visible}
-      validator={props.validator}
-      suffix={
-        <AXPasswordEye
-          testID={`${props.testID}.eye`}
-          visible={props.visible}
-          onToggle={props.onToggle}
-          texts={props.texts}
-          color={AppColors.text}
-        />
-      }
-    />
-  );
-}
 
 /** Asks for a new password typed twice; the dialog gives it back in clear on "Confirm". */
 export class ChangePasswordPopup extends ViewWidget<ChangePasswordPopupViewModel> {
@@ -69,27 +31,33 @@ export class ChangePasswordPopup extends ViewWidget<ChangePasswordPopupViewModel
           select={(vm) => [vm.isNewPasswordVisible, vm.isConfirmPasswordVisible]}
           builder={(_c, vm) => (
             <View style={styles.fields}>
-              <PasswordField
+              <AXPasswordField
                 testID="changePassword.new"
                 controller={vm.newPasswordController}
                 label={texts.newPasswordLabel}
                 hint={texts.newPasswordHint}
-                action="next"
+                size={AXTextInputSizes.large}
+                textInputAction="next"
                 visible={vm.isNewPasswordVisible}
-                onToggle={() => vm.toggleNewPasswordVisibility()}
+                onToggleVisible={() => vm.toggleNewPasswordVisibility()}
+                eyeTestID="changePassword.new.eye"
+                eyeColor={AppColors.text}
                 validator={(password) =>
                   newPasswordProblem(password) ? texts.passwordRequirementsNotMet : undefined
                 }
                 texts={texts}
               />
-              <PasswordField
+              <AXPasswordField
                 testID="changePassword.confirm"
                 controller={vm.confirmPasswordController}
                 label={texts.confirmPasswordLabel}
                 hint={texts.confirmPasswordHint}
-                action="done"
+                size={AXTextInputSizes.large}
+                textInputAction="done"
                 visible={vm.isConfirmPasswordVisible}
-                onToggle={() => vm.toggleConfirmPasswordVisibility()}
+                onToggleVisible={() => vm.toggleConfirmPasswordVisibility()}
+                eyeTestID="changePassword.confirm.eye"
+                eyeColor={AppColors.text}
                 validator={(confirmation) =>
                   confirmationProblem(vm.newPasswordController.text, confirmation)
                     ? texts.passwordsDontMatch
