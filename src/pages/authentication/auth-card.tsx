@@ -1,8 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type Role } from 'react-native';
+import { StyleSheet, View, type ReturnKeyTypeOptions, type Role } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import type { TextEditingController } from '@/components/kit/text-editing-controller';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import type { ViewModel } from '@/korvel_2vm/src/view-model';
@@ -22,6 +25,35 @@ export function AuthCard({ testID, role, children }: { testID: string; role?: Ro
           }
         />
       }
+    />
+  );
+}
+
+/** The e-mail field of the sign-in pages; where `isWrong` is given it decides when the field says so. */
+export function AuthEmailField({
+  testID,
+  controller,
+  texts,
+  textInputAction,
+  isWrong,
+}: {
+  testID: string;
+  controller: TextEditingController;
+  texts: Pick<AppLocalizations, 'emailLabel' | 'emailHint' | 'emailNotValid'>;
+  textInputAction: ReturnKeyTypeOptions;
+  isWrong?: (email: string) => boolean;
+}) {
+  return (
+    <AXTextInput
+      testID={testID}
+      controller={controller}
+      size={AXTextInputSizes.large}
+      label={texts.emailLabel}
+      hint={texts.emailHint}
+      keyboardType="email-address"
+      textInputAction={textInputAction}
+      autocorrect={false}
+      validator={isWrong && ((email) => (isWrong(email) ? texts.emailNotValid : undefined))}
     />
   );
 }

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { AXPasswordField } from '@/components/kit/ax-password-field';
-import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
+import { AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard, AuthSubmitButton, AuthSwitch } from '../auth-card';
+import { AuthCard, AuthEmailField, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
@@ -98,15 +98,11 @@ export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDe
           isLogin
           onLogin={(token, provider) => this._onSocialLogin(viewModel, token, provider)}
         />
-        <AXTextInput
+        <AuthEmailField
           testID="login.email"
           controller={viewModel.emailController}
-          size={AXTextInputSizes.large}
-          label={texts.emailLabel}
-          hint={texts.emailHint}
-          keyboardType="email-address"
+          texts={texts}
           textInputAction="next"
-          autocorrect={false}
         />
         <ChangeBuilder
           viewModel={viewModel}

@@ -1,11 +1,10 @@
 import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXForm } from '@/components/kit/ax-form';
-import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard, AuthSubmitButton } from '../auth-card';
+import { AuthCard, AuthEmailField, AuthSubmitButton } from '../auth-card';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
@@ -62,16 +61,12 @@ export class RecoverPasswordView extends ViewWidget<RecoverPasswordViewModel> {
         <AppText textStyle={bodyStyle}>{texts.forgotPasswordReassurance}</AppText>
         <AppText textStyle={bodyStyle}>{texts.forgotPasswordExplanation}</AppText>
         <AXForm formKey={viewModel.formKey}>
-          <AXTextInput
+          <AuthEmailField
             testID="recoverPassword.email"
             controller={viewModel.emailController}
-            size={AXTextInputSizes.large}
-            label={texts.emailLabel}
-            hint={texts.emailHint}
-            keyboardType="email-address"
+            texts={texts}
             textInputAction="send"
-            autocorrect={false}
-            validator={(email) => (isEmail(email) ? undefined : texts.emailNotValid)}
+            isWrong={(email) => !isEmail(email)}
           />
         </AXForm>
         <AuthSubmitButton

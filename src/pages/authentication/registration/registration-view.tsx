@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
 import { AXPasswordField } from '@/components/kit/ax-password-field';
-import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import { AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -11,7 +11,7 @@ import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard, AuthSubmitButton, AuthSwitch } from '../auth-card';
+import { AuthCard, AuthEmailField, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { ConsentBoxes } from '../consent-boxes';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
@@ -86,16 +86,12 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
         onChanged={() => viewModel.onFormChange()}
       >
         <View style={styles.fields}>
-          <AXTextInput
+          <AuthEmailField
             testID="registration.email"
             controller={viewModel.emailController}
-            size={AXTextInputSizes.large}
-            label={texts.emailLabel}
-            hint={texts.emailHint}
-            keyboardType="email-address"
+            texts={texts}
             textInputAction="next"
-            autocorrect={false}
-            validator={(email) => (emailLooksWrong(email) ? texts.emailNotValid : undefined)}
+            isWrong={emailLooksWrong}
           />
           <AXPasswordField
             testID="registration.password"
