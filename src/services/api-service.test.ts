@@ -1,6 +1,7 @@
 import { Env } from '@/config/env';
 import { holdPackageInfo, setAppVersion } from '@/platform/app-version/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
+import { writtenFiles } from '@/platform/file-save/fake';
 import { disposed } from '@/platform/upload-form/fake';
 import { debugLogLines } from '@/utils/debug-log';
 import { ApiError, ApiErrorKind } from './api-error';
@@ -65,6 +66,19 @@ describe('ApiService against the local game server', () => {
       kind: ApiErrorKind.response,
       statusCode: 200,
     });
+  });
+
+  it.each([
+    ['an empty answer', { empty: true }],
+    ['an answer of another type', { status: 200, body: { pdf: 1 } }],
+  ])('writes no file for %s of a download', async (_, fault) => {
+    const path = '/content/docs/rulebook.pdf';
+    await server().fault({ method: 'GET', path, ...fault });
+    const download = new ApiService().download(`${server().origin}${path}`, '/tmp/r.pdf', 'application/pdf');
+    await expect(download).rejects.toMatchObject({ kind: ApiErrorKind.response, statusCode: 200 });
+    expect(writtenFiles.has('/tmp/r.pdf')).toBe(false);
+    await new ApiService().download(`${server().origin}${path}`, '/tmp/r.pdf', 'application/pdf');
+    expect(writtenFiles.get('/tmp/r.pdf')?.byteLength).toBeGreaterThan(0);
   });
 
   it('sends the token to the API host only, never to the content, image or sponsor hosts', async () => {

@@ -15,7 +15,7 @@ import { uploadForm } from '@/platform/upload-form';
 import type { FormFields } from '@/platform/upload-form/types';
 import { clock } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { ApiError, PlainErrorTexts, PlainTextError, toApiError } from './api-error';
+import { ApiError, ApiErrorKind, PlainErrorTexts, PlainTextError, toApiError } from './api-error';
 import { TokenInterceptor, type TokenSession } from './token-interceptor';
 
 export type { FilePart, FormFields } from '@/platform/upload-form/types';
@@ -150,11 +150,22 @@ export class ApiService {
     return this.logged(async () => (await this.httpClient.delete<unknown>(path)).data);
   }
 
-  /** GETs an address through this client (its headers and token handling) and writes the body to a file. */
-  async download(url: string, path: string): Promise<void> {
-    const response = await this.logged(
-      async () => (await this.httpClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer' })).data,
-    );
+  /**
+   * GETs an address through this client (its headers and token handling) and writes the body to a file.
+   * An empty answer, or one of another type than `mediaType`, is no file: it fails as unreadable.
+   */
+  async download(url: string, path: string, mediaType?: string): Promise<void> {
+    const response = await this.logged(async () => {
+      const answer = await this.httpClient.get<ArrayBuffer>(url, { responseType: 'arraybuffer' });
+      const type = contentTypeOf(answer.headers);
+      if (answer.data.byteLength === 0 || (mediaType !== undefined && !type.startsWith(mediaType))) {
+        throw new ApiError(ApiErrorKind.response, 'The answer could not be read', {
+          status: answer.status,
+          data: null,
+        });
+      }
+      return answer.data;
+    });
     await fileSave.writeBytes(path, new Uint8Array(response as ArrayBuffer));
   }
 

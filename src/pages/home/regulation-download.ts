@@ -32,7 +32,7 @@ export const REGULATION_FILE_NAME = 'ariavox_2024_regulation.pdf';
 export function appRegulationFiles(apiService: Pick<ApiService, 'download'>): RegulationFiles {
   return {
     temporaryDirectory: () => fileSave.temporaryDirectory(),
-    download: (url, path) => apiService.download(url, path),
+    download: (url, path) => apiService.download(url, path, 'application/pdf'),
     save: (source, name) => fileSave.saveFile(source, name),
     remove: (path) => fileSave.deleteFile(path),
   };
