@@ -9,13 +9,12 @@ import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
@@ -51,9 +50,7 @@ export class LeagueRequestsView
   private showSuccess(message: string): void {
     const context = this.context;
     if (!context.mounted) return;
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
-    ));
+    showSuccessSnackbar(context, message);
   }
 
   onRequestAccepted(): void {

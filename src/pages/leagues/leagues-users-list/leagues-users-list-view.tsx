@@ -10,8 +10,6 @@ import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-
 import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { guarded } from '@/components/kit/tap-guard';
 import { useBuildContext } from '@/components/kit/use-build-context';
@@ -22,7 +20,7 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation } from '@/mixins/dialogs';
 import { AVRouter } from '@/navigation/app-router';
 import { popToFirstPage } from '@/navigation/pop-to-first-page';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
@@ -35,6 +33,7 @@ import {
 } from '@/style/app-typography';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
+import { ClosePageFrame } from '@/pages/close-page-frame';
 import { memberRowLook, MemberBadge } from './leagues-users-list.rules';
 import {
   LeaguesUsersListViewModel,
@@ -205,9 +204,7 @@ export class LeaguesUsersListView
   private showSuccess(message: string): boolean {
     const context = this.context;
     if (!context.mounted) return false;
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
-    ));
+    showSuccessSnackbar(context, message);
     return true;
   }
 
@@ -335,14 +332,8 @@ export class LeaguesUsersListView
   builder(context: BuildContext, viewModel: LeaguesUsersListViewModel) {
     const { insets } = context.media;
     return (
-      <AXScaffold
-        useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
+      <ClosePageFrame
         title={context.texts.leagueUsersTitle}
-        extendBody={false}
-        extendBodyBehindAppBar={false}
-        resizeToAvoidBottomInset={false}
         body={
           <ChangeBuilder
             viewModel={viewModel}
