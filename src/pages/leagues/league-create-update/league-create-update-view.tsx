@@ -18,12 +18,7 @@ import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
-import {
-  AVImagePickerHelper,
-  AVImagePickerHelperError,
-  AVImagePickerHelperErrorType,
-  type PickedPicture,
-} from '@/mixins/av-image-picker-helper';
+import { AVImagePickerHelper, type PickedPicture } from '@/mixins/av-image-picker-helper';
 import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
 import {
   ErrorHandlerMixin,
@@ -130,19 +125,7 @@ export class LeagueCreateUpdateView
   onImageUploadError(error: unknown): void {
     const context = this.context;
     if (!context.mounted) return;
-    if (
-      error instanceof AVImagePickerHelperError &&
-      error.type === AVImagePickerHelperErrorType.photoAccessDenied
-    ) {
-      AVImagePickerHelper.showMissingPermissionAlert(context);
-      return;
-    }
-    const { texts } = context;
-    const message =
-      error instanceof AVImagePickerHelperError && error.type === AVImagePickerHelperErrorType.unsupportedType
-        ? texts.imageNotSupported
-        : `${texts.genericErrorSubtitle}. `;
-    showErrorSnackbar(context, message);
+    AVImagePickerHelper.handlePickError(context, error, (message) => showErrorSnackbar(context, message));
   }
 
   async _handleSubmit(context: BuildContext, vm: LeagueCreateUpdateViewModel): Promise<void> {
