@@ -8,8 +8,6 @@ import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from '.
 // in 25 at most.
 
 export { OLGA, PASSWORD, PLAYER };
-// The members' journeys read the tutorial helper from here.
-export { skipHomeTutorial } from './sign-in-road';
 export const UGO = { email: 'ugo@ariavox.test', name: 'Ugo' };
 export const MIA = { email: 'mia@ariavox.test', name: 'Mia' };
 const TEO = { email: 'teo@ariavox.test', name: 'Teo' };

@@ -9,16 +9,14 @@ import {
   startFestivalWeek,
   type MembersFestival,
 } from './members-fixture';
-import { skipHomeTutorial } from './leagues-fixture';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
+import type { HomePage } from './pages/home-page';
 import { LeagueDetailPage } from './pages/league-detail-page';
 import { LeagueListsPage } from './pages/league-lists-page';
 import { LeagueRequestsPage } from './pages/league-requests-page';
 import { LeaguesTabPage } from './pages/leagues-tab-page';
-import { LoginPage } from './pages/login-page';
 import { MembersPage } from './pages/members-page';
 import { SettingsPage } from './pages/settings-page';
+import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import { SponsorsPage } from './pages/sponsors-page';
 import { requestsTo } from './teams-fixture';
 import { acceptFailedLoads, TestControls } from './test-controls';
@@ -27,12 +25,7 @@ type Locale = 'en-US' | 'it-IT';
 
 async function signIn(page: Page, festival: MembersFestival, email: string): Promise<HomePage> {
   await skipHomeTutorial(page, Object.values(festival.userIds));
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(email, PASSWORD);
-  const home = new HomePage(page);
-  await home.expectShown();
-  return home;
+  return signInToHome(page, email, PASSWORD);
 }
 
 /** Another player, in a browser context of their own; their console errors are checked at the end. */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { openMenuLabels } from './dropdown-menu';
 
 /** A league's members, for its owner and administrators. */
 export class MembersPage {
@@ -53,10 +54,7 @@ export class MembersPage {
 
   /** The labels of a row's menu; the menu stays open. */
   async menuLabels(userId: string): Promise<string[]> {
-    await this.actions(userId).click();
-    const items = this.page.getByRole('menuitem');
-    await expect(items.first()).toBeVisible();
-    return items.allInnerTexts();
+    return openMenuLabels(this.page, this.actions(userId));
   }
 
   async closeMenu(): Promise<void> {
