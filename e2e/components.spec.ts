@@ -1,8 +1,6 @@
 import { expect, test } from './fixtures';
 import { ComponentsFixturePage } from './pages/components-fixture-page';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
+import { signInToHome } from './sign-in-road';
 import { TestControls } from './test-controls';
 
 const PLAYER = 'sara@ariavox.test';
@@ -15,10 +13,7 @@ test.describe('the domain components on seeded data', () => {
     // Registrations close in three days, so the countdown shows.
     const closing = new Date(Date.now() + 3 * 86_400_000 + 3_600_000).toISOString();
     await new TestControls(request, server.url).patchUserConfig(PLAYER, { registrationClosedDate: closing });
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn(PLAYER, PASSWORD);
-    await new HomePage(page).expectShown();
+    await signInToHome(page, PLAYER, PASSWORD);
   });
 
   test('every component renders', async ({ page }) => {

@@ -1,9 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { ComponentsFixturePage } from './pages/components-fixture-page';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
+import { signInToHome } from './sign-in-road';
 import { TestControls } from './test-controls';
 
 const PLAYER = 'sara@ariavox.test';
@@ -40,11 +38,7 @@ for (const [locale, longLabel, longUnit] of [
       await new TestControls(request, server.url).patchUserConfig(PLAYER, {
         registrationClosedDate: closing,
       });
-      await page.goto('/');
-      await new LandingPage(page).play();
-      await new LoginPage(page).signIn(PLAYER, PASSWORD);
-      const home = new HomePage(page);
-      await home.expectShown();
+      await signInToHome(page, PLAYER, PASSWORD);
       const navbar = page.getByTestId('navbar');
       await expect(navbar.locator('[dir="auto"]')).toHaveCount(5);
       expect(await overflowingTexts(navbar)).toEqual([]);

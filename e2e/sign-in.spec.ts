@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
-import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
+import { signInToHome } from './sign-in-road';
 import { acceptFailedLoads, TestControls } from './test-controls';
 
 const EMAIL = 'sara@ariavox.test';
@@ -54,11 +54,7 @@ test.describe('sign-in and renewal', () => {
   }) => {
     // Every access token lies within the renewal margin, so each start renews first.
     await request.patch(`${server.url}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn(EMAIL, PASSWORD);
-    const home = new HomePage(page);
-    await home.expectShown();
+    const home = await signInToHome(page, EMAIL, PASSWORD);
 
     await new TestControls(request, server.url).addFault({
       method: 'GET',

@@ -1,9 +1,7 @@
 import { expect, test } from './fixtures';
 import { ComponentsFixturePage } from './pages/components-fixture-page';
-import { HomePage } from './pages/home-page';
-import { LandingPage } from './pages/landing-page';
-import { LoginPage } from './pages/login-page';
 import { SponsorBanner } from './pages/sponsor-banner';
+import { signInToHome } from './sign-in-road';
 import { TestControls } from './test-controls';
 
 const PLAYER = 'sara@ariavox.test';
@@ -49,10 +47,7 @@ test('a banner page can reach neither the window, the storage nor the keys of th
     HOSTILE_PAGE,
     'text/html; charset=utf-8',
   );
-  await page.goto('/');
-  await new LandingPage(page).play();
-  await new LoginPage(page).signIn(PLAYER, PASSWORD);
-  await new HomePage(page).expectShown();
+  await signInToHome(page, PLAYER, PASSWORD);
   // The login the page is after is there to be taken.
   expect(
     await page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('ariavox.secure.'))),
