@@ -1,4 +1,5 @@
-import type { APIRequestContext, APIResponse } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { ok, seedLeague, userId } from './seed-requests';
 import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
 
 // The festival of the members and join-requests journeys, on top of the team journeys' one: "Olga" owns
@@ -20,21 +21,6 @@ export interface MembersFestival extends TeamsFestival {
   userIds: Record<'player' | 'olga' | 'ada' | 'ugo' | 'uma', string>;
   privateClubId: string;
   crowdedId: string;
-}
-
-async function ok(response: APIResponse, what: string): Promise<APIResponse> {
-  if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
-  return response;
-}
-
-async function userId(request: APIRequestContext, serverUrl: string, email: string): Promise<string> {
-  const answer = await ok(await request.get(`${serverUrl}__test/users/${email}`), `user ${email}`);
-  return ((await answer.json()) as { _id: string })._id;
-}
-
-async function league(request: APIRequestContext, serverUrl: string, data: object): Promise<string> {
-  const answer = await ok(await request.post(`${serverUrl}__test/leagues`, { data }), 'league');
-  return ((await answer.json()) as { id: string }).id;
 }
 
 /** Twelve super leagues as the content host's document writes them, ids as {"$oid": …}. */
@@ -75,7 +61,7 @@ export async function seedMembersFestival(
       `player ${player.name}`,
     );
   }
-  const privateClubId = await league(request, serverUrl, {
+  const privateClubId = await seedLeague(request, serverUrl, {
     name: 'Private Club',
     type: 'PRIVATE',
     owner: OLGA.email,
@@ -85,13 +71,13 @@ export async function seedMembersFestival(
       { email: UMA.email, team: "Uma's Five" },
     ],
   });
-  const crowdedId = await league(request, serverUrl, {
+  const crowdedId = await seedLeague(request, serverUrl, {
     name: 'Crowded',
     type: 'PRIVATE',
     owner: OLGA.email,
     members: ASKERS.map((asker) => ({ email: asker.email, status: 'PENDING' })),
   });
-  await league(request, serverUrl, { name: 'Sponsor Cup', owner: OLGA.email, isSponsor: true });
+  await seedLeague(request, serverUrl, { name: 'Sponsor Cup', owner: OLGA.email, isSponsor: true });
   const userIds = {
     player: await userId(request, serverUrl, PLAYER.email),
     olga: await userId(request, serverUrl, OLGA.email),

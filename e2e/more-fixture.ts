@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { md5 } from 'js-md5';
+import { accessTokenOf, ok, userId } from './seed-requests';
 import { skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
 
@@ -27,13 +27,6 @@ export interface MoreFestival {
   crowdedId: string;
 }
 
-type Response = { ok(): boolean; status(): number; text(): Promise<string>; json(): Promise<unknown> };
-
-async function ok(response: Response, what: string): Promise<Response> {
-  if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
-  return response;
-}
-
 /** One player's side of the game's own API. */
 class Api {
   private token = '';
@@ -45,13 +38,7 @@ class Api {
   ) {}
 
   async signIn(): Promise<this> {
-    const answer = await ok(
-      await this.request.post(`${this.serverUrl}api/auth/signin`, {
-        data: { email: this.email, password: md5(PASSWORD) },
-      }),
-      `sign in ${this.email}`,
-    );
-    this.token = ((await answer.json()) as { accessToken: string }).accessToken;
+    this.token = await accessTokenOf(this.request, this.serverUrl, this.email, PASSWORD);
     return this;
   }
 
@@ -115,15 +102,13 @@ export async function seedMoreFestival(request: APIRequestContext, serverUrl: st
   await olga.send('get', `/leagues/${crowdedId}/request/${membership._id}`);
   await olga.send('patch', `/leagues/${crowdedId}/users/${membership.userId}`, { role: '1-ADMIN' });
   for (const asker of askers) await asker.ask(crowdedId);
-  return { playerId: await userId(request, serverUrl), blueNotesId, publicArenaId, privateClubId, crowdedId };
-}
-
-async function userId(request: APIRequestContext, serverUrl: string): Promise<string> {
-  const answer = await ok(
-    await request.get(`${serverUrl}__test/users/${encodeURIComponent(PLAYER1.email)}`),
-    'player',
-  );
-  return ((await answer.json()) as { _id: string })._id;
+  return {
+    playerId: await userId(request, serverUrl, PLAYER1.email),
+    blueNotesId,
+    publicArenaId,
+    privateClubId,
+    crowdedId,
+  };
 }
 
 /** The tutorial of the home shell counts as seen by the player on this browser (the top frame only). */

@@ -1,5 +1,5 @@
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test';
-import { md5 } from 'js-md5';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { accessTokenOf, ok } from './seed-requests';
 import { skipHomeTutorial } from './sign-in-road';
 
 // The festival of the team journeys: a budget of 100, five teams at most, ten artists with round costs
@@ -33,22 +33,13 @@ export interface TeamsFestival {
   olgasFiveId: string;
 }
 
-async function ok(response: APIResponse, what: string): Promise<APIResponse> {
-  if (!response.ok()) throw new Error(`${what}: ${response.status()} ${await response.text()}`);
-  return response;
-}
-
 async function createTeam(
   request: APIRequestContext,
   serverUrl: string,
   email: string,
   team: { name: string; artistIds: string[]; captainId: string },
 ): Promise<string> {
-  const signIn = await ok(
-    await request.post(`${serverUrl}api/auth/signin`, { data: { email, password: md5(PASSWORD) } }),
-    `sign in ${email}`,
-  );
-  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const accessToken = await accessTokenOf(request, serverUrl, email, PASSWORD);
   const created = await ok(
     await request.post(`${serverUrl}api/teams`, {
       data: team,
