@@ -61,5 +61,14 @@ if (e2e) {
   failed += e2e.stats.unexpected + (e2e.errors?.length ?? 0);
 } else if (!e2eOk) failed += 1;
 
+// After the journeys: its completeness check reads the requests they made.
+const matrixArgs = ['playwright', 'test', '-c', 'playwright.fault-matrix.config.ts'];
+const matrixOk = run('fault matrix', 'npx', matrixArgs, { TZ: 'UTC' });
+const matrix = readJson(join(results, 'fault-matrix.json'));
+if (matrix) {
+  passed += matrix.stats.expected + matrix.stats.flaky;
+  failed += matrix.stats.unexpected + (matrix.errors?.length ?? 0);
+} else if (!matrixOk) failed += 1;
+
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,5 @@
+import { printSummary } from './fault-matrix-summary';
+
+export default function matrixTeardown(): void {
+  printSummary();
+}
