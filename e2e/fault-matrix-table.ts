@@ -178,9 +178,17 @@ async function openProfile({ page }: StepContext): Promise<void> {
 
 const LUCA: Player = SEED.accounts.luca;
 
+/** A league detail's menu entry; the menu holds the player's entries once the memberships are in. */
 async function detailMenu(page: Page, label: string): Promise<void> {
-  await page.getByTestId('leagueDetail.menu').click();
-  await page.getByRole('menuitem', { name: label }).click();
+  const item = page.getByRole('menuitem', { name: label });
+  await expect(async () => {
+    if ((await page.getByRole('menuitem').count()) > 0) {
+      await page.getByTestId('menu.outside').click({ position: { x: 5, y: 5 } });
+    }
+    await page.getByTestId('leagueDetail.menu').click();
+    await expect(item).toBeVisible({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+  await item.click();
 }
 
 /** Giulia's league with Luca's join request, on its requests page. */
@@ -200,6 +208,26 @@ async function toMembers(page: Page): Promise<void> {
 async function requestsMenu(page: Page, label: string): Promise<void> {
   await page.getByTestId('leagueRequests.menu').click();
   await page.getByRole('menuitem', { name: label }).click();
+}
+
+/** Leagues that Giulia made through the game's API, as `league<n>`. */
+async function seedOwnLeagues({ request, serverUrl }: StepContext): Promise<Record<string, string>> {
+  await request.patch(`${serverUrl}__test/config`, {
+    data: { maxOwnedLeaguesCount: 20, maxJoinedLeaguesCount: 40 },
+  });
+  const signIn = await request.post(`${serverUrl}api/auth/signin`, {
+    data: { email: GIULIA.email, password: md5(SEED.password) },
+  });
+  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const ids: Record<string, string> = {};
+  for (let n = 1; n <= 14; n += 1) {
+    const made = await request.post(`${serverUrl}api/leagues`, {
+      data: { name: `Own League ${n}`, type: 'PUBLIC' },
+      headers: { Authorization: `Bearer ${accessToken}` },
+    });
+    ids[`league${n}`] = ((await made.json()) as { _id: string })._id;
+  }
+  return ids;
 }
 
 /**
@@ -733,7 +761,6 @@ export const MATRIX: readonly MatrixRow[] = [
       choose: (page) => detailMenu(page, 'Leave the league'),
       done: 'You left the league',
     }),
-    skip: 'the menu of a member with a team seeded by the test controls has no "Leave the league": the step is not settled yet',
   },
   leagueAction({
     method: 'GET',
@@ -852,10 +879,14 @@ export const MATRIX: readonly MatrixRow[] = [
     },
     prepare: async (ctx) => {
       await signedOut(ctx);
-      const n = next(ctx);
-      await signIn(ctx.page, { email: `leaving${n}@ariavox.test`, id: '' });
-      await openProfile(ctx);
-      await ctx.page.getByTestId('profile.delete').click();
+      const { page } = ctx;
+      await page.goto('/login');
+      await page.getByTestId('login.email.input').fill(`leaving${next(ctx)}@ariavox.test`);
+      await page.getByTestId('login.password.input').fill(SEED.password);
+      await page.getByTestId('login.submit').click();
+      await expect(page.getByTestId('login')).toHaveCount(0);
+      await page.goto('/profile');
+      await page.getByTestId('profile.delete').click();
     },
     run: async ({ page }) => {
       await page.getByTestId('alert.primary').click();
@@ -865,7 +896,7 @@ export const MATRIX: readonly MatrixRow[] = [
     },
     endsLogin: true,
     bodiless: true,
-    skip: 'the step does not reach the profile of a player without a team yet',
+
     wrongShape: { ok: 1.5 },
   },
   {
@@ -1018,7 +1049,8 @@ export const MATRIX: readonly MatrixRow[] = [
       done: 'League modified successfully',
     }),
     bodiless: false,
-    skip: 'the menu of a league seeded by the test controls has no "Edit league": the step is not settled yet',
+    // A league of the player's own making: the owner's menu edits it.
+    seed: seedOwnLeagues,
     wrongShape: { _id: 1.5, name: 1.5, type: 1.5 },
   },
 ];
