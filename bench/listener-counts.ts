@@ -63,8 +63,8 @@ function snapshot(page: Page): Promise<Snapshot> {
 
 /** Lets the page finish what it started: requests, transitions, debounces. */
 async function settle(page: Page, ms = 400): Promise<void> {
+  // A fixed wait: the page never goes network-idle (it keeps the test controls' event stream open).
   // The quick mode only checks that the script goes through.
-  if (!quick) await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForTimeout(quick ? 100 : ms);
 }
 
