@@ -27,7 +27,6 @@ import { AppIcons } from '@/style/app-icons';
 import { clock } from '@/utils/clock';
 import { showUpdatePopup } from '@/mixins/dialogs';
 import { LoadingManager } from '@/managers/loading-manager';
-import { fileSave } from '@/platform/file-save';
 import { locale } from '@/platform/locale';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ApiService } from '@/services/api-service';
@@ -43,6 +42,7 @@ import {
   type HomeViewDelegate,
 } from './home-view-model';
 import { RegulationDownloadButton } from './regulation-download-button';
+import { appRegulationFiles } from './regulation-download';
 import type { FlashModal } from '@/models/flash-modal';
 import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { FlashModalHome } from './components/flash-modal-home';
@@ -63,12 +63,7 @@ export function homeServices(): HomeServices {
     notificationsService: Services.get(NotificationsService),
     analyticsService: Services.get(AnalyticsService),
     loadingManager: Services.get(LoadingManager),
-    regulationFiles: {
-      temporaryDirectory: () => fileSave.temporaryDirectory(),
-      download: (url, path) => apiService.download(url, path),
-      save: (source, name) => fileSave.saveFile(source, name),
-      remove: (path) => fileSave.deleteFile(path),
-    },
+    regulationFiles: appRegulationFiles(apiService),
     localeName: () => locale.localeName(),
     deepLinkPath,
     observeAppState: (listener) => {
