@@ -166,7 +166,6 @@ function rulebookRow(file: string, locale: string, tab: string, done: string): M
     // The content host takes no token: its 401 is a failed download like any other.
     on401: 'failed',
     wrongShape: { pdf: 1.5 },
-    skip: 'broken JSON and JSON of the wrong shape end in neither a download nor a failure shown: not yet told apart from a fault of the step',
   };
 }
 
