@@ -84,7 +84,8 @@ async function launchDebuggable(): Promise<{ port: number; process: ChildProcess
     process: child,
     close: () => {
       child.kill();
-      rmSync(profile, { recursive: true, force: true });
+      // The browser may still be writing its profile as it goes.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
     },
   };
 }

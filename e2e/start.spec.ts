@@ -18,6 +18,8 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(new RegExp(`/leagues/${WORLD_LEAGUE_ID}$`));
     // Without a login the league is refused, and the refusal takes its designed road.
     await expect(page.getByTestId('unauthorized')).toBeVisible();
+    // Every refused request has been answered before the refusals are taken out of the console.
+    await page.waitForLoadState('networkidle');
     acceptFailedLoads(pageErrors, 401);
   });
 
