@@ -13,13 +13,22 @@ test.describe('start-up', () => {
   test('the shared-league link opens that league, which asks a signed-out player to sign in', async ({
     page,
     pageErrors,
+    server,
   }) => {
     await page.goto(`/league?id=${WORLD_LEAGUE_ID}`);
     await expect(page).toHaveURL(new RegExp(`/leagues/${WORLD_LEAGUE_ID}$`));
     // Without a login the league is refused, and the refusal takes its designed road.
     await expect(page.getByTestId('unauthorized')).toBeVisible();
-    // Every refused request has been answered before the refusals are taken out of the console.
-    await page.waitForLoadState('networkidle');
+    // The refusals leave the console only once the browser has logged every one the server sent.
+    await expect
+      .poll(async () => {
+        const log = (await (await page.request.get(`${server.url}__test/requests`)).json()) as {
+          status: number;
+        }[];
+        const refused = log.filter((entry) => entry.status === 401).length;
+        return refused > 0 && pageErrors.filter((line) => line.includes('status of 401')).length === refused;
+      })
+      .toBe(true);
     acceptFailedLoads(pageErrors, 401);
   });
 
