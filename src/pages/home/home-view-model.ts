@@ -56,7 +56,7 @@ export enum HomeTabId {
   more = 'more',
 }
 
-export interface HomeTabSpec {
+export interface HomeTab {
   id: HomeTabId;
   /** The page path reported to analytics. */
   path: string;
@@ -64,8 +64,8 @@ export interface HomeTabSpec {
 
 const REGULATION_TAB_INDEX = 3;
 
-export function homeTabs(isMirraWeek: boolean): HomeTabSpec[] {
-  const middle: HomeTabSpec[] = isMirraWeek
+export function homeTabs(isMirraWeek: boolean): HomeTab[] {
+  const middle: HomeTab[] = isMirraWeek
     ? [
         { id: HomeTabId.superLeague, path: '/superleague' },
         { id: HomeTabId.artists, path: '/artists' },
@@ -128,7 +128,7 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
     this.notifyListeners();
   }
 
-  get tabs(): HomeTabSpec[] {
+  get tabs(): HomeTab[] {
     return homeTabs(this.isMirraWeek);
   }
 
