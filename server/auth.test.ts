@@ -160,11 +160,12 @@ describe('tokens', () => {
   });
 
   it('expires access tokens, renews the pair with the refresh token and retires the old refresh token', async () => {
-    await client().patch('__test/settings', { accessTokenLifetimeSeconds: 1 });
+    // A minute's lifetime, so a slow machine cannot expire the token before its first use.
+    await client().patch('__test/settings', { accessTokenLifetimeSeconds: 60 });
     const signedIn = await client().as(SEED.accounts.giulia.email);
     expect((await signedIn.get('api/users/me')).status).toBe(200);
-    // Two seconds on the tokens' clock, none on the machine's.
-    await client().patch('__test/settings', { tokenClockOffsetSeconds: 2 });
+    // Two minutes on the tokens' clock, none on the machine's.
+    await client().patch('__test/settings', { tokenClockOffsetSeconds: 120 });
     expect((await signedIn.get('api/users/me')).status).toBe(401);
     // The access token is not a refresh token.
     expect((await signedIn.get('api/auth/refresh')).status).toBe(401);
