@@ -774,6 +774,11 @@ export const MATRIX: readonly MatrixRow[] = [
     method: 'GET',
     path: '/api/auth/refresh',
     step: 'open the app signed in with a token about to expire: the renewal',
+    // The landing's own start renews too: it ends before the fault is planned, so the step's start meets it.
+    prepare: async (ctx: StepContext) => {
+      await open(ctx, '/landing');
+      await ctx.page.waitForLoadState('networkidle');
+    },
     seed: async ({ request, serverUrl }) => {
       // Every access token lies within the renewal margin, so each start renews first.
       await request.patch(`${serverUrl}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
@@ -785,7 +790,6 @@ export const MATRIX: readonly MatrixRow[] = [
     },
     on401: 'signedOut',
     wrongShape: { accessToken: 1.5, refreshToken: 1.5 },
-    skip: 'after a failed renewal the next start of this step opens the landing without renewing: not yet told apart from a fault of the app',
   },
   {
     ...signedInAt('/'),

@@ -113,6 +113,17 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     routerOptions: { maxParamLength: 4200 },
   });
   const delays = new Set<NodeJS.Timeout>();
+  const hold = (ms: number) =>
+    ms <= 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            delays.delete(timer);
+            resolve();
+          }, ms);
+          delays.add(timer);
+        });
+  const heldAnswers = new WeakMap<FastifyRequest, number>();
 
   // The app sends "application/json" on every request, bodiless ones too: an empty body reads as none.
   app.removeContentTypeParser('application/json');
@@ -141,15 +152,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     if (path.startsWith('/__test')) return;
     const fault = ctx.takeFault(req.method, path);
     if (!fault) return;
-    if (fault.delayMs > 0) {
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(() => {
-          delays.delete(timer);
-          resolve();
-        }, fault.delayMs);
-        delays.add(timer);
-      });
+    const answersAsUsual =
+      !fault.empty && fault.raw === null && fault.status === null && fault.body === undefined;
+    // A slow answer to a request that goes on as usual: the work is done at once, as a real server
+    // would, and only the answer waits (a renewal the app gave up on has still been made).
+    if (answersAsUsual) {
+      if (fault.delayMs > 0) heldAnswers.set(req, fault.delayMs);
+      return;
     }
+    await hold(fault.delayMs);
     if (fault.empty)
       return reply
         .code(fault.status ?? 200)
@@ -167,6 +178,11 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
         .type('application/json')
         .send(JSON.stringify(fault.body ?? { message: 'Injected failure' }));
     }
+  });
+
+  app.addHook('onSend', async (req: FastifyRequest) => {
+    const delayMs = heldAnswers.get(req);
+    if (delayMs !== undefined) await hold(delayMs);
   });
 
   app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply) => {

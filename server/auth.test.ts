@@ -1,4 +1,4 @@
-import { hashPassword, verifyPassword } from './auth';
+import { hashPassword, REUSE_GRACE_SECONDS, verifyPassword } from './auth';
 import { SEED } from './seed';
 import { Client, digest, useServer } from './test-client';
 
@@ -78,9 +78,10 @@ describe('sessions', () => {
   it.each<[string, (phone: Client, browser: Client) => Promise<[Client, Client]>, boolean, boolean]>([
     ['a renewal', async (phone, browser) => [await renew(phone), browser], true, true],
     [
-      'a traded-in refresh token coming back',
+      'a traded-in refresh token coming back after the grace period',
       async (phone, browser) => {
         const renewed = await renew(phone);
+        await client().patch('__test/settings', { tokenClockOffsetSeconds: REUSE_GRACE_SECONDS });
         expect((await new Client(phone.base, phone.refreshToken).get('api/auth/refresh')).status).toBe(401);
         return [renewed, browser];
       },
@@ -175,7 +176,29 @@ describe('tokens', () => {
     expect(renewed.status).toBe(200);
     expect(Object.keys(renewed.body).sort()).toEqual(['accessToken', 'refreshToken']);
     expect((await new Client(signedIn.base, renewed.body.accessToken).get('api/users/me')).status).toBe(200);
+    // Past the grace period an old refresh token is a copy: it ends the session.
+    await client().patch('__test/settings', { tokenClockOffsetSeconds: 120 + REUSE_GRACE_SECONDS });
     expect((await new Client(signedIn.base, signedIn.refreshToken).get('api/auth/refresh')).status).toBe(401);
+    expect((await new Client(signedIn.base, renewed.body.refreshToken).get('api/auth/refresh')).status).toBe(
+      401,
+    );
+  });
+
+  it('trades a refresh token once more within the grace period, its first answer lost on the way', async () => {
+    const signedIn = await client().as(SEED.accounts.giulia.email);
+    const refresh = (token: string | undefined) => new Client(signedIn.base, token).get('api/auth/refresh');
+    const lost = await refresh(signedIn.refreshToken);
+    const again = await refresh(signedIn.refreshToken);
+    expect([lost.status, again.status]).toEqual([200, 200]);
+    expect(again.body.refreshToken).not.toBe(lost.body.refreshToken);
+    expect((await new Client(signedIn.base, again.body.accessToken).get('api/users/me')).status).toBe(200);
+    // The pair first answered stays good: the late answer may still have reached the app.
+    const late = await refresh(lost.body.refreshToken);
+    expect(late.status).toBe(200);
+    // Only once: a third trade of the same token ends the whole session.
+    expect((await refresh(signedIn.refreshToken)).status).toBe(401);
+    expect((await new Client(signedIn.base, late.body.accessToken).get('api/users/me')).status).toBe(401);
+    expect((await refresh(again.body.refreshToken)).status).toBe(401);
   });
 
   it.each([

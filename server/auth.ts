@@ -51,6 +51,9 @@ interface Claims {
   exp: number;
 }
 
+/** How long a traded-in refresh token may be traded once more, its first answer lost on the way. */
+export const REUSE_GRACE_SECONDS = 30;
+
 /** HS256 access tokens under a secret that is new at every server start; refresh tokens are opaque. */
 export class TokenIssuer {
   private readonly secret = randomBytes(32);
@@ -96,36 +99,55 @@ export class TokenIssuer {
 
   /** A new session with its token pair. */
   open(state: GameState, user: User): { accessToken: string; refreshToken: string } {
-    const refreshToken = randomBytes(32).toString('base64url');
     const session: Session = {
       id: newId(),
       userId: user.id,
-      refreshDigest: sha256(refreshToken),
-      retiredDigests: new Set(),
+      refreshDigests: new Set(),
+      retiredDigests: new Map(),
       createdAt: new Date(),
     };
     state.sessions.set(session.id, session);
-    return { accessToken: this.access(session), refreshToken };
+    return this.issue(session);
   }
 
   /**
-   * Trades a refresh token for a new pair; the old refresh token stops working. An old one that comes
-   * back was copied, so the whole session ends: the token issued in its place stops working too.
+   * Trades a refresh token for a new pair; the old refresh token stops working. The answer can be lost
+   * on the way (a time-out, the app closed meanwhile), so a token traded in less than
+   * `REUSE_GRACE_SECONDS` ago, whose successor has not been traded in yet, is traded once more; the
+   * successor stays good as well. Any other old one that comes back was copied: the session ends.
    */
   rotate(state: GameState, refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
     const digest = sha256(refreshToken);
     const sessions = [...state.sessions.values()];
-    const session = sessions.find((s) => s.refreshDigest === digest);
-    if (!session) {
-      const reused = sessions.find((s) => s.retiredDigests.has(digest));
-      if (reused) state.sessions.delete(reused.id);
+    const live = sessions.find((s) => s.refreshDigests.has(digest));
+    if (live) {
+      if (!state.users.has(live.userId)) return undefined;
+      live.refreshDigests.delete(digest);
+      const pair = this.issue(live);
+      live.retiredDigests.set(digest, { at: this.now(), successor: sha256(pair.refreshToken) });
+      return pair;
+    }
+    const reused = sessions.find((s) => s.retiredDigests.has(digest));
+    if (!reused) return undefined;
+    const retired = reused.retiredDigests.get(digest);
+    const answerLost =
+      retired != null &&
+      this.now() - retired.at < REUSE_GRACE_SECONDS * 1000 &&
+      reused.refreshDigests.has(retired.successor);
+    if (!answerLost) {
+      state.sessions.delete(reused.id);
       return undefined;
     }
-    if (!state.users.has(session.userId)) return undefined;
-    const next = randomBytes(32).toString('base64url');
-    session.retiredDigests.add(session.refreshDigest);
-    session.refreshDigest = sha256(next);
-    return { accessToken: this.access(session), refreshToken: next };
+    if (!state.users.has(reused.userId)) return undefined;
+    reused.retiredDigests.set(digest, null);
+    return this.issue(reused);
+  }
+
+  /** A new refresh token of the session, and an access token. */
+  private issue(session: Session): { accessToken: string; refreshToken: string } {
+    const refreshToken = randomBytes(32).toString('base64url');
+    session.refreshDigests.add(sha256(refreshToken));
+    return { accessToken: this.access(session), refreshToken };
   }
 
   private access(session: Session): string {
@@ -165,7 +187,7 @@ export function describeBearer(state: GameState, tokens: TokenIssuer, header: st
   if (!token) return '[redacted]';
   if (tokens.verify(token)) return 'Bearer [access token]';
   const digest = sha256(token);
-  if ([...state.sessions.values()].some((s) => s.refreshDigest === digest)) return 'Bearer [refresh token]';
+  if ([...state.sessions.values()].some((s) => s.refreshDigests.has(digest))) return 'Bearer [refresh token]';
   return token.split('.').length === 3
     ? 'Bearer [expired or foreign access token]'
     : 'Bearer [unknown token]';

@@ -62,6 +62,17 @@ describe('faults', () => {
     expect((await client().get('api/warnings')).status).toBe(200);
   });
 
+  it('does the work of a request whose answer it holds before the answer leaves', async () => {
+    const giulia = await client().as(SEED.accounts.giulia.email);
+    await client().post('__test/faults', { method: 'PATCH', path: '/api/users', delayMs: 1_000 });
+    const slow = giulia.patch('api/users', { name: 'Giulia Held' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Read by another session while the answer is still held.
+    const browser = await client().as(SEED.accounts.giulia.email);
+    expect((await browser.get('api/users/me')).body).toMatchObject({ name: 'Giulia Held' });
+    expect((await slow).status).toBe(200);
+  });
+
   it('matches ids in the path by wildcard and leaves other methods alone', async () => {
     await client().post('__test/faults', { method: 'GET', path: '/api/leagues/*', status: 500 });
     const giulia = await client().as(SEED.accounts.giulia.email);

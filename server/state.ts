@@ -114,10 +114,16 @@ export interface StoredFile {
 export interface Session {
   id: string;
   userId: string;
-  /** SHA-256 of the current refresh token; the token itself is never kept. */
-  refreshDigest: string;
-  /** SHA-256 of the refresh tokens already traded in: one coming back means a copy is in other hands. */
-  retiredDigests: Set<string>;
+  /**
+   * SHA-256 of the refresh tokens that may be traded in; the tokens themselves are never kept. One, unless
+   * a token traded in again within the grace period left the one it was first traded for good as well.
+   */
+  refreshDigests: Set<string>;
+  /**
+   * SHA-256 of the refresh tokens already traded in, with when (on the tokens' clock) and for which one;
+   * null once traded in a second time. One coming back later means a copy is in other hands.
+   */
+  retiredDigests: Map<string, { at: number; successor: string } | null>;
   createdAt: Date;
 }
 

@@ -45,6 +45,11 @@ export class StorageService {
     return this.serial(() => secureStore.deleteItem(key));
   }
 
+  /** Resolves once the secure operations called so far have run, whatever their outcome. */
+  secureSettled(): Promise<void> {
+    return this.serial(async () => undefined);
+  }
+
   /** Erases every secure entry (sign-out); the preferences stay. */
   deleteAllSecure(): Promise<void> {
     return this.serial(() => secureStore.deleteAll(secureKeys));

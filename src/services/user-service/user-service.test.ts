@@ -11,7 +11,7 @@ import { holdSecureWrites, secureValues } from '@/platform/secure-store/fake';
 import { ApiErrorKind } from '@/services/api-error';
 import { NotificationsService } from '@/services/notifications-service';
 import { StorageService } from '@/services/storage-service';
-import { settle, TIMERS_WITH_IO } from '@/testing/app-data-layer';
+import { settle, TIMERS_WITH_IO, until } from '@/testing/app-data-layer';
 import {
   closedPort,
   type LocalGameServer,
@@ -331,6 +331,24 @@ describe('renewing the token pair', () => {
       'GET /api/users/me 200',
     ]);
     expect(log.slice(1).map((r) => r.headers.authorization)).toEqual(Array(3).fill('Bearer [access token]'));
+  });
+
+  it('sends the waiting request only once the renewed pair is stored', async () => {
+    await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+    const { api, users } = await signedInDataLayer(server());
+    const kept = users.refreshToken;
+    const release = holdSecureWrites();
+    const request = api.get('/users/me');
+    await until(() => users.refreshToken !== kept, 'the renewal');
+    await settle();
+    expect(await server().requests({ path: '/api/users/me' })).toHaveLength(0);
+    release();
+    await request;
+    expect(await server().requests({ path: '/api/users/me' })).toHaveLength(1);
+    expect([secureValues.get('accessToken'), secureValues.get('refreshToken')]).toEqual([
+      users.accessToken,
+      users.refreshToken,
+    ]);
   });
 
   const renewal = { method: 'GET', path: '/api/auth/refresh' };

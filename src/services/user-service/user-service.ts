@@ -337,6 +337,10 @@ export class UserService extends ServiceNotifier implements TokenSession {
       getJWTExpirationDate(tokens.accessToken);
       this.accessToken = tokens.accessToken;
       this.refreshToken = tokens.refreshToken;
+      // Renewed once the pair is stored, so no request trades the new refresh token in before then: an
+      // app closed meanwhile starts again with the previous one, which the server takes once more while
+      // its successor is untraded. The writes' own failures are logged by the setters.
+      await this.storage.secureSettled();
     } catch (error) {
       debugLog(`Error while refreshing token: ${errorText(error)}`);
       // Only the server refusing the refresh token ends the login. Any other failure (an error status, a
