@@ -1,4 +1,4 @@
-import { Component, Suspense, use, useMemo, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useMemo, useReducer, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DarkTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import {
@@ -44,17 +44,30 @@ function notFound(router: AppRouter): ReactNode {
   return router.notFound ? router.notFound().render() : <View style={styles.blank} />;
 }
 
-/** A page's screen; a route whose screen is fetched on first use shows a blank page until it is there. */
+/**
+ * A page's screen; a route whose screen is fetched on first use shows a blank page until it is there.
+ * The arrival re-renders as an ordinary update, not as a retry of a suspended render: React renders
+ * retries in slices and restarts them on every animation frame of the page's entrance, and each restart
+ * would make the screen's view models anew, their subscriptions and requests with them.
+ */
 function RouteContent({ name, params }: { name: string; params: RouteParams }) {
   const router = AVRouter.router;
   const definition = router.routeNamed(name);
+  const loaded = definition?.build ? router.screenModules.get(name, definition) : undefined;
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (!(loaded instanceof Promise)) return;
+    let waiting = true;
+    void loaded.then(() => {
+      if (waiting) arrived();
+    });
+    return () => {
+      waiting = false;
+    };
+  }, [loaded]);
   if (!definition?.build) return notFound(router);
-  const loaded = router.screenModules.get(name, definition);
-  if (loaded instanceof Promise) {
-    use(loaded);
-    return null;
-  }
-  if (loaded.state === 'failed') return notFound(router);
+  if (loaded instanceof Promise) return <View style={styles.blank} />;
+  if (loaded?.state !== 'ready') return notFound(router);
   let screen: Screen;
   try {
     screen = router.buildScreen(name, params, loaded.module);
@@ -69,9 +82,7 @@ function RouteContent({ name, params }: { name: string; params: RouteParams }) {
 function RouteScreen({ route }: StackScreenProps<ParamList>) {
   return (
     <FrameworkErrorBoundary>
-      <Suspense fallback={<View style={styles.blank} />}>
-        <RouteContent name={route.name} params={route.params ?? {}} />
-      </Suspense>
+      <RouteContent name={route.name} params={route.params ?? {}} />
     </FrameworkErrorBoundary>
   );
 }
