@@ -13,6 +13,7 @@ import {
   userLeagueFixture,
 } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
+import { countRenders } from '@/testing/render-counts';
 import { registerStandIn } from '@/testing/stand-ins';
 import { registerNoSponsors } from '@/testing/sponsor-stand-ins';
 import { LeagueDetailViewModel } from '../league-detail-view-model';
@@ -22,7 +23,18 @@ afterEach(clearOverlay);
 
 const team = { _id: 't1', name: 'Blue Notes', artistIds: [], captainId: 'a1' };
 
-async function mount({ ownerId, isMirraWeek = false }: { ownerId: string; isMirraWeek?: boolean }) {
+type Page = { hasNext: boolean; leagueUsers: ReturnType<typeof leagueUserFixture>[] };
+
+async function mount({
+  ownerId,
+  isMirraWeek = false,
+  page,
+}: {
+  ownerId: string;
+  isMirraWeek?: boolean;
+  /** The ranked teams' pages; by default one page with the player's own team. */
+  page?: (index: number) => Page;
+}) {
   const league = leagueFixture({ _id: 'l1', ownerId });
   const membership = userLeagueFixture({
     league: league.toJson(),
@@ -41,7 +53,8 @@ async function mount({ ownerId, isMirraWeek = false }: { ownerId: string; isMirr
   registerNoSponsors();
   registerStandIn(LeagueService, {
     getLeague: async () => league,
-    getPaginatedLeagueUsers: async () => ({ hasNext: false, leagueUsers: [me] }),
+    getPaginatedLeagueUsers: async (_id: string, index: number) =>
+      page?.(index) ?? { hasNext: false, leagueUsers: [me] },
     getMyLeagueUsers: async () => [me],
   });
   const parent = new LeagueDetailViewModel(
@@ -84,5 +97,33 @@ describe('LeagueDetailTeamsListView, the own card', () => {
     await mount({ ownerId: 'owner-1', isMirraWeek: true });
     expect(screen.queryByTestId('leagueTeams.myTeam.action')).toBeNull();
     expect(screen.getAllByText('You')).toHaveLength(2);
+  });
+});
+
+describe('LeagueDetailTeamsListView, the ranked teams', () => {
+  const ranked = (index: number): Page => ({
+    hasNext: index < 2,
+    leagueUsers: Array.from({ length: 10 }, (_, i) => {
+      const n = index * 10 + i;
+      return leagueUserFixture({
+        _id: `m${n}`,
+        userId: `u-${n}`,
+        team: { _id: `t-${n}`, name: `Team ${n}`, artistIds: [], captainId: 'a1' },
+      });
+    }),
+  });
+
+  it('"Load more" draws the new page and the row that stops being the last, not the rows above', async () => {
+    await mount({ ownerId: 'owner-1', page: ranked });
+    expect(screen.getByText('Team 9')).toBeTruthy();
+    const counts = countRenders();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('leagueTeams.loadMore')));
+      expect(screen.getByText('Team 19')).toBeTruthy();
+      // The player's own card above the search, the ten new rows and the one that was the last.
+      expect(counts.outside('TeamCardView')).toBe(12);
+    } finally {
+      counts.stop();
+    }
   });
 });

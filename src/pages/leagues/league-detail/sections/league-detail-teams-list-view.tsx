@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
@@ -6,6 +7,7 @@ import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/comp
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded } from '@/components/kit/tap-guard';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
@@ -202,24 +204,22 @@ export class LeagueDetailTeamsListView
         />
       );
     }
-    const team = ownedBy(member.team, member);
     const sponsored = this.leagueDetailViewModel.league?.isSponsor === true;
+    const last = index === members.length - 1;
     return (
-      <View key={`leagueTeam${team.id}`}>
-        {new TeamCardView(team, {
-          key: `leagueTeam${team.id}`,
-          customSubtitle: this._cardSubtitle(context, vm, team),
-          leagueUser: member,
-          showRank: true,
-          showScore: vm.isMirraWeek,
-        }).render()}
-        {index === members.length - 1
-          ? new SponsorAdvView({
-              page: sponsored ? SponsorAdvPage.teamsSponsorLeague : SponsorAdvPage.teamsNonSponsorLeague,
-              padding: { top: 16 },
-            }).render()
-          : null}
-      </View>
+      <RankedTeamRow
+        key={`leagueTeam${member.team.id}`}
+        view={this}
+        context={context}
+        viewModel={vm}
+        member={member}
+        texts={context.texts}
+        showScore={vm.isMirraWeek}
+        userId={vm.userService.user?.id}
+        sponsorPage={
+          !last ? null : sponsored ? SponsorAdvPage.teamsSponsorLeague : SponsorAdvPage.teamsNonSponsorLeague
+        }
+      />
     );
   }
 
@@ -255,6 +255,46 @@ export class LeagueDetailTeamsListView
     return <ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.section(c, vm)} />;
   }
 }
+
+interface RankedTeamRowProps {
+  view: LeagueDetailTeamsListView;
+  context: BuildContext;
+  viewModel: LeagueDetailTeamsListViewModel;
+  member: LeagueUser;
+  /** What the row draws with, so that a change of any of them redraws it. */
+  texts: AppLocalizations;
+  showScore: boolean;
+  /** Who reads the list: the "you" badge marks their teams. */
+  userId: string | undefined;
+  /** The banner under the last row only. */
+  sponsorPage: SponsorAdvPage | null;
+}
+
+// One ranked team. Memoised: a "Load more" appends ten rows and redraws only them (and the row that
+// stops being the last), not the thousands above.
+const RankedTeamRow = memo(function RankedTeamRow({
+  view,
+  context,
+  viewModel,
+  member,
+  showScore,
+  sponsorPage,
+}: RankedTeamRowProps) {
+  if (!member.team) return null;
+  const team = ownedBy(member.team, member);
+  return (
+    <View>
+      {new TeamCardView(team, {
+        key: `leagueTeam${team.id}`,
+        customSubtitle: view._cardSubtitle(context, viewModel, team),
+        leagueUser: member,
+        showRank: true,
+        showScore,
+      }).render()}
+      {sponsorPage === null ? null : new SponsorAdvView({ page: sponsorPage, padding: { top: 16 } }).render()}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   section: {
