@@ -333,6 +333,74 @@ function teamAction(row: {
   };
 }
 
+/** Picks a picture through the browser's file chooser, opened by the control with this test id. */
+async function choosePicture(page: Page, testId: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testId).first().click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+/** A new team of five with its captain (and a picture), saved from the team builder. */
+function teamBuilderSave({ picture }: { picture: boolean }) {
+  return {
+    player: { email: PLAYER.email, id: '' },
+    seed: async ({ request, serverUrl }: StepContext) => {
+      const festival = await seedTeamsFestival(request, serverUrl);
+      await request.patch(`${serverUrl}__test/config`, { data: { maxTeamsCount: 20 } });
+      return { playerId: festival.playerId, ...festival.artistIds };
+    },
+    prepare: async (ctx: StepContext) => {
+      await ensureSignedIn(ctx);
+      await ctx.page.goto('/');
+      await ctx.page.getByTestId('teams.create').click();
+      const builder = ctx.page.getByTestId('teamBuilder');
+      await builder.getByTestId('teamBuilder.name.input').fill(`Five ${next(ctx)}`);
+      if (picture) {
+        await choosePicture(ctx.page, 'teamBuilder.avatar', 'team.png');
+        await expect(builder.getByTestId('teamBuilder.avatar.picked')).toBeVisible();
+      }
+      await builder.getByTestId('stepper.next').click();
+      for (const name of ['Alba', 'Brio', 'Cielo', 'Duna', 'Eco']) {
+        await builder.getByTestId(`teamBuilder.artist.${ctx.ids[name]}`).click();
+      }
+      await builder.getByTestId('stepper.next').click();
+      await builder.getByTestId(`teamBuilder.captain.${ctx.ids.Duna}`).click();
+    },
+    run: async ({ page }: StepContext) => {
+      await page.getByTestId('teamBuilder').getByTestId('stepper.next').click();
+    },
+    succeeded: shows('teamDetail'),
+  };
+}
+
+/** A new league saved from the league form, with the pictures named. */
+function leagueFormSave(pictures: readonly ('cover' | 'avatar')[]) {
+  return {
+    ...signedInAt('/'),
+    seed: async ({ request, serverUrl }: StepContext) => {
+      await request.patch(`${serverUrl}__test/config`, {
+        data: { maxOwnedLeaguesCount: 20, maxJoinedLeaguesCount: 40 },
+      });
+      return {};
+    },
+    prepare: async (ctx: StepContext) => {
+      await ensureSignedIn(ctx);
+      await ctx.page.goto('/');
+      await ctx.page.getByRole('tab', { name: 'Leagues', exact: true }).click();
+      await ctx.page.getByTestId('leagues.create').click();
+      await ctx.page.getByTestId('leagueForm.name.input').fill(`Circle ${next(ctx)}`);
+      for (const picture of pictures) {
+        await choosePicture(ctx.page, `leagueForm.${picture}`, `${picture}.png`);
+        await expect(ctx.page.getByTestId(`leagueForm.${picture}.picked`)).toBeVisible();
+      }
+    },
+    run: async ({ page }: StepContext) => {
+      await page.getByTestId('leagueForm.save').click();
+    },
+    succeeded: shows('leagueDetail'),
+  };
+}
+
 export const MATRIX: readonly MatrixRow[] = [
   {
     ...startSignedOut,
@@ -592,58 +660,38 @@ export const MATRIX: readonly MatrixRow[] = [
     wrongShape: { ok: 1.5 },
   },
   {
+    ...teamBuilderSave({ picture: false }),
     method: 'POST',
     path: '/api/teams',
     step: 'the team builder: save a new team',
-    player: { email: PLAYER.email, id: '' },
-    seed: async ({ request, serverUrl }) => {
-      const festival = await seedTeamsFestival(request, serverUrl);
-      await request.patch(`${serverUrl}__test/config`, { data: { maxTeamsCount: 20 } });
-      return { playerId: festival.playerId, ...festival.artistIds };
-    },
-    prepare: async (ctx) => {
-      await ensureSignedIn(ctx);
-      await ctx.page.goto('/');
-      await ctx.page.getByTestId('teams.create').click();
-      const builder = ctx.page.getByTestId('teamBuilder');
-      await builder.getByTestId('teamBuilder.name.input').fill(`Five ${next(ctx)}`);
-      await builder.getByTestId('stepper.next').click();
-      for (const name of ['Alba', 'Brio', 'Cielo', 'Duna', 'Eco']) {
-        await builder.getByTestId(`teamBuilder.artist.${ctx.ids[name]}`).click();
-      }
-      await builder.getByTestId('stepper.next').click();
-      await builder.getByTestId(`teamBuilder.captain.${ctx.ids.Duna}`).click();
-    },
-    run: async ({ page }) => {
-      await page.getByTestId('teamBuilder').getByTestId('stepper.next').click();
-    },
-    succeeded: shows('teamDetail'),
     wrongShape: { _id: 1.5, name: 1.5, artists: 1.5 },
   },
   {
-    ...signedInAt('/'),
+    ...teamBuilderSave({ picture: true }),
+    method: 'POST',
+    path: '/api/teams/:id/avatar',
+    step: 'the team builder: save a new team with a picture, uploaded after the team',
+    wrongShape: { _id: 1.5, name: 1.5, artists: 1.5 },
+  },
+  {
+    ...leagueFormSave([]),
     method: 'POST',
     path: '/api/leagues',
     step: 'the league form: save a new league',
-    seed: async ({ request, serverUrl }) => {
-      await request.patch(`${serverUrl}__test/config`, {
-        data: { maxOwnedLeaguesCount: 20, maxJoinedLeaguesCount: 40 },
-      });
-      return {};
-    },
-    prepare: async (ctx) => {
-      await ensureSignedIn(ctx);
-      await ctx.page.goto('/');
-      await ctx.page.getByRole('tab', { name: 'Leagues', exact: true }).click();
-      await ctx.page.getByTestId('leagues.create').click();
-      await ctx.page.getByTestId('leagueForm.name.input').fill(`Circle ${next(ctx)}`);
-    },
-    run: async ({ page }) => {
-      await page.getByTestId('leagueForm.save').click();
-    },
-    succeeded: shows('leagueDetail'),
     wrongShape: { _id: 1.5, name: 1.5, type: 1.5 },
   },
+  ...(['cover', 'avatar'] as const).map((picture): MatrixRow => ({
+    ...leagueFormSave(['cover', 'avatar']),
+    method: 'POST',
+    path: `/api/leagues/:id/${picture}`,
+    step: `the league form: save a new league with a cover and an avatar, the ${picture} uploaded after the league`,
+    // An answer is all the app asks for (an empty one is "No data"); of any shape, it goes on.
+    failed: async (ctx: StepContext, column: Column) => {
+      if (column === 'wrongShape') return shows('leagueDetail')(ctx);
+      await expect(errorShown(ctx.page)).toBeVisible();
+    },
+    wrongShape: { url: 1.5 },
+  })),
   {
     ...signedInAt('/'),
     method: 'POST',
@@ -1028,9 +1076,7 @@ export const MATRIX: readonly MatrixRow[] = [
       await expect(ctx.page.getByTestId('profile.avatar')).toBeVisible();
     },
     run: async ({ page }) => {
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByTestId('profile.avatar').click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+      await choosePicture(page, 'profile.avatar', 'me.png');
     },
     succeeded: (ctx) => successOf(ctx, 'Profile image loaded correctly'),
     // The app asks only for an answer, whatever its shape, then reads the player anew.
