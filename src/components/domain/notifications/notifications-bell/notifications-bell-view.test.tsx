@@ -36,8 +36,11 @@ describe('NotificationsBellView', () => {
     const { manager, unmount } = mount(12);
     expect(manager.reloads).toBe(1);
     expect(screen.getByText('12')).toBeTruthy();
+    // Its name holds the count it shows.
+    expect(screen.getByLabelText('Notifications 12')).toBeTruthy();
     act(() => manager.set(0));
     expect(screen.queryByTestId('home.header.bell.counter')).toBeNull();
+    expect(screen.getByLabelText('Notifications')).toBeTruthy();
     unmount();
     expect(manager.listeners).toEqual([]);
   });

@@ -21,29 +21,35 @@ export class NotificationsBellView extends ViewWidget<NotificationsBellViewModel
     return new NotificationsBellViewModel();
   }
 
-  builder(context: BuildContext, vm: NotificationsBellViewModel) {
+  builder(_context: BuildContext, vm: NotificationsBellViewModel) {
     return (
-      <Pressable
-        testID="home.header.bell"
-        accessibilityRole="button"
-        accessibilityLabel={context.texts.notifications}
-        style={styles.stack}
-        onPress={guarded(() => this.context.router.push('notificationsList'))}
-      >
-        <View style={styles.bell}>{AppIcons.bell()}</View>
-        <ChangeBuilder
-          viewModel={vm}
-          builder={(_, model) => {
-            const counter = model.notificationsCounter;
-            if (counter === null || counter <= 0) return null;
-            return (
-              <View style={styles.badge} testID="home.header.bell.counter">
-                <AppText textStyle={counterStyle}>{String(counter)}</AppText>
-              </View>
-            );
-          }}
-        />
-      </Pressable>
+      <ChangeBuilder
+        viewModel={vm}
+        select={(model) => model.notificationsCounter}
+        builder={(context, model) => {
+          const counter = model.notificationsCounter;
+          const shown = counter !== null && counter > 0;
+          return (
+            <Pressable
+              testID="home.header.bell"
+              accessibilityRole="button"
+              // The name holds the count the badge shows, as a screen reader and voice control expect.
+              accessibilityLabel={
+                shown ? `${context.texts.notifications} ${counter}` : context.texts.notifications
+              }
+              style={styles.stack}
+              onPress={guarded(() => this.context.router.push('notificationsList'))}
+            >
+              <View style={styles.bell}>{AppIcons.bell()}</View>
+              {shown ? (
+                <View style={styles.badge} testID="home.header.bell.counter">
+                  <AppText textStyle={counterStyle}>{String(counter)}</AppText>
+                </View>
+              ) : null}
+            </Pressable>
+          );
+        }}
+      />
     );
   }
 }
