@@ -22,6 +22,8 @@ export class SitePage {
   async expectLoaded(): Promise<void> {
     await expect(this.content.locator('h1')).toBeVisible();
     await expect(this.page.getByTestId(`${this.id}.loading`)).toHaveCount(0);
+    // The frame moves with its page's entrance; a click aimed inside it before it rests may land beside.
+    await (await this.frameElement.elementHandle())?.waitForElementState('stable');
   }
 
   /** The address the frame shows now. */
