@@ -64,12 +64,14 @@ describe('faults', () => {
 
   it('does the work of a request whose answer it holds before the answer leaves', async () => {
     const giulia = await client().as(SEED.accounts.giulia.email);
-    await client().post('__test/faults', { method: 'PATCH', path: '/api/users', delayMs: 1_000 });
-    const slow = giulia.patch('api/users', { name: 'Giulia Held' });
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    // Read by another session while the answer is still held.
+    await client().post('__test/faults', { method: 'PATCH', path: '/api/users', delayMs: 3_000 });
+    let answered = false;
+    const slow = giulia.patch('api/users', { name: 'Giulia Held' }).finally(() => (answered = true));
+    // Read by another session until the change shows, while the answer is still held.
     const browser = await client().as(SEED.accounts.giulia.email);
-    expect((await browser.get('api/users/me')).body).toMatchObject({ name: 'Giulia Held' });
+    const nameNow = async () => ((await browser.get('api/users/me')).body as { name?: string }).name;
+    while ((await nameNow()) !== 'Giulia Held') await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
     expect((await slow).status).toBe(200);
   });
 

@@ -11,7 +11,7 @@ import { holdSecureWrites, secureValues } from '@/platform/secure-store/fake';
 import { ApiErrorKind } from '@/services/api-error';
 import { NotificationsService } from '@/services/notifications-service';
 import { StorageService } from '@/services/storage-service';
-import { settle, TIMERS_WITH_IO, until } from '@/testing/app-data-layer';
+import { settle, TIMERS_WITH_IO } from '@/testing/app-data-layer';
 import {
   closedPort,
   type LocalGameServer,
@@ -339,7 +339,8 @@ describe('renewing the token pair', () => {
     const kept = users.refreshToken;
     const release = holdSecureWrites();
     const request = api.get('/users/me');
-    await until(() => users.refreshToken !== kept, 'the renewal');
+    // The answer has come once the new refresh token is in memory; its writes are still held.
+    while (users.refreshToken === kept) await new Promise((resolve) => setTimeout(resolve, 10));
     await settle();
     expect(await server().requests({ path: '/api/users/me' })).toHaveLength(0);
     release();
