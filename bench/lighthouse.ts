@@ -54,7 +54,11 @@ function freePort(): Promise<number> {
 }
 
 /** Debian's Chromium with a debugging port, for Lighthouse and Playwright to share. */
-async function launchDebuggable(): Promise<{ port: number; process: ChildProcess; close(): void }> {
+async function launchDebuggable(): Promise<{
+  port: number;
+  process: ChildProcess;
+  close(): Promise<void>;
+}> {
   const port = await freePort();
   const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
   const child = spawn(
@@ -82,10 +86,22 @@ async function launchDebuggable(): Promise<{ port: number; process: ChildProcess
   return {
     port,
     process: child,
-    close: () => {
+    close: async () => {
+      // The profile goes once the browser has exited: until then it may still be writing to it.
+      const exited = new Promise<void>((resolve) => {
+        if (child.exitCode !== null || child.signalCode !== null) resolve();
+        else child.once('exit', () => resolve());
+      });
       child.kill();
-      // The browser may still be writing its profile as it goes.
-      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      let timer: NodeJS.Timeout | undefined;
+      await Promise.race([exited, new Promise((resolve) => (timer = setTimeout(resolve, 10_000)))]);
+      clearTimeout(timer);
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
+      } catch (error) {
+        // A temporary folder left behind is no failure of the figures.
+        print(`  (the browser profile ${profile} stays: ${error instanceof Error ? error.message : error})`);
+      }
     },
   };
 }
@@ -182,7 +198,7 @@ async function main(): Promise<void> {
     printReports('home shell (signed in, cache emptied):', home);
     printReports('blank template app:', await repeat(blank.url, false));
   } finally {
-    chrome.close();
+    await chrome.close();
     await app.close();
     await blank.close();
   }
