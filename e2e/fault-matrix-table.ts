@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { SEED } from '../server/seed';
-import { md5 } from 'js-md5';
+import { accessTokenOf } from './seed-requests';
 import { OLGA, PLAYER, seedTeamsFestival } from './teams-fixture';
 import {
   errorShown,
@@ -209,15 +209,18 @@ async function requestsMenu(page: Page, label: string): Promise<void> {
   await page.getByRole('menuitem', { name: label }).click();
 }
 
-/** Leagues that Giulia made through the game's API, as `league<n>`. */
-async function seedOwnLeagues({ request, serverUrl }: StepContext): Promise<Record<string, string>> {
+/** Room for the leagues every case of a row makes or joins. */
+async function roomForLeagues({ request, serverUrl }: StepContext): Promise<void> {
   await request.patch(`${serverUrl}__test/config`, {
     data: { maxOwnedLeaguesCount: 20, maxJoinedLeaguesCount: 40 },
   });
-  const signIn = await request.post(`${serverUrl}api/auth/signin`, {
-    data: { email: GIULIA.email, password: md5(SEED.password) },
-  });
-  const { accessToken } = (await signIn.json()) as { accessToken: string };
+}
+
+/** Leagues that Giulia made through the game's API, as `league<n>`. */
+async function seedOwnLeagues(ctx: StepContext): Promise<Record<string, string>> {
+  const { request, serverUrl } = ctx;
+  await roomForLeagues(ctx);
+  const accessToken = await accessTokenOf(request, serverUrl, GIULIA.email, SEED.password);
   const ids: Record<string, string> = {};
   for (let n = 1; n <= 14; n += 1) {
     const made = await request.post(`${serverUrl}api/leagues`, {
@@ -277,19 +280,22 @@ const PNG = Buffer.from(
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 20"><rect width="40" height="20" fill="#2A70CA"/></svg>';
 
+/** The team journeys' festival, with room for the teams every case of a row makes. */
+async function teamsFestival({ request, serverUrl }: StepContext) {
+  const festival = await seedTeamsFestival(request, serverUrl);
+  await request.patch(`${serverUrl}__test/config`, { data: { maxTeamsCount: 20 } });
+  return festival;
+}
+
 /**
  * Teams of the team journeys' player, one for each case ("team<n>"): the player's own, or, for a
  * report, Olga's.
  */
 async function seedTeams(ctx: StepContext, owner: 'player' | 'olga'): Promise<Record<string, string>> {
   const { request, serverUrl } = ctx;
-  const festival = await seedTeamsFestival(request, serverUrl);
-  await request.patch(`${serverUrl}__test/config`, { data: { maxTeamsCount: 20 } });
+  const festival = await teamsFestival(ctx);
   const email = owner === 'player' ? PLAYER.email : OLGA.email;
-  const signIn = await request.post(`${serverUrl}api/auth/signin`, {
-    data: { email, password: md5(SEED.password) },
-  });
-  const { accessToken } = (await signIn.json()) as { accessToken: string };
+  const accessToken = await accessTokenOf(request, serverUrl, email, SEED.password);
   const a = festival.artistIds;
   const ids: Record<string, string> = { playerId: festival.playerId, ...festival.artistIds };
   for (let n = 1; n <= 14; n += 1) {
@@ -344,9 +350,8 @@ async function choosePicture(page: Page, testId: string, name: string): Promise<
 function teamBuilderSave({ picture }: { picture: boolean }) {
   return {
     player: { email: PLAYER.email, id: '' },
-    seed: async ({ request, serverUrl }: StepContext) => {
-      const festival = await seedTeamsFestival(request, serverUrl);
-      await request.patch(`${serverUrl}__test/config`, { data: { maxTeamsCount: 20 } });
+    seed: async (ctx: StepContext) => {
+      const festival = await teamsFestival(ctx);
       return { playerId: festival.playerId, ...festival.artistIds };
     },
     prepare: async (ctx: StepContext) => {
@@ -377,10 +382,8 @@ function teamBuilderSave({ picture }: { picture: boolean }) {
 function leagueFormSave(pictures: readonly ('cover' | 'avatar')[]) {
   return {
     ...signedInAt('/'),
-    seed: async ({ request, serverUrl }: StepContext) => {
-      await request.patch(`${serverUrl}__test/config`, {
-        data: { maxOwnedLeaguesCount: 20, maxJoinedLeaguesCount: 40 },
-      });
+    seed: async (ctx: StepContext) => {
+      await roomForLeagues(ctx);
       return {};
     },
     prepare: async (ctx: StepContext) => {

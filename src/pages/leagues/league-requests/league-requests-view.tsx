@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LeagueMetaRow } from '@/components/domain/league/league-meta-row';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
+import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
@@ -159,14 +160,10 @@ export class LeagueRequestsView
     for (const request of vm.pendingLeagueUsers) items.push(this.userCard(request, texts, vm));
     if (vm.hasNext)
       items.push(
-        <AXButton
+        <LoadMoreButton
           key="loadMore"
           testID="leagueRequests.loadMore"
-          label={texts.leaguesLoadMore}
           variant={AXButtonVariants.border}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.medium}
-          disabled={false}
           onTap={() => vm.loadMore()}
         />,
       );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { LeagueMetaRow } from '@/components/domain/league/league-meta-row';
 import { PendingRequestsCounterCard } from '@/components/domain/league/pending-requests-counter-card';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXDropdownAction, AXDropdownStyle } from '@/components/kit/ax-dropdown-action';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
@@ -314,18 +315,7 @@ export class LeaguesUsersListView
       );
     }
     if (vm.hasNext)
-      items.push(
-        <AXButton
-          key="loadMore"
-          testID="leagueUsers.loadMore"
-          label={texts.leaguesLoadMore}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.medium}
-          disabled={false}
-          onTap={() => vm.loadMore()}
-        />,
-      );
+      items.push(<LoadMoreButton key="loadMore" testID="leagueUsers.loadMore" onTap={() => vm.loadMore()} />);
     return items;
   }
 

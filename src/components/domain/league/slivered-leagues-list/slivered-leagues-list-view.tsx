@@ -26,7 +26,7 @@ import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '../../../kit/ax-button';
+import { LoadMoreButton } from '../load-more-button';
 import { AXLoadingIndicator } from '../../../kit/ax-loading-indicator';
 import { NoGlowScroll, useScrollGlow } from '../../../kit/ax-main-scroll-view';
 import { AXRefreshIndicator } from '../../../kit/ax-refresh-indicator';
@@ -372,16 +372,7 @@ export class SliveredLeaguesListView<T>
         return (
           <View style={styles.side}>
             <Segment edges={{ topClosed: false, bottomClosed: true }} style={styles.loadMore}>
-              <AXButton
-                testID="leaguesList.loadMore"
-                label={context.texts.leaguesLoadMore}
-                variant={AXButtonVariants.solid}
-                role={AXButtonRoles.secondary}
-                size={AXButtonSizes.medium}
-                disabled={false}
-                borderWidth={1.5}
-                onTap={props.onLoadMore}
-              />
+              <LoadMoreButton testID="leaguesList.loadMore" borderWidth={1.5} onTap={props.onLoadMore} />
             </Segment>
           </View>
         );

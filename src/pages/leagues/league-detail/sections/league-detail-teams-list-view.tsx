@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded } from '@/components/kit/tap-guard';
@@ -191,18 +191,7 @@ export class LeagueDetailTeamsListView
     const members = vm.filteredLeagueUsers;
     const member = members[index];
     if (!member?.team) {
-      return (
-        <AXButton
-          key="loadMore"
-          testID="leagueTeams.loadMore"
-          label={context.texts.leaguesLoadMore}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.medium}
-          disabled={false}
-          onTap={() => vm.loadMore()}
-        />
-      );
+      return <LoadMoreButton key="loadMore" testID="leagueTeams.loadMore" onTap={() => vm.loadMore()} />;
     }
     const sponsored = this.leagueDetailViewModel.league?.isSponsor === true;
     const last = index === members.length - 1;
