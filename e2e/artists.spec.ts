@@ -6,7 +6,7 @@ import type { HomePage } from './pages/home-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome } from './sign-in-road';
 import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial, type TeamsFestival } from './teams-fixture';
-import { TestControls } from './test-controls';
+import { acceptFailedLoads, TestControls } from './test-controls';
 
 interface DocumentArtist {
   _id: string;
@@ -91,3 +91,42 @@ test.describe('artists', () => {
     await expect(detail.position).toHaveCount(0);
   });
 });
+
+for (const [locale, tab, failure] of [
+  ['en-US', 'Artists', 'An error has occured'],
+  ['it-IT', 'Artisti', 'Si è verificato un errore'],
+] as const) {
+  test.describe(`artists, ${locale}`, () => {
+    test.use({ locale });
+
+    test('a failed load shows the failure in place of the ranking, and its retry loads it', async ({
+      page,
+      server,
+      pageErrors,
+    }, testInfo) => {
+      const festival = await seedTeamsFestival(page.request, server.url);
+      const controls = new TestControls(page.request, server.url);
+      await controls.patchUserConfig(PLAYER.email, { isMirraWeek: true });
+      const artists = await artistsDocument(page, server.url);
+      await controls.addFault({ method: 'GET', path: '/images/data/artists.json', status: 500, times: 100 });
+      const home = await signIn(page, festival);
+      // The error's alert; its button only closes it.
+      const alert = page.getByTestId('dialog.apiErrorAlert');
+      await alert.getByTestId('alert.primary').click();
+      await expect(alert).toHaveCount(0);
+      await home.tab(tab).click();
+
+      const ranking = new ArtistsRankingPage(page);
+      await expect(ranking.failed).toHaveText(failure);
+      await expect(ranking.updated).toHaveCount(0);
+      await expect(ranking.search).toHaveCount(0);
+      await page.screenshot({ path: testInfo.outputPath(`artists-failed-${locale}.png`) });
+      await controls.dropFaults();
+      await ranking.retry.click();
+      await ranking.expectShown();
+      await expect.poll(async () => (await ranking.shownIds()).length).toBe(artists.length);
+      await expect(ranking.failed).toHaveCount(0);
+      acceptFailedLoads(pageErrors, 500);
+    });
+  });
+}

@@ -20,12 +20,66 @@ async function signIn(page: Page): Promise<HomePage> {
 const LEADING_SLOT_WIDTH = 52;
 const APPBAR_HEIGHT = 56;
 
+/** What a tab page drawn behind the app bar shows first, in each language. */
+const behindTheBar = {
+  'en-US': {
+    artists: 'Updated on',
+    superLeague: 'Super League',
+    premium: 'Premium Leagues',
+    more: 'My account',
+  },
+  'it-IT': {
+    artists: 'Aggiornato il',
+    superLeague: 'Super Lega',
+    premium: 'Leghe Premium',
+    more: 'Il mio profilo',
+  },
+} as const;
+
 for (const [locale, rulebook, more, downloaded] of [
   ['en-US', 'Rulebook', 'More', 'Rulebook downloaded!'],
   ['it-IT', 'Regolamento', 'Altro', 'Regolamento scaricato!'],
 ] as const) {
   test.describe(`the home shell, ${locale}`, () => {
     test.use({ locale });
+
+    for (const festivalWeek of [true, false]) {
+      test(`tabs drawn behind the app bar start below it, festival week ${festivalWeek}`, async ({
+        page,
+        server,
+      }, testInfo) => {
+        await new TestControls(page.request, server.url).patchUserConfig(PLAYER, {
+          isMirraWeek: festivalWeek,
+        });
+        await signIn(page);
+        const firsts = behindTheBar[locale];
+        // The tabs behind the bar are the third and after, each by its place in the nav bar.
+        const tabs = festivalWeek
+          ? ([
+              ['superLeague', 2],
+              ['artists', 3],
+            ] as const)
+          : ([
+              ['premium', 2],
+              ['more', 4],
+            ] as const);
+        for (const [id, index] of tabs) {
+          await page.getByRole('tab').nth(index).click();
+          const tabPage = page.getByTestId(`home.page.${id}`);
+          // The Artists tab's first box, whole; the other tabs' first text.
+          const first =
+            id === 'artists'
+              ? tabPage.getByTestId('artistsRanking.updated').filter({ hasText: firsts[id] })
+              : tabPage.getByText(firsts[id], { exact: true }).first();
+          await expect(first).toBeVisible();
+          const bar = (await page.getByTestId('appbar').first().boundingBox())!;
+          await expect
+            .poll(async () => (await first.boundingBox())!.y)
+            .toBeGreaterThanOrEqual(bar.y + bar.height);
+          await page.screenshot({ path: testInfo.outputPath(`behind-bar-${id}-${locale}.png`) });
+        }
+      });
+    }
 
     test('the avatar fits its slot in the bar, ring and all', async ({ page }, testInfo) => {
       const home = await signIn(page);

@@ -20,6 +20,7 @@ import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
+import { TestControls } from './test-controls';
 
 async function signIn(page: Page, festival: LeaguesFestival, email: string): Promise<HomePage> {
   await skipHomeTutorial(page, Object.values(festival.userIds));
@@ -32,6 +33,18 @@ async function openLeaguesTab(page: Page, festival: LeaguesFestival, email: stri
   const tab = new LeaguesTabPage(page);
   await tab.expectShown();
   return tab;
+}
+
+/** Mia finds "Ranked 25" among all leagues and opens it: its first ten ranked teams show. */
+async function openRanked25(page: Page, festival: LeaguesFestival, tabLabel = 'Leagues') {
+  const tab = await openLeaguesTab(page, festival, MIA.email, tabLabel);
+  await tab.all.click();
+  await tab.search.fill('Ranked 25');
+  await tab.openLeague('Ranked 25');
+  const detail = new LeagueDetailPage(page);
+  await detail.expectShown('Ranked 25');
+  await expect(detail.rankedCards).toHaveCount(10);
+  return detail;
 }
 
 interface CreateTexts {
@@ -202,6 +215,29 @@ test.describe('leagues, in English', () => {
     await expect(detail.loadMore).toHaveCount(0);
   });
 
+  test('ranked teams: a "Load more" while a search is on its way, then its matches alone', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const festival = await seedLeaguesFestival(request, server.url);
+    const detail = await openRanked25(page, festival);
+
+    const teamsPath = `/api/leagues/${festival.ranked25Id}/users`;
+    await new TestControls(request, server.url).addFault({ method: 'GET', path: teamsPath, delayMs: 2500 });
+    const isSearch = (url: string) =>
+      new URL(url).pathname === teamsPath && new URL(url).searchParams.get('text') === 'Ranked team 2';
+    const sent = page.waitForRequest((r) => isSearch(r.url()));
+    const answered = page.waitForResponse((r) => isSearch(r.url()));
+    await detail.search.fill('Ranked team 2');
+    await sent;
+    await detail.loadMore.click();
+    await answered;
+    // Ranked team 2 and 20 to 25.
+    await expect(detail.rankedCards).toHaveCount(7);
+    for (const name of await detail.rankedCards.allInnerTexts()) expect(name).toContain('Ranked team 2');
+  });
+
   test('a member leaves a league, its owner deletes another', async ({ page, request, server }) => {
     const festival = await seedLeaguesFestival(request, server.url);
     const confirm = () => page.getByRole('button', { name: 'Confirm', exact: true }).click();
@@ -258,6 +294,29 @@ test.describe('leagues, in English', () => {
     expect(reports.map((r) => r.targetId)).toEqual([festival.publicArenaId]);
   });
 });
+
+for (const locale of ['en-US', 'it-IT'] as const) {
+  test.describe(`ranked teams, ${locale}`, () => {
+    test.use({ locale });
+
+    test('outside the festival week each ranked team shows its position', async ({
+      page,
+      request,
+      server,
+    }, testInfo) => {
+      const festival = await seedLeaguesFestival(request, server.url);
+      const detail = await openRanked25(page, festival, createTexts[locale].tab);
+      const positions = await detail.rankedPositions();
+      expect(positions).toHaveLength(10);
+      for (const position of positions) expect(position).toMatch(/^\d+°$/);
+      const ranks = positions.map((p) => Number.parseInt(p, 10));
+      expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+      await expect(detail.rankedCards.first().getByTestId('teamCard.points')).toHaveCount(0);
+      await detail.rankedCards.first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: testInfo.outputPath(`ranked-teams-${locale}.png`) });
+    });
+  });
+}
 
 test.describe('leagues and teams, in English', () => {
   test.use({ locale: 'en-US' });

@@ -25,7 +25,14 @@ export class TestControls {
     return this.send('put', 'documents', { path, text, contentType });
   }
 
-  addFault(fault: { method?: string; path: string; status?: number; body?: unknown; times?: number }) {
+  addFault(fault: {
+    method?: string;
+    path: string;
+    status?: number;
+    body?: unknown;
+    times?: number;
+    delayMs?: number;
+  }) {
     return this.send('post', 'faults', fault);
   }
 

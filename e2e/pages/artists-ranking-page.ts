@@ -24,6 +24,15 @@ export class ArtistsRankingPage {
     return this.root.getByTestId('artistsRanking.search.input');
   }
 
+  /** The failure shown in place of the ranking, and its retry. */
+  get failed() {
+    return this.root.getByTestId('artistsRanking.failed');
+  }
+
+  get retry() {
+    return this.root.getByTestId('artistsRanking.failed.retry');
+  }
+
   /** The ids of the artist cards shown, in their order. */
   shownIds(): Promise<string[]> {
     return this.root.locator('[data-testid^="artistCard."]').evaluateAll((cards) =>

@@ -66,6 +66,17 @@ export class LeagueDetailPage {
     return this.root.getByTestId('leagueTeams.loadMore');
   }
 
+  get search() {
+    return this.root.getByTestId('leagueTeams.search.input');
+  }
+
+  /** The position each ranked team's card shows, in order ("" for a card that shows none). */
+  rankedPositions(): Promise<string[]> {
+    return this.rankedCards.evaluateAll((cards) =>
+      cards.map((card) => card.querySelector('[data-testid="teamCard.position"]')?.textContent ?? ''),
+    );
+  }
+
   rankedCard(name: string) {
     return this.rankedCards.filter({ hasText: name });
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BuildContextFactory } from '@/korvel_2vm/src/build-context';
+import type { BuildContext, BuildContextFactory } from '@/korvel_2vm/src/build-context';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { AppRouter } from '@/navigation/app-router';
 import type { DialogHandle, DialogOptions } from '@/components/kit/overlay/overlay-store';
@@ -91,4 +91,13 @@ export function appBuildContextFactory(
     dialogs: guardedByMount(appDialogs, isMounted, 'dialogs', { open: closedHandle }),
     snackbars: guardedByMount(appSnackbars, isMounted, 'snackbars'),
   });
+}
+
+/** The same build contexts with other screen metrics, for a part of the screen they differ for. */
+export function withMedia(factory: BuildContextFactory, media: MediaData): BuildContextFactory {
+  return (isMounted) => {
+    const context = factory(isMounted);
+    // Everything else, `mounted` included, stays the outer context's own.
+    return Object.create(context, { media: { value: media, enumerable: true } }) as BuildContext;
+  };
 }

@@ -7,9 +7,13 @@ import { overlay, SNACKBAR_DURATION_MS } from '@/components/kit/overlay/overlay-
 import { AppRouter } from '@/navigation/app-router';
 import { routeInstanceParam } from '@/navigation/route-locations';
 import type { SupportedLanguage } from '@/gen-l10n/app-localizations';
-import { BuildContextScope } from '@/korvel_2vm/src/build-context';
-import { testBuildContext } from '@/testing/test-context';
+import { BuildContextScope, type BuildContext } from '@/korvel_2vm/src/build-context';
+import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { renderInApp } from '@/testing/domain-test-harness';
+import { testBuildContext, testMedia } from '@/testing/test-context';
 import { AXScaffold, scaffoldTopViewPadding, type AXScaffoldProps } from './ax-scaffold';
+import { MediaOverride, useMedia } from './media';
 
 function stackOf(...rids: string[]) {
   return {
@@ -148,5 +152,43 @@ describe('AXScaffold', () => {
     mounted = false;
     await act(async () => finish());
     expect(go).not.toHaveBeenCalled();
+  });
+});
+
+class TopInsetView extends ViewWidget<ViewModel> {
+  createViewModel() {
+    return new ViewModel();
+  }
+
+  builder(context: BuildContext) {
+    return <Text testID="body.view">{context.media.insets.top}</Text>;
+  }
+}
+
+function TopInsetHook() {
+  return <Text testID="body.hook">{useMedia().insets.top}</Text>;
+}
+
+describe('AXScaffold body', () => {
+  it.each([
+    [true, 24 + 56],
+    [false, 24],
+  ])('drawn behind the bar %p: its parts and its views read a top inset of %p', (behind, top) => {
+    renderInApp(
+      <MediaOverride media={testMedia}>
+        <AXScaffold
+          {...flags}
+          extendBodyBehindAppBar={behind}
+          body={
+            <>
+              <TopInsetHook />
+              {new TopInsetView().render()}
+            </>
+          }
+        />
+      </MediaOverride>,
+    );
+    expect(screen.getByTestId('body.hook')).toHaveTextContent(String(top));
+    expect(screen.getByTestId('body.view')).toHaveTextContent(String(top));
   });
 });

@@ -1,12 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { BuildContextFactoryScope, type BuildContext } from '@/korvel_2vm/src/build-context';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
+import { withMedia } from './app-build-context';
 import { AVAppbar } from './av-appbar';
+import { APPBAR_HEIGHT } from './av-appbar.rules';
 import { AXFitText } from './ax-fit-text';
 import { AXSnackbar, AXSnackbarRole } from './ax-snackbar';
+import { MediaOverride, useMedia } from './media';
 import { overlay } from './overlay/overlay-store';
 import { usePageFocused, usePageRoute } from './page-route';
 import { runGuarded } from './tap-guard';
@@ -88,6 +91,30 @@ function useSnackbarsAboveBar(hasBar: boolean): (event: LayoutChangeEvent) => vo
   return (event) => setHeight(event.nativeEvent.layout.height);
 }
 
+/**
+ * A body drawn behind the top bar is told the bar's height as part of the screen's top inset, as it is
+ * told the status bar's: its pages leave the bar its room and scroll their content free of it. The
+ * same providers stay in place either way, so the body is never built anew when the bar moves.
+ */
+function BodyBelowBar({ barHeight, children }: { barHeight: number; children: ReactNode }) {
+  const media = useMedia();
+  const factory = useContext(BuildContextFactoryScope);
+  const body = useMemo(
+    () =>
+      barHeight === 0 ? media : { ...media, insets: { ...media.insets, top: media.insets.top + barHeight } },
+    [media, barHeight],
+  );
+  const bodyFactory = useMemo(
+    () => (factory && body !== media ? withMedia(factory, body) : factory),
+    [factory, body, media],
+  );
+  return (
+    <BuildContextFactoryScope.Provider value={bodyFactory}>
+      <MediaOverride media={body}>{children}</MediaOverride>
+    </BuildContextFactoryScope.Provider>
+  );
+}
+
 /** The frame of every screen: top bar, body, optional bottom bar and the root page's back rule. */
 export function AXScaffold({
   appBar,
@@ -143,7 +170,9 @@ export function AXScaffold({
   const page = (
     <View style={[styles.page, { backgroundColor: argb(backgroundColor ?? AppColors.page) }]}>
       {extendBodyBehindAppBar ? null : topBar}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <BodyBelowBar barHeight={extendBodyBehindAppBar ? APPBAR_HEIGHT : 0}>{body}</BodyBelowBar>
+      </View>
       {bottomNavigationBar != null ? (
         <View style={extendBody ? styles.bottomOverBody : undefined} onLayout={measureBottomBar}>
           {bottomNavigationBar}

@@ -46,6 +46,11 @@ export function FixedTextScale({ textScale, children }: { textScale: number; chi
   return <MediaScope.Provider value={fixed}>{children}</MediaScope.Provider>;
 }
 
+/** Below it the screen's metrics read `media`: a part of the screen they differ for. */
+export function MediaOverride({ media, children }: { media: MediaData; children: ReactNode }) {
+  return <MediaScope.Provider value={media}>{children}</MediaScope.Provider>;
+}
+
 export function useMedia(): MediaData {
   return useContext(MediaScope) ?? fallbackMedia;
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { APPBAR_HEIGHT } from '@/components/kit/av-appbar.rules';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
@@ -108,9 +107,10 @@ export class SettingsView extends ViewWidget<SettingsViewModel> {
 
   builder(context: BuildContext, viewModel: SettingsViewModel) {
     const { texts, media } = context;
-    // The shell draws its bars over this tab's page: the page leaves them their room.
+    // The shell draws its bars over this tab's page: the page leaves them their room (the top inset
+    // holds the app bar's).
     const frame = StyleSheet.compose(styles.page, {
-      paddingTop: media.insets.top + APPBAR_HEIGHT,
+      paddingTop: media.insets.top,
       paddingBottom: media.insets.bottom + NAVBAR_ROOM,
     });
     return (

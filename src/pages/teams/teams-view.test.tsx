@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SponsorsManager } from '@/managers/sponsors-manager';
 import { TeamsManager } from '@/managers/teams-manager';
 import type { Team } from '@/models/team';
@@ -18,6 +18,7 @@ afterEach(clearOverlay);
 
 class TeamsManagerStandIn extends ServiceNotifier {
   refreshes = 0;
+  loadFailed = false;
   constructor(
     public userTeams: Team[] | null,
     public canCreateTeam: boolean,
@@ -79,6 +80,26 @@ describe('TeamsView', () => {
     await act(async () => manager.notifyListeners());
     expect(screen.getByText('No team present')).toBeTruthy();
   });
+
+  it.each<['en' | 'it', string, string]>([
+    ['en', 'An error has occured', 'Retry'],
+    ['it', 'Si è verificato un errore', 'Riprova'],
+  ])(
+    'in %s, a failed first load shows the error and a retry that loads again',
+    async (language, error, retry) => {
+      const { manager } = mount({ userTeams: null, language });
+      manager.loadFailed = true;
+      await act(async () => manager.notifyListeners());
+      expect(screen.getByTestId('teams.failed')).toHaveTextContent(error);
+      await act(async () => fireEvent.press(screen.getByText(retry)));
+      expect(manager.refreshes).toBe(1);
+      manager.userTeams = [];
+      manager.loadFailed = false;
+      await act(async () => manager.notifyListeners());
+      expect(screen.queryByTestId('teams.failed')).toBeNull();
+      expect(screen.getByTestId('teams.empty')).toBeTruthy();
+    },
+  );
 
   it.each<[string, number, boolean, boolean, string, number, boolean]>([
     ['at the limit', 5, false, false, '5/5', AppColors.error, true],

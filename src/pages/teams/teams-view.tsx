@@ -2,6 +2,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
+import { AXLoadFailed } from '@/components/kit/ax-load-failed';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXRefreshIndicator } from '@/components/kit/ax-refresh-indicator';
@@ -80,14 +81,12 @@ export class TeamsView extends ViewWidget<TeamsViewModel> implements TeamsViewDe
       viewModel.calculateHeight();
     };
     // Until the first load has succeeded only the indicator shows, or, once a load has failed, the
-    // error; a pull still loads again.
+    // error and a retry; a pull still loads again.
     const content =
       teams === null ? (
         <View style={styles.loading}>
           {viewModel.teamsManager.loadFailed ? (
-            <AppText textStyle={AppTypography.body(TypographyBodySize.body1)} testID="teams.failed">
-              {context.texts.genericErrorSubtitle}
-            </AppText>
+            <AXLoadFailed testID="teams.failed" onRetry={() => viewModel.refresh()} />
           ) : (
             <AXLoadingIndicator />
           )}

@@ -28,7 +28,11 @@ export class ArtistRankingViewModel extends ViewModelDelegator<ArtistRankingDele
   }
 
   async fetchArtists(): Promise<void> {
-    this.loadFailed = false;
+    if (this.loadFailed) {
+      // A retry: the loader again while it runs.
+      this.loadFailed = false;
+      this.notifyListeners();
+    }
     try {
       this.artists = await this.artistsService.getArtists();
       this.notifyListeners();

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ArtistCard } from '@/components/domain/artist/artist-card';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXLoadFailed } from '@/components/kit/ax-load-failed';
 import { AXFullScreenLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
@@ -115,7 +116,11 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
                 <ChangeBuilder
                   viewModel={viewModel}
                   builder={(_, vm) =>
-                    vm.artists.size === 0 && !vm.loadFailed ? (
+                    vm.loadFailed ? (
+                      <View style={styles.failed}>
+                        <AXLoadFailed testID="artistsRanking.failed" onRetry={() => vm.fetchArtists()} />
+                      </View>
+                    ) : vm.artists.size === 0 ? (
                       <AXFullScreenLoadingIndicator extraHeight={0} />
                     ) : (
                       <View>
@@ -149,6 +154,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 16,
   },
+  failed: { paddingVertical: 60 },
   gap8: { width: 8 },
   gap16: { height: 16 },
   gap20: { height: 20 },

@@ -99,6 +99,26 @@ describe('TeamCardView', () => {
     if (trophy) expect(screen.getByTestId(trophy)).toBeTruthy();
   });
 
+  it.each<[string, TeamCardProps, string | undefined]>([
+    [
+      'a member rank shows without the points',
+      { showRank: true, leagueUser: leagueUserFixture({ rank: 7 }) },
+      '7°',
+    ],
+    [
+      'a member rank 0 shows nothing',
+      { showRank: true, leagueUser: leagueUserFixture({ rank: 0 }) },
+      undefined,
+    ],
+    ['no position without showRank', {}, undefined],
+  ])('without the score: %s', async (_, props, text) => {
+    mount({ rank: 3 }, props);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('teamCard.points')).toBeNull();
+    if (text === undefined) expect(screen.queryByTestId('teamCard.position')).toBeNull();
+    else expect(screen.getByTestId('teamCard.position')).toHaveTextContent(text);
+  });
+
   it('shows the position in full, grouped as the phone groups, in the header', async () => {
     setPreferredLocales([{ languageCode: 'it', regionCode: 'IT' }]);
     mount({ rank: 1234 }, { showScore: true, showRank: true, showRankInHeader: true });

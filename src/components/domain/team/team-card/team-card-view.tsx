@@ -73,6 +73,11 @@ export class TeamCardView extends ViewWidget<TeamCardViewModel> {
     const { leagueUser, showScore = false, showRank = false, showRankInHeader = false } = props;
     const position = teamPosition(team, leagueUser);
     const headerShown = showRankInHeader && position !== 0;
+    // A ranking's rows show their position also without their points.
+    const rankAlone =
+      showScore || props.rightIcon != null
+        ? undefined
+        : scoreColumnPosition(team, leagueUser, { showRank, showRankInHeader });
     return (
       <AXSmallCard
         testID={`teamCard.${team.id}`}
@@ -92,10 +97,15 @@ export class TeamCardView extends ViewWidget<TeamCardViewModel> {
         customSubtitle={props.customSubtitle}
         onTap={props.disableMoveToDetail ? undefined : () => this.openDetail()}
         rightIcon={
-          props.rightIcon ?? (showScore ? this.scoreColumn(context, showRank, showRankInHeader) : undefined)
+          props.rightIcon ??
+          (showScore ? (
+            this.scoreColumn(context, showRank, showRankInHeader)
+          ) : rankAlone !== undefined ? (
+            <PositionView position={rankAlone} inHeader={false} />
+          ) : undefined)
         }
         rightIconPadding={props.rightIconPadding}
-        rawRightIcon={showScore}
+        rawRightIcon={showScore || rankAlone !== undefined}
         headerPadding={HEADER_PADDING}
         selected={false}
         disabled={false}

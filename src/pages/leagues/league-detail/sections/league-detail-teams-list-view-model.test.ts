@@ -77,6 +77,8 @@ describe('LeagueDetailTeamsListViewModel', () => {
     jest.advanceTimersByTime(LOAD_MORE_THROTTLE_MS - 1);
     vm.loadMore();
     jest.advanceTimersByTime(1);
+    // The page asked for has landed by now.
+    await flush();
     vm.loadMore();
     expect(requests.map(([page]) => page)).toEqual([0, 1, 2]);
   });
@@ -100,6 +102,55 @@ describe('LeagueDetailTeamsListViewModel', () => {
     await flush();
     expect(vm.filteredLeagueUsers.map((m) => m.id)).toEqual(['m50']);
     expect(vm.hasNext).toBe(false);
+  });
+
+  describe('the rows of two searches never mix', () => {
+    function heldAnswers() {
+      const answers: ((page: LeagueUsersPage) => void)[] = [];
+      const setup = setUp(() => new Promise((resolve) => answers.push(resolve)));
+      return { ...setup, answers };
+    }
+
+    async function firstPageShown(answers: ((page: LeagueUsersPage) => void)[]) {
+      jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+      answers[0]?.({ hasNext: true, leagueUsers: members(0, 10) });
+      await flush();
+    }
+
+    it('a "Load more" while a new search is on its way asks for nothing: its rows alone show', async () => {
+      const { vm, requests, answers } = heldAnswers();
+      await firstPageShown(answers);
+      vm.handleSearchInput('Team 2');
+      jest.advanceTimersByTime(TEAMS_SEARCH_DEBOUNCE_MS);
+      vm.loadMore();
+      expect(requests).toEqual([
+        [0, undefined],
+        [0, 'Team 2'],
+      ]);
+      answers[1]?.({ hasNext: false, leagueUsers: members(2, 1) });
+      await flush();
+      expect(vm.filteredLeagueUsers.map((m) => m.id)).toEqual(['m2']);
+    });
+
+    it('a page of the list shown that lands after a new search was sent is dropped', async () => {
+      const { vm, requests, answers } = heldAnswers();
+      await firstPageShown(answers);
+      // Typed, not yet sent: "Load more" goes on with the list shown.
+      vm.handleSearchInput('Team 2');
+      vm.loadMore();
+      jest.advanceTimersByTime(TEAMS_SEARCH_DEBOUNCE_MS);
+      expect(requests).toEqual([
+        [0, undefined],
+        [1, undefined],
+        [0, 'Team 2'],
+      ]);
+      answers[2]?.({ hasNext: false, leagueUsers: members(2, 1) });
+      await flush();
+      answers[1]?.({ hasNext: true, leagueUsers: members(10, 10) });
+      await flush();
+      expect(vm.filteredLeagueUsers.map((m) => m.id)).toEqual(['m2']);
+      expect(vm.hasNext).toBe(false);
+    });
   });
 
   it('once disposed: leaves the parent, its timers end, and nothing reaches the view', async () => {

@@ -34,6 +34,10 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
   private readonly searchDebounce = new Debouncer(TEAMS_SEARCH_DEBOUNCE_MS);
   // Bumped by each first-page fetch: a page that answers for an older search or reload is dropped.
   private generation = 0;
+  /** The search of the list being loaded: its further pages ask for it, whatever is typed meanwhile. */
+  private listSearch: string | undefined;
+  /** The page request under way, if any: a "Load more" waits for it to land. */
+  private pageRequest: object | undefined;
   readonly handleRefresh = (): void => {
     this.page = 0;
     void this.fetchMyLeagueUsers();
@@ -74,22 +78,30 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
 
   async fetchLeagueTeams(): Promise<void> {
     const page = this.page;
-    if (page === 0) this.generation += 1;
+    if (page === 0) {
+      this.generation += 1;
+      this.listSearch = this.search;
+    }
     const generation = this.generation;
+    const request = {};
+    this.pageRequest = request;
     try {
       const answer = await this.leagueService.getPaginatedLeagueUsers(this.leagueId, page, {
-        search: this.search,
+        search: this.listSearch,
         searchOn: 'team.name',
         onlyWithTeam: true,
       });
       if (this.isDisposed || generation !== this.generation) return;
-      if (this.page === 0) this.leagueUsers = [];
+      // A first page starts the list afresh, whatever pages were asked for meanwhile.
+      if (page === 0) this.leagueUsers = [];
       this.leagueUsers.push(...answer.leagueUsers);
       this.hasNext = answer.hasNext;
       this.notifyListeners();
     } catch (error) {
       debugLog(errorText(error));
       this.delegateAction((delegate) => delegate.onApiError(error, this));
+    } finally {
+      if (this.pageRequest === request) this.pageRequest = undefined;
     }
   }
 
@@ -103,7 +115,9 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
   }
 
   loadMore(): void {
-    if (this.loadMoreTimer !== undefined || !this.hasNext) return;
+    // While a page is on its way the next one is unknown: for a new search, its first page replaces
+    // the rows shown, so a page asked for now would join the wrong list or come out of order.
+    if (this.loadMoreTimer !== undefined || !this.hasNext || this.pageRequest !== undefined) return;
     this.loadMoreTimer = clock.setTimeout(() => {
       this.loadMoreTimer = undefined;
     }, LOAD_MORE_THROTTLE_MS);
