@@ -24,6 +24,11 @@ function flashModal(serverUrl: string, id: string, title: string, closeBtnLabel:
   };
 }
 
+/** Delivers an opened push message to this browser's device. */
+function openPush(request: APIRequestContext, serverUrl: string, data: Record<string, string>) {
+  return request.post(`${serverUrl}__test/push/send`, { data: { kind: 'opened', device: DEVICE, data } });
+}
+
 async function putPicture(request: APIRequestContext, serverUrl: string) {
   await new TestControls(request, serverUrl).putText('/images/flash-news.svg', PICTURE, 'image/svg+xml');
 }
@@ -66,6 +71,51 @@ test.describe('what appears over the home shell, in English', () => {
     await expect(home.flashModal).toHaveCount(0);
   });
 
+  test('notices that waited behind a flash modal leave the way free for the next announcement', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await putPicture(request, server.url);
+    await new TestControls(request, server.url).patchUserConfig('giulia@ariavox.test', {
+      flashModal: flashModal(server.url, 'big-news', 'Big news', 'Close'),
+    });
+    await page.addInitScript((device) => {
+      if (window === window.top) localStorage.setItem('ariavox.device-id', device);
+    }, DEVICE);
+    // Opened messages are heard once the message that launched the app has been asked for.
+    const listening = page.waitForResponse((response) => response.url().includes('/__test/push/launch'));
+    await page.goto('/');
+    await new LandingPage(page).play();
+    await new LoginPage(page).signIn('giulia@ariavox.test', PASSWORD);
+    const home = new HomePage(page);
+    await expect(home.tutorial).toBeVisible();
+    await home.passTutorial();
+    await expect(home.flashModal.getByText('Big news', { exact: true })).toBeVisible();
+    await listening;
+
+    // A push without payload while the modal shows waits for it.
+    const handedOver = page.waitForEvent('console', (message) =>
+      message.text().startsWith('[NOTIFICATION] Opened notification'),
+    );
+    await openPush(request, server.url, {});
+    await handedOver;
+    await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByTestId('appbar.title').filter({ hasText: 'Notifications' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('navbar')).toBeVisible();
+
+    await openPush(request, server.url, {
+      payload: JSON.stringify({
+        ...flashModal(server.url, 'push-news', 'Push news', 'OK thanks'),
+        readFromNotification: true,
+      }),
+    });
+    await expect(home.flashModal.getByText('Push news', { exact: true })).toBeVisible();
+    await home.flashModal.getByRole('button', { name: 'OK thanks', exact: true }).click();
+    await expect(home.flashModal).toHaveCount(0);
+  });
+
   test('opened pushes: the notices, a modal of their own, an unknown id and a payload that is not JSON', async ({
     page,
     request,
@@ -78,8 +128,7 @@ test.describe('what appears over the home shell, in English', () => {
     const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
     // The push stand-in hands over opened messages from 2 s after start.
     await page.waitForTimeout(2_500);
-    const push = (data: Record<string, string>) =>
-      request.post(`${server.url}__test/push/send`, { data: { kind: 'opened', device: DEVICE, data } });
+    const push = (data: Record<string, string>) => openPush(request, server.url, data);
 
     await push({});
     await expect(page.getByTestId('appbar.title').filter({ hasText: 'Notifications' })).toBeVisible();
