@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './sign-in-road';
 import { HomePage } from './pages/home-page';
@@ -27,6 +27,17 @@ function flashModal(serverUrl: string, id: string, title: string, closeBtnLabel:
 /** Delivers an opened push message to this browser's device. */
 function openPush(request: APIRequestContext, serverUrl: string, data: Record<string, string>) {
   return request.post(`${serverUrl}__test/push/send`, { data: { kind: 'opened', device: DEVICE, data } });
+}
+
+/** A player new to this browser signs in; the tutorial, which shows first, is tapped through. */
+async function signInPastTutorial(page: Page): Promise<HomePage> {
+  await page.goto('/');
+  await new LandingPage(page).play();
+  await new LoginPage(page).signIn('giulia@ariavox.test', PASSWORD);
+  const home = new HomePage(page);
+  await expect(home.tutorial).toBeVisible();
+  await home.passTutorial();
+  return home;
 }
 
 async function putPicture(request: APIRequestContext, serverUrl: string) {
@@ -85,12 +96,7 @@ test.describe('what appears over the home shell, in English', () => {
     }, DEVICE);
     // Opened messages are heard once the message that launched the app has been asked for.
     const listening = page.waitForResponse((response) => response.url().includes('/__test/push/launch'));
-    await page.goto('/');
-    await new LandingPage(page).play();
-    await new LoginPage(page).signIn('giulia@ariavox.test', PASSWORD);
-    const home = new HomePage(page);
-    await expect(home.tutorial).toBeVisible();
-    await home.passTutorial();
+    const home = await signInPastTutorial(page);
     await expect(home.flashModal.getByText('Big news', { exact: true })).toBeVisible();
     await listening;
 
@@ -113,6 +119,23 @@ test.describe('what appears over the home shell, in English', () => {
     });
     await expect(home.flashModal.getByText('Push news', { exact: true })).toBeVisible();
     await home.flashModal.getByRole('button', { name: 'OK thanks', exact: true }).click();
+    await expect(home.flashModal).toHaveCount(0);
+  });
+
+  test('a flash modal whose picture has another scheme than http, https or data shows without it', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await new TestControls(request, server.url).patchUserConfig('giulia@ariavox.test', {
+      flashModal: {
+        ...flashModal(server.url, 'app-news', 'App news', 'Close'),
+        imageUrl: 'content://media/news.png',
+      },
+    });
+    const home = await signInPastTutorial(page);
+    await expect(home.flashModal.getByText('App news', { exact: true })).toBeVisible();
+    await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(home.flashModal).toHaveCount(0);
   });
 
