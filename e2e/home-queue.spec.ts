@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './sign-in-road';
 import { HomePage } from './pages/home-page';
@@ -22,6 +22,22 @@ function flashModal(serverUrl: string, id: string, title: string, closeBtnLabel:
     ctaLink: 'https://example.org/news',
     closeBtnLabel,
   };
+}
+
+/** Delivers an opened push message to this browser's device. */
+function openPush(request: APIRequestContext, serverUrl: string, data: Record<string, string>) {
+  return request.post(`${serverUrl}__test/push/send`, { data: { kind: 'opened', device: DEVICE, data } });
+}
+
+/** A player new to this browser signs in; the tutorial, which shows first, is tapped through. */
+async function signInPastTutorial(page: Page): Promise<HomePage> {
+  await page.goto('/');
+  await new LandingPage(page).play();
+  await new LoginPage(page).signIn('giulia@ariavox.test', PASSWORD);
+  const home = new HomePage(page);
+  await expect(home.tutorial).toBeVisible();
+  await home.passTutorial();
+  return home;
 }
 
 async function putPicture(request: APIRequestContext, serverUrl: string) {
@@ -66,6 +82,63 @@ test.describe('what appears over the home shell, in English', () => {
     await expect(home.flashModal).toHaveCount(0);
   });
 
+  test('notices that waited behind a flash modal leave the way free for the next announcement', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await putPicture(request, server.url);
+    await new TestControls(request, server.url).patchUserConfig('giulia@ariavox.test', {
+      flashModal: flashModal(server.url, 'big-news', 'Big news', 'Close'),
+    });
+    await page.addInitScript((device) => {
+      if (window === window.top) localStorage.setItem('ariavox.device-id', device);
+    }, DEVICE);
+    // Opened messages are heard once the message that launched the app has been asked for.
+    const listening = page.waitForResponse((response) => response.url().includes('/__test/push/launch'));
+    const home = await signInPastTutorial(page);
+    await expect(home.flashModal.getByText('Big news', { exact: true })).toBeVisible();
+    await listening;
+
+    // A push without payload while the modal shows waits for it.
+    const handedOver = page.waitForEvent('console', (message) =>
+      message.text().startsWith('[NOTIFICATION] Opened notification'),
+    );
+    await openPush(request, server.url, {});
+    await handedOver;
+    await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(page.getByTestId('appbar.title').filter({ hasText: 'Notifications' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('navbar')).toBeVisible();
+
+    await openPush(request, server.url, {
+      payload: JSON.stringify({
+        ...flashModal(server.url, 'push-news', 'Push news', 'OK thanks'),
+        readFromNotification: true,
+      }),
+    });
+    await expect(home.flashModal.getByText('Push news', { exact: true })).toBeVisible();
+    await home.flashModal.getByRole('button', { name: 'OK thanks', exact: true }).click();
+    await expect(home.flashModal).toHaveCount(0);
+  });
+
+  test('a flash modal whose picture has another scheme than http, https or data shows without it', async ({
+    page,
+    request,
+    server,
+  }) => {
+    await new TestControls(request, server.url).patchUserConfig('giulia@ariavox.test', {
+      flashModal: {
+        ...flashModal(server.url, 'app-news', 'App news', 'Close'),
+        imageUrl: 'content://media/news.png',
+      },
+    });
+    const home = await signInPastTutorial(page);
+    await expect(home.flashModal.getByText('App news', { exact: true })).toBeVisible();
+    await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(home.flashModal).toHaveCount(0);
+  });
+
   test('opened pushes: the notices, a modal of their own, an unknown id and a payload that is not JSON', async ({
     page,
     request,
@@ -78,8 +151,7 @@ test.describe('what appears over the home shell, in English', () => {
     const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
     // The push stand-in hands over opened messages from 2 s after start.
     await page.waitForTimeout(2_500);
-    const push = (data: Record<string, string>) =>
-      request.post(`${server.url}__test/push/send`, { data: { kind: 'opened', device: DEVICE, data } });
+    const push = (data: Record<string, string>) => openPush(request, server.url, data);
 
     await push({});
     await expect(page.getByTestId('appbar.title').filter({ hasText: 'Notifications' })).toBeVisible();

@@ -174,6 +174,40 @@ test.describe('join requests', () => {
     await expect(requests.usersCount).toHaveText('16 Users');
     await expect(requests.empty).toContainText('You have no new request');
   });
+
+  test('back on the members after a decline and "Accept all", the header counts what the server holds', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const festival = await seedMembersFestival(request, server.url);
+    const home = await signIn(page, festival, OLGA.email);
+    const detail = await openMyLeague(page, home, 'Leagues', 'Crowded');
+    await detail.root.getByTestId('leagueDetail.users').click();
+    const members = new MembersPage(page);
+    await members.expectShown();
+    await expect(members.usersCount).toHaveText('1 Users');
+    await expect(members.requestsCard).toHaveText(/15 Participation requests/);
+
+    await members.requestsCard.click();
+    const requests = new LeagueRequestsPage(page);
+    await requests.expectShown();
+    await expect(requests.cards).toHaveCount(10);
+    await requests.cards
+      .first()
+      .getByTestId(/\.decline$/)
+      .click();
+    await expect(page.getByText('Participation request rejected successfully')).toBeVisible();
+    await requests.choose('Accept all');
+    await page.getByTestId('alert.primary').filter({ hasText: 'Confirm' }).click();
+    await expect(page.getByText('All applications have been accepted')).toBeVisible();
+    await expect(requests.empty).toContainText('You have no new request');
+
+    await page.getByTestId('appbar.leading').last().click();
+    await expect(members.rows).toHaveCount(10);
+    await expect(members.usersCount).toHaveText('15 Users');
+    await expect(members.requestsCard).toHaveText(/0 Participation requests/);
+  });
 });
 
 interface MembersTexts {

@@ -56,6 +56,12 @@ test('the Rulebook tab, the FAQ and its links, app information and the donation 
   await infos.expectShown();
   await expect(infos.root.getByText('App version', { exact: true })).toBeVisible();
   await expect(infos.version).toHaveText('1.0.0');
+  // The Instagram badge is painted by a gradient of its own drawing, not by the More tab's still beneath.
+  expect(await infos.socialIconPaint('instagram')).toEqual({
+    references: 1,
+    ownDrawing: true,
+    inDocument: 1,
+  });
   await infos.openContact('support');
   await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe('mailto:support@ariavox.test');
   await page.getByTestId('appbar.leading').last().click();

@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 import { ComponentsFixturePage } from './pages/components-fixture-page';
+import { LeagueDetailPage } from './pages/league-detail-page';
 import { SponsorBanner } from './pages/sponsor-banner';
 import { signInToHome } from './sign-in-road';
+import { seedLeague } from './seed-requests';
 import { TestControls } from './test-controls';
 
 const PLAYER = 'sara@ariavox.test';
@@ -78,4 +80,32 @@ test('a banner page can reach neither the window, the storage nor the keys of th
   await banner.expectShown();
 
   expect(warnings.filter((text) => text.includes('sandbox'))).toEqual([]);
+});
+
+test('a sponsored league: its text opens web links outside and no in-app link, its logo of another scheme is not asked for', async ({
+  page,
+  request,
+  server,
+}) => {
+  const id = await seedLeague(request, server.url, {
+    name: 'Aurora Cup',
+    owner: PLAYER,
+    isSponsor: true,
+    ctaHtml: `Read <a href="gorouter:///faq">the FAQ</a> or visit <a href="${server.url}shops/aurora">the shop</a>`,
+    ctaLogo: 'content://media/aurora.svg',
+  });
+  await signInToHome(page, PLAYER, PASSWORD);
+  await page.goto(`/leagues/${id}`);
+  const detail = new LeagueDetailPage(page);
+  await detail.expectShown('Aurora Cup');
+  await expect(detail.ctaHtml).toHaveText('Read the FAQ or visit the shop');
+  await expect(detail.sponsorLogo).toBeVisible();
+
+  await detail.ctaHtml.getByRole('link', { name: 'the FAQ' }).click();
+  // The web link, tapped after it, opens outside while the league stays: the in-app link went nowhere.
+  const opened = page.context().waitForEvent('page');
+  await detail.ctaHtml.getByRole('link', { name: 'the shop' }).click();
+  expect((await opened).url()).toMatch(/\/shops\/aurora$/);
+  await detail.expectShown('Aurora Cup');
+  await expect(page).toHaveURL(new RegExp(`/leagues/${id}$`));
 });

@@ -21,6 +21,15 @@ export class LeagueDetailPage {
     return this.root.getByTestId('appbar.leading');
   }
 
+  /** A sponsored league's text, for its members. */
+  get ctaHtml() {
+    return this.root.getByTestId('leagueDetail.ctaHtml');
+  }
+
+  get sponsorLogo() {
+    return this.root.getByTestId('sponsorMiniCard');
+  }
+
   get homeIcon() {
     return this.root.getByTestId('leagueDetail.home');
   }

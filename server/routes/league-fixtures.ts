@@ -105,9 +105,9 @@ export function leagueFixtureControls(app: FastifyInstance, ctx: ServerContext):
     return league;
   };
 
-  // {name, type?, owner (e-mail), isSponsor?, members?: [{email, team? (name of one of the player's teams),
-  // status?, role?}], extraTeams? (that many new players, each with a team, accepted), copies? (that many
-  // leagues named "<name> <n>", without members)}
+  // {name, type?, owner (e-mail), isSponsor?, ctaHtml?, ctaLabel?, ctaLink?, ctaLogo?, members?: [{email,
+  // team? (name of one of the player's teams), status?, role?}], extraTeams? (that many new players, each
+  // with a team, accepted), copies? (that many leagues named "<name> <n>", without members)}
   app.post('/__test/leagues', async (req, reply) => {
     const body = Input.body(req);
     const name = body.text('name', { maxLength: 100 });
@@ -127,6 +127,8 @@ export function leagueFixtureControls(app: FastifyInstance, ctx: ServerContext):
     const extraTeams = body.has('extraTeams') ? body.int('extraTeams', { min: 1, max: MAX_EXTRA_TEAMS }) : 0;
     const league = newLeague(name, type, owner, new Date());
     league.isSponsor = body.bool('isSponsor', { optional: true }) ?? false;
+    for (const key of ['ctaHtml', 'ctaLabel', 'ctaLink', 'ctaLogo'] as const)
+      league[key] = body.text(key, { optional: true, maxLength: 2000 }) ?? null;
     for (const member of members) {
       const user = userByEmail(member.email);
       let teamId: string | null = null;

@@ -64,8 +64,8 @@ function openOutside(url: string, address: Address, mode: LaunchMode): void {
 }
 
 /**
- * Opens a link that comes from outside the app's own texts (a sponsor's call to action) outside the app:
- * only web, mail and phone links; never one of the app's own in-app links.
+ * Opens a link that comes from outside the app's own texts (a sponsor's banner, call to action or text)
+ * outside the app: only web, mail and phone links; never one of the app's own in-app links.
  */
 export function launchExternalUrl(url: string | undefined, mode: LaunchMode = 'externalApplication'): void {
   if (url === undefined) return;

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { BoxFit } from '@/style/app-icons';
 import { argb, type ArgbColor } from '@/style/parts/colors';
+import { Address } from '@/utils/address';
+import { debugLog } from '@/utils/debug-log';
 
 export interface AVNetworkImageProps {
   imageUrl: string;
@@ -27,6 +29,24 @@ const contentFits: Record<BoxFit, ImageContentFit> = {
   [BoxFit.scaleDown]: 'scale-down',
 };
 
+// A picture from the server or a sponsor comes over the web or inline; any other scheme (an app's
+// content, a file, an in-app link) is not asked for: the browser would only log it as an error.
+const pictureSchemes: ReadonlySet<string> = new Set(['http', 'https', 'data']);
+
+/** Whether a remote picture's address may be requested; a relative one is the page's own host's. */
+export function isRequestableImageUrl(imageUrl: string): boolean {
+  let scheme: string;
+  try {
+    scheme = Address.parse(imageUrl).scheme;
+  } catch {
+    // Not an address the app can read: the image loader has the last word, as for any bad address.
+    return true;
+  }
+  if (scheme === '' || pictureSchemes.has(scheme)) return true;
+  debugLog(`Refused to load a picture with the scheme "${scheme}"`);
+  return false;
+}
+
 function LoadedImage({
   imageUrl,
   fit,
@@ -36,7 +56,10 @@ function LoadedImage({
   testID,
 }: AVNetworkImageProps) {
   const [failed, setFailed] = useState(false);
-  if (failed && errorBuilder) return <>{errorBuilder()}</>;
+  // Read once: a new address mounts a new picture.
+  const [requestable] = useState(() => isRequestableImageUrl(imageUrl));
+  if ((failed || !requestable) && errorBuilder) return <>{errorBuilder()}</>;
+  if (!requestable) return <View style={styles.fill} testID={testID} />;
   return (
     <Image
       testID={testID}

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { openedLinks } from '@/platform/link-launcher/fake';
 import { argb } from '@/style/parts/colors';
 import { debugLogLines } from '@/utils/debug-log';
+import { renderInApp } from '@/testing/domain-test-harness';
 import { AVNiceText, forgetNiceTextParser, loadNiceTextParser } from './av-nice-text';
 
 const semibold = { fontWeight: 600 } as const;
@@ -30,6 +31,22 @@ describe('AVNiceText', () => {
     expect(openedLinks).toEqual([]);
     expect(debugLogLines()).toContain('Refused to open a link with the scheme "javascript"');
     expect(screen.getByTestId('nice')).toHaveTextContent('x alert(2)');
+  });
+});
+
+describe("links of the app's texts and of a sponsor's", () => {
+  it.each([
+    ["the app's in-app link opens its page", false, 'gorouter:///faq', [], ['/faq']],
+    ["a sponsor's in-app link goes nowhere", true, 'gorouter:///faq', [], []],
+    ["a sponsor's web link opens outside", true, 'https://shop.test/offer', ['https://shop.test/offer'], []],
+    ["a sponsor's mail link opens outside", true, 'mailto:hello@shop.test', ['mailto:hello@shop.test'], []],
+  ])('%s', (_, sponsored, href, opened, pushed) => {
+    const { navigations } = renderInApp(
+      <AVNiceText text={`Play with <a href='${href}'>us</a>`} sponsored={sponsored} />,
+    );
+    fireEvent.press(screen.getByRole('link'));
+    expect(openedLinks).toEqual(opened);
+    expect(navigations.map((n) => n.name)).toEqual(pushed);
   });
 });
 

@@ -7,7 +7,7 @@ import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb } from '@/style/parts/colors';
 import { fontFamilyFor } from '@/style/parts/font-families';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { launchUniversalUrl, type LinkContext } from '@/utils/links';
+import { launchExternalUrl, launchUniversalUrl, type LinkContext } from '@/utils/links';
 import type { NiceTextRun } from './av-nice-text-runs';
 import { runGuarded } from './tap-guard';
 
@@ -19,6 +19,8 @@ export interface AVNiceTextProps {
   style?: Partial<AppTextStyle>;
   /** Take only the width the text needs instead of the whole line. */
   shrinkWrap?: boolean;
+  /** A sponsor's text: its links open outside the app only, as a sponsor's banner and button do. */
+  sponsored?: boolean;
   testID?: string;
 }
 
@@ -86,11 +88,14 @@ function NiceTextRuns({
   textAlign,
   style,
   shrinkWrap = false,
+  sponsored = false,
   testID,
   parse: parseFragment,
 }: AVNiceTextProps & { parse: Parse }) {
   const context = useContext(BuildContextScope);
   const linkContext = context ?? appLinkContext;
+  const openLink = (href: string | undefined) =>
+    sponsored ? launchExternalUrl(href) : launchUniversalUrl(href, linkContext);
   const runs = useMemo(() => parseFragment(`<p>${text}</p>`), [text, parseFragment]);
   const base: AppTextStyle = {
     color: style?.color ?? AppColors.text,
@@ -106,7 +111,7 @@ function NiceTextRuns({
             key={index}
             accessibilityRole="link"
             style={runStyle(run)}
-            onPress={() => runGuarded(launchUniversalUrl, run.href, linkContext)}
+            onPress={() => runGuarded(openLink, run.href)}
           >
             {run.text}
           </Text>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { AVNetworkImage } from './av-network-image';
+import { AVNetworkImage, isRequestableImageUrl } from './av-network-image';
 
 /** The two kinds of sponsor logo, in declaration order. */
 export enum ImageType {
@@ -26,6 +26,7 @@ function SvgLogo({ url }: { url: string }) {
   useEffect(() => {
     let live = true;
     setXml(null);
+    if (!isRequestableImageUrl(url)) return;
     fetch(url)
       .then(async (response) => {
         if (!response.ok) throw new Error(`status ${response.status}`);

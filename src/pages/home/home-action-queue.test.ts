@@ -108,7 +108,7 @@ describe('home action queue', () => {
       waiting: 0,
     },
     {
-      name: 'a notices action that had to wait stays first and holds every later item',
+      name: 'a notices action that had to wait opens the notices, and the queue goes on to each later item',
       setup: {},
       steps: [
         'init',
@@ -117,9 +117,24 @@ describe('home action queue', () => {
         { push: { payload: payloadOf('m2') } },
         'tutorialDone',
         { push: { payload: payloadOf('m3') } },
+        { close: 'm2' },
       ],
-      shown: ['tutorial', 'tutorial stored', 'notificationsList'],
-      waiting: 3,
+      shown: ['tutorial', 'tutorial stored', 'notificationsList', 'modal m2', 'read m2', 'modal m3'],
+      waiting: 1,
+    },
+    {
+      name: 'notices that waited behind a modal leave the queue free for a later modal',
+      setup: { modal: modal('m1') },
+      steps: [
+        'init',
+        'frame',
+        'tutorialDone',
+        { push: {} },
+        { close: 'm1' },
+        { push: { payload: payloadOf('m2') } },
+      ],
+      shown: ['tutorial', 'tutorial stored', 'modal m1', 'read m1', 'notificationsList', 'modal m2'],
+      waiting: 0,
     },
     {
       name: 'a modal that ran at once, when closed, drops the tutorial waiting behind it unrun',

@@ -68,8 +68,9 @@ function payloadObject(payload: string): Record<string, unknown> {
 
 /**
  * The one queue of what appears over the home shell: the one-time tutorial, flash modals and the
- * actions of opened push messages. Only the tutorial's end and a flash modal closed through its buttons
- * advance it; everything else follows from that (see the tests for the sequences this gives).
+ * actions of opened push messages. The tutorial's end and a flash modal closed through its buttons
+ * advance it; the notices list, done once opened, advances it at once (see the tests for the sequences
+ * this gives).
  */
 export class HomeActionQueue<Owner> {
   private readonly userService = Services.get(UserService);
@@ -84,6 +85,8 @@ export class HomeActionQueue<Owner> {
   /** An action that was added to an empty queue before the first frame; it runs, and goes, at the frame. */
   private runAtFirstFrame: QueueAction | undefined;
   private disposed = false;
+  /** Actions done once run: nothing on screen closes them, so the queue goes on at once. */
+  private readonly passing = new WeakSet<QueueAction>();
 
   constructor(
     private readonly owner: Owner,
@@ -107,7 +110,15 @@ export class HomeActionQueue<Owner> {
   callNextInQueue(): void {
     if (this.actionQueue.length === 0) return;
     this.actionQueue.shift();
-    this.actionQueue[0]?.();
+    this.runFirst();
+  }
+
+  /** Runs the first action; one that waits for nothing on screen (the notices list) lets the next follow. */
+  private runFirst(): void {
+    const first = this.actionQueue[0];
+    if (first === undefined) return;
+    first();
+    if (this.passing.has(first) && this.actionQueue[0] === first) this.callNextInQueue();
   }
 
   /** After the shell's first frame: runs the first action, which stays first while it is on screen. */
@@ -120,7 +131,7 @@ export class HomeActionQueue<Owner> {
       this.actionQueue.shift();
       early();
     }
-    this.actionQueue[0]?.();
+    this.runFirst();
   }
 
   readonly checkTutorialCompletion = (): void => {
@@ -185,7 +196,9 @@ export class HomeActionQueue<Owner> {
   async onNotification(message: PushMessage): Promise<void> {
     const payload = message.data.payload;
     if (payload === undefined) {
-      this.addToQueue(() => this.delegateAction((view) => view.moveToNotification()));
+      const openNotices: QueueAction = () => this.delegateAction((view) => view.moveToNotification());
+      this.passing.add(openNotices);
+      this.addToQueue(openNotices);
       return;
     }
     try {

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import { useId, type ComponentType, type ReactElement } from 'react';
 import Svg, {
   Circle,
   ClipPath,
@@ -58,12 +58,44 @@ function tinted(props: SvgProps): SvgProps {
   return next;
 }
 
-function renderNode(node: SvgNode, index: number, tint: boolean): ReactElement {
+// Ids live in the document, not in the drawing: two drawings on one page (a page and the one beneath
+// it) would share a gradient, and a reference finds the first, perhaps hidden, one. Each drawn instance
+// prefixes its ids and every reference to them.
+const localReference = /url\(#([^)]+)\)/g;
+const referenceProps = ['href', 'xlinkHref'];
+
+function scoped(props: SvgProps, scope: string): SvgProps {
+  const next: Record<string, string | number> = {};
+  for (const [key, value] of Object.entries(props)) {
+    if (typeof value !== 'string') next[key] = value;
+    else if (key === 'id') next[key] = `${scope}${value}`;
+    else if (referenceProps.includes(key) && value.startsWith('#')) next[key] = `#${scope}${value.slice(1)}`;
+    else next[key] = value.replace(localReference, (_, id: string) => `url(#${scope}${id})`);
+  }
+  return next;
+}
+
+const withIds = new WeakMap<SvgDrawing, boolean>();
+
+function hasIds(drawing: SvgDrawing): boolean {
+  let found = withIds.get(drawing);
+  if (found === undefined) {
+    const walk = (nodes: readonly SvgNode[]): boolean =>
+      nodes.some(([, props = {}, children = []]) => 'id' in props || walk(children));
+    found = walk(drawing.nodes);
+    withIds.set(drawing, found);
+  }
+  return found;
+}
+
+/** `scope` is empty for a drawing without ids: nothing to rewrite. */
+function renderNode(node: SvgNode, index: number, tint: boolean, scope: string): ReactElement {
   const [tag, props = {}, children = []] = node;
   const Element = components[tag] as ComponentType<Record<string, unknown>>;
+  const own = scope === '' ? props : scoped(props, scope);
   return (
-    <Element key={index} {...(tint ? tinted(props) : props)}>
-      {children.map((child, i) => renderNode(child, i, tint))}
+    <Element key={index} {...(tint ? tinted(own) : own)}>
+      {children.map((child, i) => renderNode(child, i, tint, scope))}
     </Element>
   );
 }
@@ -89,8 +121,12 @@ export function SvgDrawingView({
   testID,
 }: SvgDrawingViewProps) {
   const isTinted = tint !== undefined;
+  const instance = useId();
+  // Letters, digits, "_" and "-" only: the scope stands inside url(#…) and "#…" references.
+  const scope = hasIds(drawing) ? `${instance.replace(/[^A-Za-z0-9_-]/g, '')}-` : '';
+  const paint = scope === '' ? drawing.paint : scoped(drawing.paint, scope);
   // Unset paint is black in SVG: under a tint it is the tint.
-  const rootPaint = isTinted ? { fill: 'currentColor', ...tinted(drawing.paint) } : drawing.paint;
+  const rootPaint = isTinted ? { fill: 'currentColor', ...tinted(paint) } : paint;
   return (
     <Svg
       width={width}
@@ -100,7 +136,7 @@ export function SvgDrawingView({
       color={isTinted ? argb(tint) : undefined}
       testID={testID}
     >
-      <G {...rootPaint}>{drawing.nodes.map((node, i) => renderNode(node, i, isTinted))}</G>
+      <G {...rootPaint}>{drawing.nodes.map((node, i) => renderNode(node, i, isTinted, scope))}</G>
     </Svg>
   );
 }

@@ -352,6 +352,7 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
         text={league.ctaHtml ?? ''}
         textAlign="center"
         style={ctaHtmlStyle}
+        sponsored
         testID="leagueDetail.ctaHtml"
       />
     );

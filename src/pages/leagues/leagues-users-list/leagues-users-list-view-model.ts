@@ -95,7 +95,7 @@ export class LeaguesUsersListViewModel extends ViewModelDelegator<LeaguesUsersLi
     }
   }
 
-  /** Refreshes the header's counters; the new values show at the next rebuild. */
+  /** Refreshes the header's counters, redrawn once the league is stored. */
   async fetchLeague(): Promise<void> {
     this._loadingCounter += 1;
     try {
@@ -105,6 +105,8 @@ export class LeaguesUsersListViewModel extends ViewModelDelegator<LeaguesUsersLi
     } finally {
       if (this._loadingCounter > 0) this._loadingCounter -= 1;
     }
+    // The members' answer may have been drawn before this one came: nothing else redraws the header.
+    this.notifyListeners();
   }
 
   /** After the join requests: the search cleared, the members and the league read again. */

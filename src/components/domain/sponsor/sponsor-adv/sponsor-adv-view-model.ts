@@ -4,10 +4,7 @@ import { SponsorsManager } from '@/managers/sponsors-manager';
 import type { NavigationDecision, NavigationRequest } from '@/platform/web-view/types';
 import { Services } from '@/services/services';
 import { Address } from '@/utils/address';
-import { debugLog } from '@/utils/debug-log';
-
-// Only web pages leave the banner for the browser; any other scheme a banner links to goes nowhere.
-const OUTSIDE_SCHEMES: ReadonlySet<string> = new Set(['http', 'https']);
+import { launchExternalUrl } from '@/utils/links';
 
 function sameOriginAndPath(a: string, b: string): boolean {
   try {
@@ -32,11 +29,7 @@ export class SponsorAdvViewModel extends ViewModel {
   loaded = false;
   private readonly indexChanged = () => this.setUpWhenShown();
 
-  /** `openLink` is the view's link opener: it knows where the view is. */
-  constructor(
-    readonly pageKey: string,
-    private readonly openLink: (url: string) => void,
-  ) {
+  constructor(readonly pageKey: string) {
     super();
     // The index may arrive after the banner was created: the banner follows it then.
     this.sponsorsManager.addListener(this.indexChanged);
@@ -69,14 +62,8 @@ export class SponsorAdvViewModel extends ViewModel {
    */
   preventOutUrl(request: NavigationRequest): NavigationDecision {
     if (!request.isMainFrame || sameOriginAndPath(request.url, this.advUrl)) return 'navigate';
-    let scheme = '';
-    try {
-      scheme = Address.parse(request.url).scheme;
-    } catch {
-      // Not an address: nothing to open.
-    }
-    if (OUTSIDE_SCHEMES.has(scheme)) this.openLink(request.url);
-    else debugLog(`Refused to open a banner link with the scheme "${scheme}"`);
+    // A sponsor's link, as the sponsor's button and text: outside the app or nowhere, never into it.
+    launchExternalUrl(request.url);
     return 'prevent';
   }
 

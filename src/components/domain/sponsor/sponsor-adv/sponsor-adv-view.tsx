@@ -5,7 +5,6 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { SponsorAdvPage } from '@/models/sponsor';
 import { WebView } from '@/platform/web-view';
-import { launchUniversalUrl } from '@/utils/links';
 import { paddingStyle, type EdgeInsets } from '../../../kit/ax-button.rules';
 import { SponsorAdvViewModel } from './sponsor-adv-view-model';
 
@@ -47,7 +46,7 @@ export class SponsorAdvView extends ViewWidget<SponsorAdvViewModel> {
   }
 
   createViewModel(): SponsorAdvViewModel {
-    return new SponsorAdvViewModel(this.props.page.key, (url) => launchUniversalUrl(url, this.context));
+    return new SponsorAdvViewModel(this.props.page.key);
   }
 
   builder(context: BuildContext, vm: SponsorAdvViewModel) {

@@ -5,6 +5,7 @@ import { Services } from '@/services/services';
 import { SponsorsService } from '@/services/sponsors-service';
 import { AppColors, type ArgbColor } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { launchExternalUrl } from '@/utils/links';
 
 /** Tiles are 16:9. */
 export const SPONSOR_TILE_ASPECT_RATIO = 16 / 9;
@@ -40,8 +41,7 @@ export class SponsorGridViewModel extends ViewModel {
     this.notifyListeners();
   };
 
-  /** `openLink` is the view's link opener: it knows where the view is. */
-  constructor(private readonly openLink: (url: string) => void) {
+  constructor() {
     super();
     this.blocks = this.sponsorsService.blocks;
     this.sponsorsService.addListener(this.getSponsors);
@@ -53,7 +53,8 @@ export class SponsorGridViewModel extends ViewModel {
 
   handleSponsorClick(key: string, url: string): void {
     this.analyticsService.trackSponsorPartnerClick(key);
-    this.openLink(url);
+    // A sponsor's link, as the banner's and the sponsor's button: outside the app or nowhere.
+    launchExternalUrl(url);
   }
 
   override dispose(): void {

@@ -28,7 +28,7 @@ const sponsor = (key: string, url = `https://${key}.test/`) => ({
 
 const block = SponsorsBlock.fromJson({
   title: { it: 'Partner', en: 'Partners' },
-  items: [[sponsor('aurora'), sponsor('rogue', 'javascript:alert(1)')]],
+  items: [[sponsor('aurora'), sponsor('rogue', 'javascript:alert(1)'), sponsor('inapp', 'gorouter:///faq')]],
 });
 
 function mount(blocks: readonly SponsorsBlock[] | null) {
@@ -86,15 +86,15 @@ describe('SponsorGridView', () => {
     expect(service.listeners).toEqual([]);
   });
 
-  it('tracks a tap and opens the sponsor through the link opener, which refuses unsafe schemes', () => {
-    mount([block]);
+  it('tracks a tap and opens the sponsor outside the app, refusing unsafe schemes and in-app links', () => {
+    const { navigations } = mount([block]);
     fireEvent(screen.getByTestId('sponsorGrid.row'), 'layout', { nativeEvent: { layout: { width: 300 } } });
-    fireEvent.press(screen.getByTestId('sponsorGrid.sponsor.aurora'));
-    fireEvent.press(screen.getByTestId('sponsorGrid.sponsor.rogue'));
-    expect(loggedEvents).toEqual([
-      { name: 'sponsor', parameters: { key: 'aurora' } },
-      { name: 'sponsor', parameters: { key: 'rogue' } },
-    ]);
+    for (const key of ['aurora', 'rogue', 'inapp'])
+      fireEvent.press(screen.getByTestId(`sponsorGrid.sponsor.${key}`));
+    expect(loggedEvents).toEqual(
+      ['aurora', 'rogue', 'inapp'].map((key) => ({ name: 'sponsor', parameters: { key } })),
+    );
     expect(openedLinks).toEqual(['https://aurora.test/']);
+    expect(navigations).toEqual([]);
   });
 });

@@ -9,7 +9,6 @@ import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style
 import { AppCorners } from '@/style/parts/app-corners';
 import { argb } from '@/style/parts/colors';
 import { SafeLanguageCode, safeLanguageCode } from '@/utils/language';
-import { launchUniversalUrl } from '@/utils/links';
 import { AXSponsorImage } from '../../../kit/ax-sponsor-image';
 import { guarded } from '../../../kit/tap-guard';
 import { getBackgroundColor, SponsorGridViewModel, sponsorTileSize } from './sponsor-grid-view-model';
@@ -70,7 +69,7 @@ export class SponsorGridView extends ViewWidget<SponsorGridViewModel> {
   }
 
   createViewModel(): SponsorGridViewModel {
-    return new SponsorGridViewModel((url) => launchUniversalUrl(url, this.context));
+    return new SponsorGridViewModel();
   }
 
   builder(_context: BuildContext, vm: SponsorGridViewModel) {
