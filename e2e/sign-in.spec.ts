@@ -1,3 +1,4 @@
+import type { APIRequestContext, Page } from '@playwright/test';
 import { md5 } from 'js-md5';
 import { expect, test } from './fixtures';
 import { HomePage } from './pages/home-page';
@@ -16,6 +17,12 @@ interface Logged {
   path: string;
   status: number;
   headers: Record<string, string>;
+}
+
+/** Signs in with access tokens that always lie within the renewal margin: each request renews first. */
+async function signInRenewingFirst(page: Page, request: APIRequestContext, serverUrl: string) {
+  await request.patch(`${serverUrl}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
+  return signInToHome(page, EMAIL, PASSWORD);
 }
 
 test.describe('sign-in and renewal', () => {
@@ -57,9 +64,7 @@ test.describe('sign-in and renewal', () => {
     server,
     pageErrors,
   }) => {
-    // Every access token lies within the renewal margin, so each start renews first.
-    await request.patch(`${server.url}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
-    const home = await signInToHome(page, EMAIL, PASSWORD);
+    const home = await signInRenewingFirst(page, request, server.url);
 
     await new TestControls(request, server.url).addFault({
       method: 'GET',
@@ -86,9 +91,8 @@ test.describe('sign-in and renewal', () => {
     server,
     pageErrors,
   }) => {
-    // Every access token lies within the renewal margin until the tokens' clock moves on.
-    await request.patch(`${server.url}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
-    await signInToHome(page, EMAIL, PASSWORD);
+    // Until the tokens' clock moves on.
+    await signInRenewingFirst(page, request, server.url);
     const second = await page.context().newPage();
     second.on('console', (message) => {
       if (message.type() === 'error') pageErrors.push(`second tab, console error: ${message.text()}`);
@@ -116,7 +120,7 @@ test.describe('sign-in and renewal', () => {
     ['it-IT', /^Troppi tentativi\. Riprova tra \d+ secondi$/, 'Email o password errati', 'Riprova'],
   ] as const) {
     test.describe(locale, () => {
-      test.use({ locale, viewport: { width: 390, height: 844 } });
+      test.use({ locale });
 
       test('too many failed sign-ins show how long to wait, not a wrong password', async ({
         page,
