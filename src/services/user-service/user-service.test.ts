@@ -30,6 +30,17 @@ const server = setUpLocalGameServer();
 
 type Fault = Parameters<LocalGameServer['fault']>[0];
 
+/**
+ * Waits until the server has logged an answer that the fault held back: logged later, it would land in
+ * the request log of a test that runs after this one.
+ */
+async function heldAnswerLogged(fault: Fault): Promise<void> {
+  if (!fault.delayMs) return;
+  const filter = { method: fault.method, path: fault.path };
+  while (!(await server().requests(filter)).some((r) => r.status === (fault.status ?? 200)))
+    await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
 /** Counts the notifications of a user service from now on. */
 function notifications(users: UserService): { count: number } {
   const seen = { count: 0 };
@@ -99,6 +110,7 @@ describe('signing in and out', () => {
       const restarted = startDataLayer().users;
       await restarted.restored;
       expect(restarted.isLoggedIn).toBe(false);
+      await heldAnswerLogged(fault);
     } finally {
       delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
     }
@@ -399,6 +411,7 @@ describe('renewing the token pair', () => {
         expect(users.isLoggedIn).toBe(true);
         // Renewed with the refresh token that was kept: a rotated one would have been refused.
         expect(users.refreshToken).not.toBe(refreshToken);
+        await heldAnswerLogged(fault);
       } finally {
         delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
       }
