@@ -1,16 +1,28 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { md5 } from 'js-md5';
 import { expect, test } from './fixtures';
+import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
+import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome } from './sign-in-road';
 import { acceptFailedLoads, TestControls } from './test-controls';
 
 const EMAIL = 'sara@ariavox.test';
 const PASSWORD = 'Ariavox#2024';
+/** Sara's team, which either tab opens. */
+const TEAM = 'Salotto Musicale';
 
 interface Logged {
   path: string;
   status: number;
   headers: Record<string, string>;
+}
+
+/** Signs in with access tokens that always lie within the renewal margin: each request renews first. */
+async function signInRenewingFirst(page: Page, request: APIRequestContext, serverUrl: string) {
+  await request.patch(`${serverUrl}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
+  return signInToHome(page, EMAIL, PASSWORD);
 }
 
 test.describe('sign-in and renewal', () => {
@@ -52,9 +64,7 @@ test.describe('sign-in and renewal', () => {
     server,
     pageErrors,
   }) => {
-    // Every access token lies within the renewal margin, so each start renews first.
-    await request.patch(`${server.url}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
-    const home = await signInToHome(page, EMAIL, PASSWORD);
+    const home = await signInRenewingFirst(page, request, server.url);
 
     await new TestControls(request, server.url).addFault({
       method: 'GET',
@@ -74,4 +84,67 @@ test.describe('sign-in and renewal', () => {
     expect(renewals.at(-1)?.status).toBe(200);
     acceptFailedLoads(pageErrors, 500);
   });
+
+  test('two tabs of one player renewing 45 s apart both stay signed in', async ({
+    page,
+    request,
+    server,
+    pageErrors,
+  }) => {
+    // Until the tokens' clock moves on.
+    await signInRenewingFirst(page, request, server.url);
+    const second = await page.context().newPage();
+    second.on('console', (message) => {
+      if (message.type() === 'error') pageErrors.push(`second tab, console error: ${message.text()}`);
+    });
+    second.on('pageerror', (error) => pageErrors.push(`second tab, uncaught: ${error.message}`));
+    // The second tab starts on the stored login, and renews it: the first tab's refresh token is traded.
+    await second.goto('/');
+    await new HomePage(second).expectShown();
+    await new TeamsTabPage(second).expectShown();
+
+    await request.patch(`${server.url}__test/settings`, { data: { tokenClockOffsetSeconds: 45 } });
+    await request.delete(`${server.url}__test/requests`);
+    await new TeamsTabPage(page).openTeamDetail(TEAM);
+    await new TeamsTabPage(second).openTeamDetail(TEAM);
+
+    const log = (await (await request.get(`${server.url}__test/requests?host=api`)).json()) as Logged[];
+    expect(log.filter((r) => r.status === 401)).toEqual([]);
+    expect(log.filter((r) => r.path === '/api/auth/refresh').length).toBeGreaterThan(0);
+    for (const tab of [page, second]) await expect(tab.getByTestId('unauthorized')).toHaveCount(0);
+    await second.close();
+  });
+
+  for (const [locale, waitMessage, wrongPassword, retry] of [
+    ['en-US', /^Too many attempts\. Try again in \d+ seconds$/, 'Wrong e-mail or password', 'Retry'],
+    ['it-IT', /^Troppi tentativi\. Riprova tra \d+ secondi$/, 'Email o password errati', 'Riprova'],
+  ] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
+
+      test('too many failed sign-ins show how long to wait, not a wrong password', async ({
+        page,
+        request,
+        server,
+        pageErrors,
+      }) => {
+        await page.goto('/');
+        await new LandingPage(page).play();
+        // Wrong passwords sent straight to the server, from the same client, until it stops taking them.
+        const signIn = () =>
+          request.post(`${server.url}api/auth/signin`, {
+            data: { email: EMAIL, password: md5('Wrong#2024') },
+          });
+        await expect
+          .poll(async () => (await signIn()).status(), { intervals: [10], timeout: 15_000 })
+          .toBe(429);
+        await new LoginPage(page).signIn(EMAIL, PASSWORD);
+        await expect(page.getByText(waitMessage)).toBeVisible();
+        await expect(page.getByText(wrongPassword)).toHaveCount(0);
+        await page.getByRole('button', { name: retry, exact: true }).click();
+        await new LoginPage(page).expectShown();
+        acceptFailedLoads(pageErrors, 429);
+      });
+    });
+  }
 });

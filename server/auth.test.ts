@@ -1,4 +1,11 @@
-import { hashPassword, REUSE_GRACE_SECONDS, verifyPassword } from './auth';
+import {
+  hashPassword,
+  REUSE_GRACE_SECONDS,
+  SIGN_IN_FAILURES_PER_ACCOUNT,
+  SIGN_IN_FAILURES_PER_CLIENT,
+  SIGN_IN_WINDOW_SECONDS,
+  verifyPassword,
+} from './auth';
 import { SEED } from './seed';
 import { Client, digest, useServer } from './test-client';
 
@@ -24,6 +31,44 @@ describe('sign-in', () => {
     const answer = await client().post('api/auth/signin', { email, password });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toBe('Wrong e-mail or password');
+  });
+
+  describe('failed sign-ins', () => {
+    const giulia = SEED.accounts.giulia.email;
+    const signIn = (email: string, password: string, headers?: Record<string, string>) =>
+      client().post('api/auth/signin', { email, password: digest(password) }, headers);
+    const failTimes = async (count: number, email: (i: number) => string) => {
+      for (let i = 0; i < count; i += 1) expect((await signIn(email(i), 'wrong')).status).toBe(400);
+    };
+
+    it('refuses an account with 429 and a retry time after ten failures in a minute, even with the right password', async () => {
+      await failTimes(SIGN_IN_FAILURES_PER_ACCOUNT, () => giulia);
+      const limited = await signIn(giulia, SEED.password, { 'x-custom-lang': 'it' });
+      expect(limited.status).toBe(429);
+      expect(limited.body.message).toBe('Troppi tentativi di accesso: riprova più tardi');
+      const retryAfter = Number(limited.headers.get('retry-after'));
+      expect(retryAfter).toBeGreaterThan(0);
+      expect(retryAfter).toBeLessThanOrEqual(SIGN_IN_WINDOW_SECONDS);
+      // The same client still signs in to another account.
+      expect((await signIn(SEED.accounts.marco.email, SEED.password)).status).toBe(200);
+      // A minute on, on the tokens' clock, the account signs in again.
+      await client().patch('__test/settings', { tokenClockOffsetSeconds: SIGN_IN_WINDOW_SECONDS });
+      expect((await signIn(giulia, SEED.password)).status).toBe(200);
+    });
+
+    it('refuses a client that fails across many accounts', async () => {
+      await failTimes(SIGN_IN_FAILURES_PER_CLIENT, (i) => `nobody${i}@ariavox.test`);
+      expect((await signIn(giulia, SEED.password)).status).toBe(429);
+    });
+
+    it('counts afresh after a success, and after the test reset', async () => {
+      await failTimes(SIGN_IN_FAILURES_PER_ACCOUNT - 1, () => giulia);
+      expect((await signIn(giulia, SEED.password)).status).toBe(200);
+      await client().reset();
+      await failTimes(SIGN_IN_FAILURES_PER_ACCOUNT, () => giulia);
+      await client().reset();
+      expect((await signIn(giulia, SEED.password)).status).toBe(200);
+    });
   });
 
   it('answers in Italian when the app says so', async () => {
@@ -184,21 +229,34 @@ describe('tokens', () => {
     );
   });
 
-  it('trades a refresh token once more within the grace period, its first answer lost on the way', async () => {
+  it('answers a refresh token traded twice within the grace period with the same pair: one chain', async () => {
     const signedIn = await client().as(SEED.accounts.giulia.email);
     const refresh = (token: string | undefined) => new Client(signedIn.base, token).get('api/auth/refresh');
     const lost = await refresh(signedIn.refreshToken);
     const again = await refresh(signedIn.refreshToken);
     expect([lost.status, again.status]).toEqual([200, 200]);
-    expect(again.body.refreshToken).not.toBe(lost.body.refreshToken);
+    expect(again.body).toEqual(lost.body);
     expect((await new Client(signedIn.base, again.body.accessToken).get('api/users/me')).status).toBe(200);
-    // The pair first answered stays good: the late answer may still have reached the app.
-    const late = await refresh(lost.body.refreshToken);
-    expect(late.status).toBe(200);
-    // Only once: a third trade of the same token ends the whole session.
+    // The chain goes on from that one pair.
+    const next = await refresh(lost.body.refreshToken);
+    expect(next.status).toBe(200);
+    // Once its successor has been traded, the old token coming back is a copy: the whole session ends.
     expect((await refresh(signedIn.refreshToken)).status).toBe(401);
-    expect((await new Client(signedIn.base, late.body.accessToken).get('api/users/me')).status).toBe(401);
-    expect((await refresh(again.body.refreshToken)).status).toBe(401);
+    expect((await new Client(signedIn.base, next.body.accessToken).get('api/users/me')).status).toBe(401);
+    expect((await refresh(next.body.refreshToken)).status).toBe(401);
+  });
+
+  it('finds the reuse later of a pair answered twice within the grace period', async () => {
+    const signedIn = await client().as(SEED.accounts.giulia.email);
+    const refresh = (token: string | undefined) => new Client(signedIn.base, token).get('api/auth/refresh');
+    const first = await refresh(signedIn.refreshToken);
+    const second = await refresh(signedIn.refreshToken);
+    const next = await refresh(first.body.refreshToken);
+    expect([first.status, second.status, next.status]).toEqual([200, 200, 200]);
+    await client().patch('__test/settings', { tokenClockOffsetSeconds: REUSE_GRACE_SECONDS + 1 });
+    // The second answer made no chain of its own: its token, traded already, is a copy now.
+    expect((await refresh(second.body.refreshToken)).status).toBe(401);
+    expect((await refresh(next.body.refreshToken)).status).toBe(401);
   });
 
   it.each([

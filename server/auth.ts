@@ -67,7 +67,8 @@ export class TokenIssuer {
     public clockOffsetSeconds = 0,
   ) {}
 
-  private now(): number {
+  /** The tokens' clock, in milliseconds; the sign-in limiter keeps time by it as well. */
+  now(): number {
     return Date.now() + this.clockOffsetSeconds * 1000;
   }
 
@@ -113,8 +114,8 @@ export class TokenIssuer {
   /**
    * Trades a refresh token for a new pair; the old refresh token stops working. The answer can be lost
    * on the way (a time-out, the app closed meanwhile), so a token traded in less than
-   * `REUSE_GRACE_SECONDS` ago, whose successor has not been traded in yet, is traded once more; the
-   * successor stays good as well. Any other old one that comes back was copied: the session ends.
+   * `REUSE_GRACE_SECONDS` ago, whose successor has not been traded in yet, gets the same pair once more:
+   * the session stays one chain. Any other old one that comes back was copied: the session ends.
    */
   rotate(state: GameState, refreshToken: string): { accessToken: string; refreshToken: string } | undefined {
     const digest = sha256(refreshToken);
@@ -124,23 +125,34 @@ export class TokenIssuer {
       if (!state.users.has(live.userId)) return undefined;
       live.refreshDigests.delete(digest);
       const pair = this.issue(live);
-      live.retiredDigests.set(digest, { at: this.now(), successor: sha256(pair.refreshToken) });
+      this.forgetLapsedAnswers(live);
+      live.retiredDigests.set(digest, { at: this.now(), successor: sha256(pair.refreshToken), answer: pair });
       return pair;
     }
     const reused = sessions.find((s) => s.retiredDigests.has(digest));
     if (!reused) return undefined;
     const retired = reused.retiredDigests.get(digest);
     const answerLost =
-      retired != null &&
-      this.now() - retired.at < REUSE_GRACE_SECONDS * 1000 &&
+      retired?.answer !== undefined &&
+      this.withinGrace(retired.at) &&
       reused.refreshDigests.has(retired.successor);
     if (!answerLost) {
       state.sessions.delete(reused.id);
       return undefined;
     }
     if (!state.users.has(reused.userId)) return undefined;
-    reused.retiredDigests.set(digest, null);
-    return this.issue(reused);
+    return retired.answer;
+  }
+
+  private withinGrace(at: number): boolean {
+    return this.now() - at < REUSE_GRACE_SECONDS * 1000;
+  }
+
+  /** Answers are kept through the grace period only; the digests stay, to know a copy when it comes. */
+  private forgetLapsedAnswers(session: Session): void {
+    for (const retired of session.retiredDigests.values()) {
+      if (!this.withinGrace(retired.at)) delete retired.answer;
+    }
   }
 
   /** A new refresh token of the session, and an access token. */
@@ -153,6 +165,63 @@ export class TokenIssuer {
   private access(session: Session): string {
     const iat = Math.floor(this.now() / 1000);
     return this.sign({ sub: session.userId, sid: session.id, iat, exp: iat + this.accessLifetimeSeconds });
+  }
+}
+
+/** Failed sign-ins taken within `SIGN_IN_WINDOW_SECONDS`, per account and per client; then 429. */
+export const SIGN_IN_FAILURES_PER_ACCOUNT = 10;
+export const SIGN_IN_FAILURES_PER_CLIENT = 30;
+export const SIGN_IN_WINDOW_SECONDS = 60;
+
+/** Who tries to sign in: the account asked for and the client asking. */
+export interface SignInAttempt {
+  email: string;
+  client: string;
+}
+
+/** Counts failed sign-ins per account and per client over a sliding window of the tokens' clock. */
+export class SignInLimiter {
+  private failures = new Map<string, number[]>();
+
+  constructor(private readonly now: () => number) {}
+
+  /** Whole seconds until the attempt is taken; 0 when it is taken now. */
+  retryAfterSeconds(attempt: SignInAttempt): number {
+    const now = this.now();
+    let wait = 0;
+    for (const [key, allowed] of this.limits(attempt)) {
+      const recent = this.recent(key, now);
+      const oldest = recent[recent.length - allowed];
+      if (oldest === undefined) continue;
+      wait = Math.max(wait, Math.ceil((oldest + SIGN_IN_WINDOW_SECONDS * 1000 - now) / 1000));
+    }
+    return wait;
+  }
+
+  recordFailure(attempt: SignInAttempt): void {
+    const now = this.now();
+    for (const [key] of this.limits(attempt)) this.failures.set(key, [...this.recent(key, now), now]);
+  }
+
+  /** A successful sign-in clears its account's count; the client's stays. */
+  recordSuccess(attempt: SignInAttempt): void {
+    this.failures.delete(this.limits(attempt)[0][0]);
+  }
+
+  reset(): void {
+    this.failures = new Map();
+  }
+
+  private limits(attempt: SignInAttempt): [[string, number], [string, number]] {
+    return [
+      [`account:${attempt.email}`, SIGN_IN_FAILURES_PER_ACCOUNT],
+      [`client:${attempt.client}`, SIGN_IN_FAILURES_PER_CLIENT],
+    ];
+  }
+
+  private recent(key: string, now: number): number[] {
+    const since = now - SIGN_IN_WINDOW_SECONDS * 1000;
+    return (this.failures.get(key) ?? []).filter((at) => at > since);
   }
 }
 

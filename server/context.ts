@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { FastifyRequest } from 'fastify';
-import { authenticate, TokenIssuer } from './auth';
+import { authenticate, SignInLimiter, TokenIssuer } from './auth';
 import { publishContent, REMOTE_CONFIG_DEFAULTS } from './content';
 import { seedState } from './seed';
 import type { GameState, Session, User } from './state';
@@ -100,6 +100,7 @@ const MAX_LOGGED = 2000;
 export class ServerContext {
   state!: GameState;
   readonly tokens: TokenIssuer;
+  readonly signInLimiter: SignInLimiter;
   readonly events = new EventHub();
   requests: LoggedRequest[] = [];
   /**
@@ -125,6 +126,7 @@ export class ServerContext {
       initialSettings.accessTokenLifetimeSeconds,
       initialSettings.tokenClockOffsetSeconds,
     );
+    this.signInLimiter = new SignInLimiter(() => this.tokens.now());
   }
 
   /** Back to the seeded festival and the start-up settings; every session, log, fault and device goes. */
@@ -141,6 +143,7 @@ export class ServerContext {
     this.remoteConfig = { ...REMOTE_CONFIG_DEFAULTS };
     this.devices = new Map();
     this.socialTokens = new Map();
+    this.signInLimiter.reset();
     this.seq = 0;
   }
 

@@ -111,19 +111,25 @@ export interface StoredFile {
   body: Buffer;
 }
 
+/** A refresh token already traded in: when (on the tokens' clock), for which one, and what it was answered. */
+export interface RetiredToken {
+  at: number;
+  /** SHA-256 of the refresh token it was traded for. */
+  successor: string;
+  /**
+   * The pair it was answered with, kept only through the grace period: a second trade in that time gets
+   * the same pair, so the session stays one chain.
+   */
+  answer?: { accessToken: string; refreshToken: string };
+}
+
 export interface Session {
   id: string;
   userId: string;
-  /**
-   * SHA-256 of the refresh tokens that may be traded in; the tokens themselves are never kept. One, unless
-   * a token traded in again within the grace period left the one it was first traded for good as well.
-   */
+  /** SHA-256 of the refresh token that may be traded in; the tokens themselves are not kept. */
   refreshDigests: Set<string>;
-  /**
-   * SHA-256 of the refresh tokens already traded in, with when (on the tokens' clock) and for which one;
-   * null once traded in a second time. One coming back later means a copy is in other hands.
-   */
-  retiredDigests: Map<string, { at: number; successor: string } | null>;
+  /** SHA-256 of the refresh tokens already traded in. One coming back later means a copy is in other hands. */
+  retiredDigests: Map<string, RetiredToken>;
   createdAt: Date;
 }
 

@@ -11,6 +11,7 @@ export interface Answer {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   body: any;
   raw: Buffer;
+  headers: Headers;
 }
 
 export const digest = (plain: string) => createHash('md5').update(plain, 'utf8').digest('hex');
@@ -46,7 +47,7 @@ export class Client {
       contentType.includes('json') && raw.length > 0
         ? JSON.parse(raw.toString('utf8'))
         : raw.toString('utf8');
-    return { status: response.status, contentType, body: parsed, raw };
+    return { status: response.status, contentType, body: parsed, raw, headers: response.headers };
   }
 
   get = (path: string, headers?: Record<string, string>) => this.request('GET', path, undefined, headers);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bearer, hashPassword, PASSWORD_DIGEST, sha256, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
-import { badRequest, conflict, Input, trimmedName, unauthorized } from '../http';
+import { badRequest, conflict, fail, Input, trimmedName, unauthorized } from '../http';
 import { USER_NAME } from '../rules';
 import { userJson } from '../serialize';
 import { newId, type Provider, type User } from '../state';
@@ -65,15 +65,28 @@ const providers = { google: 'GOOGLE', apple: 'APPLE', facebook: 'FACEBOOK' } as 
 const providerNames = { GOOGLE: 'Google', APPLE: 'Apple', FACEBOOK: 'Facebook' } as const;
 
 export function accountRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/auth/signin', async (req) => {
+  app.post('/auth/signin', async (req, reply) => {
     const body = Input.body(req);
     const email = readEmail(body);
     const digest = readDigest(body);
+    // Guessing is limited per account and per client; while limited, not even the right password is tried.
+    const attempt = { email, client: req.ip };
+    const wait = ctx.signInLimiter.retryAfterSeconds(attempt);
+    if (wait > 0) {
+      void reply.header('Retry-After', String(wait));
+      return fail(
+        429,
+        'Troppi tentativi di accesso: riprova più tardi',
+        'Too many sign-in attempts: try again later',
+      );
+    }
     const state = ctx.state;
     const user = state.userByEmail(email);
     if (!(await verifyPassword(digest, user?.passwordHash ?? null)) || !user) {
+      ctx.signInLimiter.recordFailure(attempt);
       return badRequest('Email o password errati', 'Wrong e-mail or password');
     }
+    ctx.signInLimiter.recordSuccess(attempt);
     return ctx.tokens.open(state, user);
   });
 

@@ -34,6 +34,11 @@ export const AppLocalizationsEn = {
   errorTitle: 'Error',
   noInternetConnection: 'No internet connection',
   errorRetry: 'Retry',
+  tooManyAttempts: 'Too many attempts. Try again later',
+  tooManyAttemptsWaitSeconds: (seconds: number) =>
+    `Too many attempts. Try again in ${seconds} ${seconds === 1 ? 'second' : 'seconds'}`,
+  tooManyAttemptsWaitMinutes: (minutes: number) =>
+    `Too many attempts. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`,
   confirm: 'Confirm',
   cancel: 'Cancel',
   updateTitle: 'Available update',

@@ -34,6 +34,11 @@ export const AppLocalizationsIt = {
   errorTitle: 'Errore',
   noInternetConnection: 'Connessione internet assente',
   errorRetry: 'Riprova',
+  tooManyAttempts: 'Troppi tentativi. Riprova più tardi',
+  tooManyAttemptsWaitSeconds: (seconds: number) =>
+    `Troppi tentativi. Riprova tra ${seconds} ${seconds === 1 ? 'secondo' : 'secondi'}`,
+  tooManyAttemptsWaitMinutes: (minutes: number) =>
+    `Troppi tentativi. Riprova tra ${minutes} ${minutes === 1 ? 'minuto' : 'minuti'}`,
   confirm: 'Conferma',
   cancel: 'Annulla',
   updateTitle: 'Aggiornamento disponibile',

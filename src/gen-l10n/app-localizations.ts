@@ -46,6 +46,10 @@ export interface AppLocalizations {
   readonly errorTitle: string;
   readonly noInternetConnection: string;
   readonly errorRetry: string;
+  // The server refuses more tries for a while (HTTP 429), with or without saying how long.
+  readonly tooManyAttempts: string;
+  readonly tooManyAttemptsWaitSeconds: (seconds: number) => string;
+  readonly tooManyAttemptsWaitMinutes: (minutes: number) => string;
   readonly confirm: string;
   readonly cancel: string;
   readonly updateTitle: string;

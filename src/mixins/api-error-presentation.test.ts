@@ -11,6 +11,8 @@ import {
 
 const answer = (status: number, data: unknown) =>
   new ApiError(ApiErrorKind.response, 'failed', { status, data });
+const tooMany = (data: unknown, retryAfterSeconds?: number) =>
+  new ApiError(ApiErrorKind.response, 'failed', { status: 429, data, retryAfterSeconds });
 const { alert, snackbar } = ErrorHandlerType;
 
 const registration: Pick<ApiErrorOptions, 'messages' | 'titles'> = {
@@ -97,6 +99,44 @@ describe('presentApiError', () => {
       { type: alert, ignore: [ErrorHandlerErrorType.api] },
       'en',
       { kind: 'nothing' },
+    ],
+    [
+      '429 says how long to wait, whatever its body',
+      tooMany({ message: 'Wrong e-mail or password' }, 42),
+      { type: alert },
+      'en',
+      {
+        kind: 'alert',
+        title: 'Error',
+        message: 'Too many attempts. Try again in 42 seconds',
+        button: 'Retry',
+      },
+    ],
+    [
+      '429 with a wait of one second',
+      tooMany(null, 1),
+      { type: alert },
+      'it',
+      {
+        kind: 'alert',
+        title: 'Errore',
+        message: 'Troppi tentativi. Riprova tra 1 secondo',
+        button: 'Riprova',
+      },
+    ],
+    [
+      '429 with a long wait, in minutes',
+      tooMany('<html>slow down</html>', 541),
+      { type: snackbar },
+      'it',
+      { kind: 'snackbar', text: 'Errore: Troppi tentativi. Riprova tra 10 minuti' },
+    ],
+    [
+      '429 without a wait',
+      tooMany(null),
+      { type: snackbar },
+      'en',
+      { kind: 'snackbar', text: 'Error: Too many attempts. Try again later' },
     ],
     [
       'a plain error shows the defaults',

@@ -61,6 +61,19 @@ function messageFromBody(body: Record<string, unknown>, type: ErrorHandlerType, 
   return result;
 }
 
+const TOO_MANY_REQUESTS = 429;
+
+/** A wait this long or longer is told in minutes. */
+const WAIT_IN_MINUTES_FROM_SECONDS = 120;
+
+/** The server refusing more tries for a while: said as such, with the wait when the server gave one. */
+function tooManyAttemptsMessage(texts: AppLocalizations, seconds: number | undefined): string {
+  if (seconds === undefined || seconds <= 0) return texts.tooManyAttempts;
+  return seconds < WAIT_IN_MINUTES_FROM_SECONDS
+    ? texts.tooManyAttemptsWaitSeconds(seconds)
+    : texts.tooManyAttemptsWaitMinutes(Math.ceil(seconds / 60));
+}
+
 /** Decides, from the error alone, what a view shows for a failed call to the game server. */
 export function presentApiError(
   error: unknown,
@@ -82,13 +95,19 @@ export function presentApiError(
         ? { kind: 'nothing' }
         : { kind: 'noConnection', text: texts.noInternetConnection };
     }
-    try {
-      const body = bodyObject(error.response?.data ?? null);
+    if (error.statusCode === TOO_MANY_REQUESTS) {
+      // Whatever its body says (an outside server may send none, or a page), the wait is the news.
       title = mapped(options.titles, title);
-      message = mapped(options.messages, messageFromBody(body, options.type, message));
-    } catch (failure) {
-      if (!(failure instanceof UnreadableBody)) throw failure;
-      debugLog(`Error while setting error title and message ${errorText(failure)}`);
+      message = tooManyAttemptsMessage(texts, error.response?.retryAfterSeconds);
+    } else {
+      try {
+        const body = bodyObject(error.response?.data ?? null);
+        title = mapped(options.titles, title);
+        message = mapped(options.messages, messageFromBody(body, options.type, message));
+      } catch (failure) {
+        if (!(failure instanceof UnreadableBody)) throw failure;
+        debugLog(`Error while setting error title and message ${errorText(failure)}`);
+      }
     }
     if (ignore.includes(ErrorHandlerErrorType.api) && error.statusCode !== undefined)
       return { kind: 'nothing' };

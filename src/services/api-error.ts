@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { clock } from '@/utils/clock';
 import { errorText } from '@/utils/debug-log';
 
 /** What went wrong with a request: the error presentation decides from this alone. */
@@ -19,6 +20,8 @@ export interface ApiResponse {
   readonly status: number;
   /** The body as the client decoded it: JSON for JSON types, else text; null when empty. */
   readonly data: unknown;
+  /** How long the server asks the app to wait before trying again ("Retry-After"), in whole seconds. */
+  readonly retryAfterSeconds?: number;
 }
 
 /**
@@ -61,6 +64,16 @@ export class PlainTextError extends Error {
   }
 }
 
+/** "Retry-After" as whole seconds from now: a number of seconds or an HTTP date; none when unreadable. */
+export function retryAfterSeconds(header: unknown): number | undefined {
+  if (typeof header !== 'string') return undefined;
+  const text = header.trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  // An HTTP date starts with the day's name.
+  const at = /^[a-z]/i.test(text) ? Date.parse(text) : Number.NaN;
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - clock.now()) / 1000));
+}
+
 const timeoutCodes = new Set([AxiosError.ETIMEDOUT, AxiosError.ECONNABORTED]);
 
 /** Classifies anything a request failed with; an `ApiError` passes unchanged. */
@@ -69,7 +82,12 @@ export function toApiError(error: unknown): ApiError {
   if (!(error instanceof AxiosError))
     return new ApiError(ApiErrorKind.other, errorText(error), undefined, error);
   if (error.response) {
-    const response = { status: error.response.status, data: error.response.data as unknown };
+    const retryAfter = retryAfterSeconds(error.response.headers['retry-after']);
+    const response: ApiResponse = {
+      status: error.response.status,
+      data: error.response.data as unknown,
+      ...(retryAfter === undefined ? {} : { retryAfterSeconds: retryAfter }),
+    };
     const ok = response.status >= 200 && response.status < 300;
     const message = ok
       ? 'The answer could not be read'

@@ -35,6 +35,20 @@ describe('ApiService against the local game server', () => {
     expect((failure as ApiError).response?.data).toEqual({ message: 'Indirizzo email non valido' });
   });
 
+  it('keeps the wait a refusing server asks for ("Retry-After")', async () => {
+    const api = new ApiService();
+    const signIn = () =>
+      api
+        .post('/auth/signin', { email: 'giulia@ariavox.test', password: 'f'.repeat(32) })
+        .catch((e: unknown) => e);
+    let failure = await signIn();
+    while ((failure as ApiError).statusCode === 400) failure = await signIn();
+    expect(failure).toMatchObject({ statusCode: 429 });
+    const wait = (failure as ApiError).response?.retryAfterSeconds;
+    expect(wait).toBeGreaterThan(0);
+    expect(wait).toBeLessThanOrEqual(60);
+  });
+
   it('logs "null" and fails as a connection error when nothing answers', async () => {
     setLocalOrigin(`http://127.0.0.1:${await closedPort()}`);
     const api = new ApiService();

@@ -28,6 +28,11 @@ export interface TokenSession {
 /** An access token this close to its expiry is renewed before the request goes out. */
 export const RENEWAL_MARGIN_MS = 10_000;
 
+/** Whether an access token of this expiry is renewed before use; one without a known expiry is not. */
+export function expiresSoon(expiry: Date | null): boolean {
+  return expiry !== null && expiry.getTime() - clock.now() < RENEWAL_MARGIN_MS;
+}
+
 /** The token renewal: the one request that carries the refresh token. */
 export const RENEWAL_PATH = '/auth/refresh';
 
@@ -95,9 +100,7 @@ export class TokenInterceptor {
       // The refresh token goes to the renewal and nowhere else, whoever sets the option.
       bearer = this.isRenewal(config) ? session.refreshToken : null;
     } else {
-      const expiry = session.accessTokenExpiry;
-      const expiring =
-        session.accessToken !== null && expiry !== null && expiry.getTime() - clock.now() < RENEWAL_MARGIN_MS;
+      const expiring = session.accessToken !== null && expiresSoon(session.accessTokenExpiry);
       if (session.renewing || expiring) {
         try {
           await session.refresh();

@@ -8,6 +8,7 @@ import * as badge from '../platform/badge/fake';
 import * as clipboard from '../platform/clipboard/fake';
 import * as cloudProject from '../platform/cloud-project/fake';
 import * as crashReports from '../platform/crash-reports/fake';
+import * as exclusiveLock from '../platform/exclusive-lock/fake';
 import * as fileSave from '../platform/file-save/fake';
 import * as gallerySave from '../platform/gallery-save/fake';
 import * as imagePicker from '../platform/image-picker/fake';
@@ -33,6 +34,7 @@ const fakes: { reset(): void }[] = [
   clipboard,
   cloudProject,
   crashReports,
+  exclusiveLock,
   fileSave,
   gallerySave,
   imagePicker,

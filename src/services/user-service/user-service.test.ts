@@ -9,9 +9,11 @@ import { preferenceValues } from '@/platform/preferences/fake';
 import { setDeviceToken } from '@/platform/push-messaging/fake';
 import { holdSecureWrites, secureValues } from '@/platform/secure-store/fake';
 import { ApiErrorKind } from '@/services/api-error';
+import { ApiService } from '@/services/api-service';
 import { NotificationsService } from '@/services/notifications-service';
 import { StorageService } from '@/services/storage-service';
 import { settle, TIMERS_WITH_IO } from '@/testing/app-data-layer';
+import { registerStandIn } from '@/testing/stand-ins';
 import {
   closedPort,
   type LocalGameServer,
@@ -21,12 +23,23 @@ import {
 } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';
 import type { UserPushRegistration } from './user-push-registration';
-import type { UserService } from './user-service';
+import { UserService } from './user-service';
 
 const giulia = SEED.accounts.giulia;
 const server = setUpLocalGameServer();
 
 type Fault = Parameters<LocalGameServer['fault']>[0];
+
+/**
+ * Waits until the server has logged an answer that the fault held back: logged later, it would land in
+ * the request log of a test that runs after this one.
+ */
+async function heldAnswerLogged(fault: Fault): Promise<void> {
+  if (!fault.delayMs) return;
+  const filter = { method: fault.method, path: fault.path };
+  while (!(await server().requests(filter)).some((r) => r.status === (fault.status ?? 200)))
+    await new Promise((resolve) => setTimeout(resolve, 100));
+}
 
 /** Counts the notifications of a user service from now on. */
 function notifications(users: UserService): { count: number } {
@@ -97,6 +110,7 @@ describe('signing in and out', () => {
       const restarted = startDataLayer().users;
       await restarted.restored;
       expect(restarted.isLoggedIn).toBe(false);
+      await heldAnswerLogged(fault);
     } finally {
       delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
     }
@@ -397,6 +411,7 @@ describe('renewing the token pair', () => {
         expect(users.isLoggedIn).toBe(true);
         // Renewed with the refresh token that was kept: a rotated one would have been refused.
         expect(users.refreshToken).not.toBe(refreshToken);
+        await heldAnswerLogged(fault);
       } finally {
         delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
       }
@@ -439,6 +454,66 @@ describe('renewing the token pair', () => {
     await expect(api.get('/teams')).rejects.toMatchObject({ kind: ApiErrorKind.connectionError });
     expect(debugLogLines().filter((line) => line === 'Error on GET "/auth/refresh": null')).toHaveLength(2);
     expect(users.accessToken).toBe(accessToken);
+  });
+});
+
+describe('two tabs sharing the stored login', () => {
+  /** Another copy of the app on the same secure store and lock, as a second tab of the browser is. */
+  function secondTab(): { api: ApiService; users: UserService } {
+    const [firstApi, firstStorage] = [Services.get(ApiService), Services.get(StorageService)];
+    const api = new ApiService(() => users);
+    registerStandIn(ApiService, api);
+    registerStandIn(StorageService, new StorageService());
+    const users = new UserService();
+    registerStandIn(ApiService, firstApi);
+    registerStandIn(StorageService, firstStorage);
+    return { api, users };
+  }
+
+  const renewals = async () => (await server().requests({ path: '/api/auth/refresh' })).length;
+
+  it.each([
+    ['still good: it is taken without a request', 900, 1],
+    ['expiring too: the stored refresh token is traded', 5, 2],
+  ])(
+    'goes on with the pair the other tab renewed 45 s before, its access token %s',
+    async (_case, lifetime, renewalCount) => {
+      await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+      const first = await signedInDataLayer(server());
+      await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: lifetime });
+      // The second tab starts on the stored login and renews it while reading the user.
+      const second = secondTab();
+      await second.users.restored;
+      expect(second.users.isLoggedIn).toBe(true);
+      await server().control('PATCH', 'settings', { tokenClockOffsetSeconds: 45 });
+
+      // The first tab's access token is expiring and its refresh token was traded by the other tab.
+      await first.api.get('/teams');
+      const log = await server().requests({ host: 'api' });
+      expect(log.filter((r) => r.path === '/api/auth/refresh').map((r) => r.status)).toEqual(
+        Array(renewalCount).fill(200),
+      );
+      expect(log.at(-1)?.headers.authorization).toBe('Bearer [access token]');
+      expect(first.users.isLoggedIn).toBe(true);
+      expect(first.users.refreshToken).toBe(secureValues.get('refreshToken'));
+      // The session lives on for the other tab too.
+      await second.api.get('/teams');
+      expect(second.users.isLoggedIn).toBe(true);
+      expect(second.users.refreshToken).toBe(first.users.refreshToken);
+    },
+  );
+
+  it('renews one tab at a time: the tab that waited takes the pair the other one got', async () => {
+    await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
+    const first = await signedInDataLayer(server());
+    await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 900 });
+    const second = secondTab();
+    // Both tabs find the access token expiring at once.
+    await Promise.all([first.api.get('/teams'), second.users.restored]);
+    expect(second.users.isLoggedIn).toBe(true);
+    expect(await renewals()).toBe(1);
+    expect(first.users.refreshToken).toBe(second.users.refreshToken);
+    expect(secureValues.get('refreshToken')).toBe(first.users.refreshToken);
   });
 });
 

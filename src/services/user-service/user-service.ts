@@ -3,12 +3,13 @@ import { Services } from '@/services/registry';
 import { User } from '@/models/user';
 import { UserSteps, userStepFromStored, userStepName } from '@/models/user-steps';
 import { badge } from '@/platform/badge';
+import { exclusiveLock } from '@/platform/exclusive-lock';
 import { ApiError, PlainErrorTexts, PlainTextError } from '@/services/api-error';
 import { ApiService, requireBody, type FilePart } from '@/services/api-service';
 import { ServiceNotifier } from '@/services/notifiers';
 import { logFailure } from '@/services/replies';
 import { PreferenceKeys, SecureStorageKeys, StorageService } from '@/services/storage-service';
-import { RENEWAL_PATH, type TokenSession } from '@/services/token-interceptor';
+import { expiresSoon, RENEWAL_PATH, type TokenSession } from '@/services/token-interceptor';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { getJWTExpirationDate } from '@/utils/jwt';
 import type { UserPushRegistration } from './user-push-registration';
@@ -18,6 +19,9 @@ export type AppSignInProvider = 'google' | 'apple' | 'facebook';
 
 /** The answers of the renewal that end the login: the server refuses the refresh token. */
 const REFUSALS = new Set([401, 403]);
+
+/** The lock under which the copies of the app sharing the stored login renew it, one at a time. */
+const RENEWAL_LOCK = 'ariavox.token-renewal';
 
 /** Passwords travel as the lower-case hex MD5 of their UTF-8 bytes. */
 function passwordDigest(password: string): string {
@@ -55,6 +59,8 @@ export class UserService extends ServiceNotifier implements TokenSession {
   private _refreshToken: string | null = null;
   private _usersIdsWhoCompletedTutorial: readonly string[] | null = null;
   private renewal: Promise<void> | undefined;
+  /** The refresh tokens this copy has traded in: one read back from storage is older, never newer. */
+  private readonly tradedRefreshTokens = new Set<string>();
 
   /** Settles once the stored tokens have been read; requests wait for it. */
   readonly tokensRead: Promise<void>;
@@ -332,15 +338,22 @@ export class UserService extends ServiceNotifier implements TokenSession {
 
   private async renew(): Promise<void> {
     try {
-      const tokens = tokenPair(await this.api.get(RENEWAL_PATH, undefined, { withRefreshToken: true }));
-      // A token without a readable expiry is refused before anything is replaced.
-      getJWTExpirationDate(tokens.accessToken);
-      this.accessToken = tokens.accessToken;
-      this.refreshToken = tokens.refreshToken;
-      // Renewed once the pair is stored, so no request trades the new refresh token in before then: an
-      // app closed meanwhile starts again with the previous one, which the server takes once more while
-      // its successor is untraded. The writes' own failures are logged by the setters.
-      await this.storage.secureSettled();
+      // Every copy of the app on this storage (the tabs of a browser) renews in turn: a refresh token is
+      // traded once, and the pair it was traded for is the one stored.
+      await exclusiveLock.run(RENEWAL_LOCK, async () => {
+        if (await this.adoptStoredPair()) return;
+        const traded = this._refreshToken;
+        const tokens = tokenPair(await this.api.get(RENEWAL_PATH, undefined, { withRefreshToken: true }));
+        if (traded !== null) this.tradedRefreshTokens.add(traded);
+        // A token without a readable expiry is refused before anything is replaced.
+        getJWTExpirationDate(tokens.accessToken);
+        this.accessToken = tokens.accessToken;
+        this.refreshToken = tokens.refreshToken;
+        // Renewed once the pair is stored, so no request trades the new refresh token in before then: an
+        // app closed meanwhile starts again with the previous one, which the server takes once more while
+        // its successor is untraded. The writes' own failures are logged by the setters.
+        await this.storage.secureSettled();
+      });
     } catch (error) {
       debugLog(`Error while refreshing token: ${errorText(error)}`);
       // Only the server refusing the refresh token ends the login. Any other failure (an error status, a
@@ -348,6 +361,31 @@ export class UserService extends ServiceNotifier implements TokenSession {
       if (error instanceof ApiError && REFUSALS.has(error.statusCode ?? 0)) this.dropTokens();
       throw error;
     }
+  }
+
+  /**
+   * Takes the pair another tab stored after renewing, whose refresh token this one's has been traded for.
+   * True when its access token still serves, so no request is needed; otherwise the adopted refresh
+   * token is the one to trade.
+   */
+  private async adoptStoredPair(): Promise<boolean> {
+    const accessToken = await this.storage.getSecure(SecureStorageKeys.accessToken);
+    const refreshToken = await this.storage.getSecure(SecureStorageKeys.refreshToken);
+    if (refreshToken === null || refreshToken === this._refreshToken) return false;
+    if (this.tradedRefreshTokens.has(refreshToken)) return false;
+    // Already stored: kept in memory without writing them again.
+    this._refreshToken = refreshToken;
+    let expiry: Date | null = null;
+    try {
+      expiry = accessToken === null ? null : getJWTExpirationDate(accessToken);
+    } catch {
+      this._accessToken = null;
+      this._accessTokenExpiry = null;
+      return false;
+    }
+    this._accessToken = accessToken;
+    this._accessTokenExpiry = expiry;
+    return accessToken !== null && !expiresSoon(expiry);
   }
 
   /** Both tokens gone, in memory and in storage; the rest of the state stays. */
