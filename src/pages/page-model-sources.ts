@@ -5,7 +5,11 @@ import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/services';
 import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
-import { LeagueAction, leagueActionsFor, membershipOf } from './leagues/league-detail/league-detail.rules';
+import {
+  leagueActionsFor,
+  membershipOf,
+  type LeagueAction,
+} from './leagues/league-detail/league-detail.rules';
 import { isMineOf, TeamAction, teamActionsFor } from './team-detail/team-detail.rules';
 import type { PageModelSource } from './page-model';
 

@@ -19,10 +19,7 @@ export interface PageModelSource<T> {
 }
 
 type Loading<T> =
-  | { state: 'loading' }
-  | { state: 'ready'; model: T }
-  | { state: 'missing' }
-  | { state: 'failed' };
+  { state: 'loading' } | { state: 'ready'; model: T } | { state: 'missing' } | { state: 'failed' };
 
 function isMissing(error: unknown): boolean {
   const status = error instanceof ApiError ? error.statusCode : undefined;
