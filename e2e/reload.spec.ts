@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { OLGA, PASSWORD, PLAYER, seedMembersFestival, type MembersFestival } from './members-fixture';
 import { LeagueDetailPage } from './pages/league-detail-page';
@@ -59,6 +59,20 @@ async function olgasServerState(request: APIRequestContext, serverUrl: string) {
   };
 }
 
+/**
+ * An edit form at `address`, reloaded: the same form, filled again from the server with the name it
+ * showed; its look is kept beside the journey's results.
+ */
+async function reloadForm(page: Page, testInfo: TestInfo, address: string, name: Locator): Promise<void> {
+  const shown = await name.inputValue();
+  await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === address);
+  await page.reload();
+  await expect(name).toHaveValue(shown);
+  await page.screenshot({
+    path: testInfo.outputPath(`${new URL(address, page.url()).pathname.slice(1)}.png`),
+  });
+}
+
 for (const locale of ['en-US', 'it-IT'] as const) {
   test.describe(`reloaded edit forms (${locale})`, () => {
     test.use({ locale });
@@ -79,12 +93,8 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       await detail.chooseWhenOffered(t.editLeague);
       const form = new LeagueFormPage(page);
       await expect(form.name).toHaveValue('Private Club');
-      await expect(page).toHaveURL(new RegExp(`/leagueCreateUpdate\\?id=${festival.privateClubId}$`));
-
-      await page.reload();
+      await reloadForm(page, testInfo, `/leagueCreateUpdate?id=${festival.privateClubId}`, form.name);
       await form.expectShown(t.editLeague);
-      await expect(form.name).toHaveValue('Private Club');
-      await page.screenshot({ path: testInfo.outputPath(`league-form-reloaded-${locale}.png`) });
 
       await form.name.fill('Private Club Renamed');
       await form.save.click();
@@ -111,12 +121,8 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       await detail.choose(t.editTeam);
       const builder = new TeamBuilderPage(page);
       await expect(builder.nameInput).toHaveValue("Olga's Five");
-      await expect(page).toHaveURL(new RegExp(`/teamBuilder\\?teamId=${festival.olgasFiveId}$`));
-
-      await page.reload();
+      await reloadForm(page, testInfo, `/teamBuilder?teamId=${festival.olgasFiveId}`, builder.nameInput);
       await builder.expectShown(t.editTeam);
-      await expect(builder.nameInput).toHaveValue("Olga's Five");
-      await page.screenshot({ path: testInfo.outputPath(`team-builder-reloaded-${locale}.png`) });
 
       await builder.nameInput.fill('Olga Renamed');
       await builder.goNext(1);
