@@ -112,7 +112,7 @@ describe('saving a team', () => {
     ['goes back', true, { kind: 'pop', name: '', options: undefined }],
     // Opened alone (a reload, a link): nothing below to go back to.
     [
-      'opened alone, leads to the team',
+      'leads to the team when opened alone',
       false,
       { kind: 'replace', name: 'teamDetail', options: { params: { id: 't9' } } },
     ],
