@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RouteArgumentError } from '@/navigation/route-table';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
-import { renderInApp } from '@/testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { pageModel, type PageModelSource } from './page-model';
 import { PlaceholderView } from './placeholder/placeholder-view';
 
@@ -15,6 +15,8 @@ function deferred<T>() {
   });
   return { promise, ...settle };
 }
+
+afterEach(clearOverlay);
 
 const draw = (name: string) => new PlaceholderView('drawn', { name });
 
@@ -46,15 +48,25 @@ describe('a page drawn from the model its address names', () => {
     expect(screen.queryByTestId('placeholder.drawn')).toBeNull();
   });
 
-  it('offers a retry when the model could not be loaded, and draws once it is', async () => {
+  it('shows the failure, with a retry, when the model could not be loaded, and draws once it is', async () => {
     const load = jest
       .fn<Promise<string>, [string]>()
       .mockRejectedValueOnce(answer(500))
       .mockResolvedValueOnce('second');
     renderInApp(pageModel('teamBuilder', undefined, 't1', { load }, draw).render());
-    fireEvent.press(await screen.findByTestId('pageModel.retry'));
+    expect(await screen.findByTestId('pageModel.failed')).toBeTruthy();
+    // The app's error presentation: the error snackbar.
+    expect(screen.getByTestId('snackbar.error')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pageModel.retry'));
     expect(await screen.findByTestId('placeholder.drawn')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('leads to the unauthorized page when the server no longer knows the player', async () => {
+    const source: PageModelSource<string> = { load: () => Promise.reject(answer(401)) };
+    const { navigations } = renderInApp(pageModel('teamBuilder', undefined, 't1', source, draw).render());
+    expect(await screen.findByTestId('pageModel.failed')).toBeTruthy();
+    expect(navigations.map((n) => `${n.kind} ${n.name}`)).toEqual(['replace unauthorized']);
   });
 
   it('has nothing to draw without the model or its id', () => {
