@@ -167,6 +167,28 @@ test.describe('reloaded league pages', () => {
     await expect(page.getByText('Page not found')).toHaveCount(0);
   });
 
+  test('every other page opened with an extra draws again from its address', async ({
+    page,
+    request,
+    server,
+  }) => {
+    const festival = await seedMembersFestival(request, server.url);
+    await signIn(page, festival, OLGA.email);
+    const team = festival.olgasFiveId;
+    for (const [location, root] of [
+      [`/teamTemplate?teamId=${team}`, 'teamTemplate'],
+      [`/teamCreated?teamId=${team}`, 'teamCreated'],
+      [`/teams/${team}/leagues`, 'teamLeagues'],
+      [`/teams/${team}/leagues/select`, 'teamLeaguesSelect'],
+      [`/leagues/${festival.privateClubId}/link?teamId=${team}`, 'linkTeam'],
+      [`/artists/${festival.artistIds.Alba}?source=0`, 'artistDetail'],
+    ] as const) {
+      await page.goto(location);
+      await expect(page.getByTestId(root), location).toBeVisible();
+      await expect(page.getByTestId('notFound')).toHaveCount(0);
+    }
+  });
+
   test('an address naming nothing, or what the player may not edit, shows the missing page', async ({
     page,
     pageErrors,
