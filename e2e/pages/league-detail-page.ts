@@ -50,6 +50,22 @@ export class LeagueDetailPage {
     await item.click();
   }
 
+  /**
+   * Takes an entry that the menu offers once the player's membership is known: a menu opened before
+   * keeps the entries it opened with, so it is closed and opened again until the entry is there.
+   */
+  async chooseWhenOffered(label: string): Promise<void> {
+    const item = this.page.getByRole('menuitem', { name: label });
+    await expect(async () => {
+      if ((await this.page.getByRole('menuitem').count()) > 0) {
+        await this.page.getByTestId('menu.outside').click({ position: { x: 5, y: 5 } });
+      }
+      await this.menu.click();
+      await expect(item).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 15_000 });
+    await item.click();
+  }
+
   get join() {
     return this.root.getByTestId('leagueDetail.join');
   }

@@ -6,10 +6,12 @@ import { RouteExtras } from './route-extras';
 import { RouteLocations, routeInstanceParam } from './route-locations';
 import { ScreenModules } from './screen-modules';
 import {
+  extraParams,
   readExtra,
   RouteArgumentError,
   type AnyRoute,
   type NavigateArgs,
+  type RouteExtra,
   type RouteMap,
   type RouteName,
   type RouteParams,
@@ -92,7 +94,7 @@ export class AppRouter {
     const definition = this.routes[name];
     if (!definition?.build) throw new RouteArgumentError(name, 'a screen');
     const { [routeInstanceParam]: rid, ...params } = allParams;
-    const extra = readExtra(name, definition, this.extras.of(rid));
+    const extra = readExtra(name, definition, this.extras.of(rid), params);
     return definition.build({ name, params, extra }, module);
   }
 
@@ -106,8 +108,11 @@ export class AppRouter {
     extra: object | undefined,
   ): RouteParams & { [routeInstanceParam]: string } {
     const rid = String(this.nextRid++);
-    if (extra) this.extras.set(rid, extra as Readonly<Record<string, unknown>>);
-    return { ...destination.params, [routeInstanceParam]: rid };
+    const given = extra as RouteExtra | undefined;
+    if (given) this.extras.set(rid, given);
+    // The extra is a shortcut: what the page needs to draw again also goes in its address.
+    const address = extraParams(this.routes[destination.name], given);
+    return { ...address, ...destination.params, [routeInstanceParam]: rid };
   }
 
   /** A name and its options as the navigator's route; a redirect route goes where its location leads. */

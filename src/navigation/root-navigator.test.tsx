@@ -132,8 +132,8 @@ describe('router', () => {
     await screen.findByTestId('notFound');
   });
 
-  it.each(['/teamCreated', '/leagues/1/users', '/teams/7/leagues'])(
-    'shows the error page for %s opened by location, without the extra it needs',
+  it.each(['/teamCreated', '/teamTemplate', '/teamBuilder?teamId='])(
+    'shows the error page for %s opened by location, without what it needs',
     async (location) => {
       await mountApp();
       act(() => AVRouter.router.goLocation(location));

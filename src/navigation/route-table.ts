@@ -37,6 +37,19 @@ export type Presence = 'required' | 'optional' | 'flag';
 export interface WantedExtra<T, P extends Presence> {
   readonly presence: P;
   readonly is: (value: unknown) => value is T;
+  /**
+   * The path or query parameter that carries the value in the page's address, so a reload or a link draws
+   * the same page; the router writes it from the extra at each navigation.
+   */
+  readonly param?: string;
+  write?(value: T): string | undefined;
+  /** The value back from its address text; a model has none: the page loads it by the id there. */
+  read?(text: string): T | undefined;
+}
+
+/** A model handed over as a shortcut: its address holds its id, and the page loads it when it is absent. */
+export interface WantedById<T, P extends Presence> extends WantedExtra<T, P> {
+  readonly loads: true;
 }
 
 export type WantedExtras = Readonly<Record<string, WantedExtra<unknown, Presence>>>;
@@ -50,20 +63,48 @@ function isFlag(value: unknown): value is boolean {
 }
 
 export const wanted = {
-  flag: (): WantedExtra<boolean, 'flag'> => ({ presence: 'flag', is: isFlag }),
-  text: <P extends 'required' | 'optional'>(presence: P): WantedExtra<string, P> => ({
+  flag: (param?: string): WantedExtra<boolean, 'flag'> => ({
+    presence: 'flag',
+    is: isFlag,
+    param,
+    write: (value: boolean) => (value ? 'true' : undefined),
+    read: (text: string) => text === 'true',
+  }),
+  text: <P extends 'required' | 'optional'>(presence: P, param?: string): WantedExtra<string, P> => ({
     presence,
     is: isText,
+    param,
+    write: (value) => value,
+    read: (text) => text,
   }),
   /** An instance of a model class (`Team`, `League`). */
   instance: <T, P extends 'required' | 'optional'>(
     type: abstract new (...args: never[]) => T,
     presence: P,
   ): WantedExtra<T, P> => ({ presence, is: (value): value is T => value instanceof type }),
+  /** An instance of a model class whose id travels in the address as `param`. */
+  byId: <T extends { readonly id: string }, P extends 'required' | 'optional'>(
+    type: abstract new (...args: never[]) => T,
+    presence: P,
+    param: string,
+  ): WantedById<T, P> => ({
+    presence,
+    is: (value): value is T => value instanceof type,
+    param,
+    write: (value) => value.id,
+    loads: true,
+  }),
   /** One of an enum's members. */
-  member: <T, P extends 'required' | 'optional'>(members: readonly T[], presence: P): WantedExtra<T, P> => ({
+  member: <T, P extends 'required' | 'optional'>(
+    members: readonly T[],
+    presence: P,
+    param?: string,
+  ): WantedExtra<T, P> => ({
     presence,
     is: (value): value is T => (members as readonly unknown[]).includes(value),
+    param,
+    write: (value) => String(value),
+    read: (text) => members.find((member) => String(member) === text),
   }),
 };
 
@@ -86,7 +127,7 @@ export type ExtraGiven<E> = { [K in KeysWith<E, 'required'>]: ValueOf<E[K]> } & 
 
 /** The extra a screen reads: flags always there, optional values maybe absent. */
 export type ExtraRead<E> = {
-  readonly [K in keyof E]: E[K] extends WantedExtra<unknown, 'optional'>
+  readonly [K in keyof E]: E[K] extends WantedExtra<unknown, 'optional'> | { readonly loads: true }
     ? ValueOf<E[K]> | undefined
     : ValueOf<E[K]>;
 };
@@ -194,14 +235,38 @@ export type PlainRouteName = {
   [N in RouteName]: [] extends NavigateArgs<N> ? N : never;
 }[RouteName];
 
-/** Reads the extra a route was opened with; a required value that is absent or of another type throws. */
-export function readExtra(name: string, definition: AnyRoute, extra: RouteExtra): Record<string, unknown> {
+/** The address parameters that carry a navigation's extra. */
+export function extraParams(definition: AnyRoute | undefined, extra: RouteExtra | undefined): RouteParams {
+  const params: Record<string, string | undefined> = {};
+  for (const [key, wantedValue] of Object.entries(definition?.extras ?? {})) {
+    const value = extra?.[key];
+    const text = value !== undefined && wantedValue.is(value) ? wantedValue.write?.(value) : undefined;
+    if (wantedValue.param && text !== undefined) params[wantedValue.param] = text;
+  }
+  return params;
+}
+
+/**
+ * Reads the extra a route was opened with, each value missing from it read back from the page's address;
+ * a required value found in neither, or of another type, throws.
+ */
+export function readExtra(
+  name: string,
+  definition: AnyRoute,
+  extra: RouteExtra,
+  params: RouteParams = {},
+): Record<string, unknown> {
   const read: Record<string, unknown> = {};
   for (const [key, wantedValue] of Object.entries(definition.extras ?? {})) {
     const value = extra[key];
     if (value === undefined) {
-      if (wantedValue.presence === 'required') throw new RouteArgumentError(name, key);
-      read[key] = wantedValue.presence === 'flag' ? false : undefined;
+      const text = wantedValue.param === undefined ? undefined : params[wantedValue.param];
+      const fromAddress = text === undefined ? undefined : wantedValue.read?.(text);
+      const loads = text !== undefined && 'loads' in wantedValue;
+      if (fromAddress === undefined && !loads && wantedValue.presence === 'required') {
+        throw new RouteArgumentError(name, key);
+      }
+      read[key] = fromAddress ?? (wantedValue.presence === 'flag' ? false : undefined);
     } else if (!wantedValue.is(value)) throw new RouteArgumentError(name, key);
     else read[key] = value;
   }

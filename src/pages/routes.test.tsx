@@ -1,5 +1,6 @@
 import { AppRouter } from '@/navigation/app-router';
 import { notFoundRouteName } from '@/navigation/route-locations';
+import { extraParams, readExtra, type RouteExtra } from '@/navigation/route-table';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
 import { leagueFixture, teamFixture } from '@/testing/domain-test-fixtures';
 import { recordingRouter } from '@/testing/test-context';
@@ -60,5 +61,54 @@ describe('route table', () => {
     // @ts-expect-error: the league's detail needs its id
     router.go('leagueDetail');
     expect(log).toHaveLength(8);
+  });
+
+  // A page opened with an extra, then rebuilt from its address alone (a reload, a shared link).
+  const team = teamFixture({ _id: 't7' });
+  const league = leagueFixture({ _id: 'l3' });
+  const opened: Record<string, { params?: Record<string, string>; extra: RouteExtra }> = {
+    teamBuilder: { extra: { isFromBoarding: true, leagueIdToLink: 'l3', existingTeam: team } },
+    teamCreated: { extra: { teamId: 't7' } },
+    teamTemplate: { extra: { team } },
+    teamLeaguesSelect: { params: { id: 't7' }, extra: { team } },
+    teamLeagues: { params: { id: 't7' }, extra: { team } },
+    artistDetail: { params: { id: 'a1' }, extra: { source: ArtistDetailSource.teamDetail } },
+    leagueCreateUpdate: { extra: { id: 'l3', isFromTeamLeagues: true } },
+    linkTeamToLeague: { params: { id: 'l3' }, extra: { currentTeam: team } },
+    leagueUsersList: { params: { id: 'l3' }, extra: { league } },
+    leagueRequestsList: { params: { id: 'l3' }, extra: { league } },
+  };
+
+  it('lists every route that takes an extra', () => {
+    const withExtras = Object.entries(routes).filter(([, r]) => 'extras' in r && r.extras);
+    expect(withExtras.map(([name]) => name).sort()).toEqual(Object.keys(opened).sort());
+  });
+
+  it.each(Object.entries(opened))(
+    '%s reads its extra back from its address; a model as the id its page loads',
+    (name, { params = {}, extra }) => {
+      const definition = routes[name as keyof typeof routes];
+      const location = locations.locationOf(name, { ...extraParams(definition, extra), ...params });
+      const rebuilt = locations.resolve(location);
+      expect(rebuilt.name).toBe(name);
+      const read = readExtra(name, definition, {}, rebuilt.params);
+      for (const [key, value] of Object.entries(extra)) {
+        const wantedValue = definition.extras?.[key as never] as { param?: string } | undefined;
+        if (value instanceof Object) {
+          expect(rebuilt.params[wantedValue?.param ?? '']).toBe((value as { id: string }).id);
+        } else expect(read[key]).toBe(value);
+      }
+    },
+  );
+
+  it.each([
+    ['/teamBuilder?teamId=t7', 'teamBuilder', { teamId: 't7' }],
+    ['/leagueCreateUpdate?id=l3', 'leagueCreateUpdate', { id: 'l3' }],
+  ])('keeps the edited id in the query of %s', (location, name, params) => {
+    expect(locations.resolve(location)).toEqual({ name, params });
+    const extra = name === 'teamBuilder' ? { existingTeam: team } : { id: 'l3' };
+    expect(locations.locationOf(name, extraParams(routes[name as keyof typeof routes], extra))).toBe(
+      location,
+    );
   });
 });

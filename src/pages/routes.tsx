@@ -4,6 +4,9 @@ import { League } from '@/models/league';
 import { Team } from '@/models/team';
 import { route, wanted, type RouteMap } from '@/navigation/route-table';
 import { Services } from '@/services/services';
+import { LeagueAction } from './leagues/league-detail/league-detail.rules';
+import { pageModel } from './page-model';
+import { editableTeamSource, leagueSource, ownTeamSource, teamSource } from './page-model-sources';
 import { LoginView } from './authentication/login/login-view';
 import { HomeView } from './home/home-view';
 import { LandingView } from './landing/landing-view';
@@ -12,6 +15,8 @@ import { UnauthorizedView } from './unauthorized/unauthorized-view';
 
 // The start-up road (splash, landing, login, unauthorized, home) is imported here; every other screen
 // comes with `load: () => import('./<screen>/<screen>-view')`, so its code is fetched when first opened.
+// Each value of an extra names the parameter that carries it in the address (a reload, a link): a model
+// travels as its id, and its page loads it when it was opened without it.
 
 /** Every route of the app, in the order the router tries their paths. */
 export const routes = {
@@ -99,23 +104,22 @@ export const routes = {
     page: 'slide',
     pageName: 'teamBuilder',
     extras: {
-      isFromBoarding: wanted.flag(),
-      leagueIdToLink: wanted.text('optional'),
-      existingTeam: wanted.instance(Team, 'optional'),
+      isFromBoarding: wanted.flag('isFromBoarding'),
+      leagueIdToLink: wanted.text('optional', 'leagueIdToLink'),
+      existingTeam: wanted.byId(Team, 'optional', 'teamId'),
     },
     load: () => import('./team-creation/team-builder/team-builder-view'),
-    build: ({ extra }, { TeamBuilderView }) =>
-      new TeamBuilderView(
-        Services.get(LoadingManager),
-        extra.existingTeam ?? null,
-        extra.isFromBoarding,
-        extra.leagueIdToLink,
-      ),
+    build: ({ name, params, extra }, { TeamBuilderView }) => {
+      const draw = (team: Team | null) =>
+        new TeamBuilderView(Services.get(LoadingManager), team, extra.isFromBoarding, extra.leagueIdToLink);
+      if (extra.existingTeam === undefined && params.teamId === undefined) return draw(null);
+      return pageModel(name, extra.existingTeam, params.teamId, editableTeamSource, draw);
+    },
   }),
   teamCreated: route({
     path: '/teamCreated',
     page: 'standard',
-    extras: { teamId: wanted.text('required') },
+    extras: { teamId: wanted.text('required', 'teamId') },
     load: () => import('./team-creation/team-created/team-created-view'),
     build: ({ extra }, { TeamCreatedView }) => new TeamCreatedView(extra.teamId),
   }),
@@ -123,18 +127,30 @@ export const routes = {
     path: '/teamTemplate',
     page: 'slide',
     pageName: 'teamTemplate',
-    extras: { team: wanted.instance(Team, 'required') },
+    extras: { team: wanted.byId(Team, 'required', 'teamId') },
     load: () => import('./team-creation/team-template/team-template-view'),
-    build: ({ extra }, { TeamTemplateView }) =>
-      new TeamTemplateView(Services.get(LoadingManager), extra.team),
+    build: ({ name, params, extra }, { TeamTemplateView }) =>
+      pageModel(
+        name,
+        extra.team,
+        params.teamId,
+        teamSource,
+        (team) => new TeamTemplateView(Services.get(LoadingManager), team),
+      ),
   }),
   teamLeaguesSelect: route({
     path: '/teams/:id/leagues/select',
     page: 'standard',
-    extras: { team: wanted.instance(Team, 'required') },
+    extras: { team: wanted.byId(Team, 'required', 'id') },
     load: () => import('./team-leagues/team-leagues-select/team-leagues-select-view'),
-    build: ({ extra }, { TeamLeaguesSelectView }) =>
-      new TeamLeaguesSelectView(Services.get(LoadingManager), extra.team),
+    build: ({ name, params, extra }, { TeamLeaguesSelectView }) =>
+      pageModel(
+        name,
+        extra.team,
+        params.id,
+        ownTeamSource,
+        (team) => new TeamLeaguesSelectView(Services.get(LoadingManager), team),
+      ),
   }),
   teamDetail: route({
     path: '/teams/:id',
@@ -146,9 +162,16 @@ export const routes = {
     path: '/teams/:id/leagues',
     page: 'slide',
     pageName: 'teamLeagues',
-    extras: { team: wanted.instance(Team, 'required') },
+    extras: { team: wanted.byId(Team, 'required', 'id') },
     load: () => import('./team-leagues/team-leagues-view'),
-    build: ({ extra }, { TeamLeaguesView }) => new TeamLeaguesView(Services.get(LoadingManager), extra.team),
+    build: ({ name, params, extra }, { TeamLeaguesView }) =>
+      pageModel(
+        name,
+        extra.team,
+        params.id,
+        teamSource,
+        (team) => new TeamLeaguesView(Services.get(LoadingManager), team),
+      ),
   }),
   artists: route({
     path: '/artists',
@@ -160,7 +183,11 @@ export const routes = {
     path: '/artists/:id',
     page: 'slide',
     extras: {
-      source: wanted.member([ArtistDetailSource.teamDetail, ArtistDetailSource.artistsRanking], 'optional'),
+      source: wanted.member(
+        [ArtistDetailSource.teamDetail, ArtistDetailSource.artistsRanking],
+        'optional',
+        'source',
+      ),
     },
     load: () => import('./artists/artist-detail/artist-detail-view'),
     build: ({ params, extra }, { ArtistDetailView }) => new ArtistDetailView(params.id, extra.source),
@@ -169,10 +196,15 @@ export const routes = {
   leagueCreateUpdate: route({
     path: '/leagueCreateUpdate',
     page: 'slide',
-    extras: { id: wanted.text('optional'), isFromTeamLeagues: wanted.flag() },
+    extras: { id: wanted.text('optional', 'id'), isFromTeamLeagues: wanted.flag('isFromTeamLeagues') },
     load: () => import('./leagues/league-create-update/league-create-update-view'),
-    build: ({ extra }, { LeagueCreateUpdateView }) =>
-      new LeagueCreateUpdateView(Services.get(LoadingManager), extra.id, extra.isFromTeamLeagues),
+    build: ({ name, extra }, { LeagueCreateUpdateView }) => {
+      const draw = (league?: League) =>
+        new LeagueCreateUpdateView(Services.get(LoadingManager), league?.id, extra.isFromTeamLeagues, league);
+      if (extra.id === undefined) return draw();
+      // The form changes only a league the player may edit, never falling back to a new one.
+      return pageModel(name, undefined, extra.id, leagueSource(LeagueAction.edit), draw);
+    },
   }),
   // The shared-league link; without an id it leads to the error page.
   deepLinkedLeagueDetail: route({
@@ -190,24 +222,41 @@ export const routes = {
   linkTeamToLeague: route({
     path: '/leagues/:id/link',
     page: 'standard',
-    extras: { currentTeam: wanted.instance(Team, 'optional') },
+    extras: { currentTeam: wanted.byId(Team, 'optional', 'teamId') },
     load: () => import('./leagues/league-link-team/league-link-team-view'),
-    build: ({ params, extra }, { LeagueLinkTeamView }) =>
-      new LeagueLinkTeamView(params.id, extra.currentTeam ?? null),
+    build: ({ name, params, extra }, { LeagueLinkTeamView }) => {
+      const draw = (team: Team | null) => new LeagueLinkTeamView(params.id, team);
+      if (extra.currentTeam === undefined && params.teamId === undefined) return draw(null);
+      return pageModel(name, extra.currentTeam, params.teamId, ownTeamSource, draw);
+    },
   }),
   leagueUsersList: route({
     path: '/leagues/:id/users',
     page: 'slide',
-    extras: { league: wanted.instance(League, 'required') },
+    extras: { league: wanted.byId(League, 'required', 'id') },
     load: () => import('./leagues/leagues-users-list/leagues-users-list-view'),
-    build: ({ extra }, { LeaguesUsersListView }) => new LeaguesUsersListView(extra.league),
+    build: ({ name, params, extra }, { LeaguesUsersListView }) =>
+      pageModel(
+        name,
+        extra.league,
+        params.id,
+        leagueSource(LeagueAction.usersList),
+        (league) => new LeaguesUsersListView(league),
+      ),
   }),
   leagueRequestsList: route({
     path: '/leagues/:id/requests',
     page: 'standard',
-    extras: { league: wanted.instance(League, 'required') },
+    extras: { league: wanted.byId(League, 'required', 'id') },
     load: () => import('./leagues/league-requests/league-requests-view'),
-    build: ({ extra }, { LeagueRequestsView }) => new LeagueRequestsView(extra.league),
+    build: ({ name, params, extra }, { LeagueRequestsView }) =>
+      pageModel(
+        name,
+        extra.league,
+        params.id,
+        leagueSource(LeagueAction.usersList),
+        (league) => new LeagueRequestsView(league),
+      ),
   }),
   notificationsList: route({
     path: '/notifications',

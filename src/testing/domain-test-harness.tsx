@@ -12,8 +12,8 @@ export type { RecordedNavigation } from '@/testing/test-context';
 import { OverlayRoot } from '../components/kit/overlay/overlay-root';
 import { overlay } from '../components/kit/overlay/overlay-store';
 
-export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en') {
-  const { router, entries: navigations } = recordingRouter();
+export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en', { canPop = false } = {}) {
+  const { router, entries: navigations } = recordingRouter({ canPop });
   const factory = appBuildContextFactory(
     lookupAppLocalizations({ languageCode: language }),
     testMedia,

@@ -28,8 +28,15 @@ export interface RecordedNavigation {
   options?: NavigateOptions;
 }
 
-/** A router that only records where it was asked to go: `log` as "kind name" lines, `entries` whole. */
-export function recordingRouter(): { router: AppRouter; log: string[]; entries: RecordedNavigation[] } {
+/**
+ * A router that only records where it was asked to go: `log` as "kind name" lines, `entries` whole;
+ * `canPop` tells whether the page has one below it (false: a page opened alone).
+ */
+export function recordingRouter({ canPop = false } = {}): {
+  router: AppRouter;
+  log: string[];
+  entries: RecordedNavigation[];
+} {
   const log: string[] = [];
   const entries: RecordedNavigation[] = [];
   const record = (kind: RecordedNavigation['kind'], name: string, options?: NavigateOptions) => {
@@ -44,7 +51,7 @@ export function recordingRouter(): { router: AppRouter; log: string[]; entries: 
     },
     replace: (name: string, options?: NavigateOptions) => record('replace', name, options),
     pop: () => record('pop', ''),
-    canPop: () => false,
+    canPop: () => canPop,
     setBackHandler: () => () => undefined,
     pushLocation: (location: string) => {
       record('pushLocation', location);

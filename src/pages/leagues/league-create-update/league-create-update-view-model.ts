@@ -37,11 +37,13 @@ export class LeagueCreateUpdateViewModel extends ViewModelDelegator<LeagueCreate
   constructor(
     view: LeagueCreateUpdateDelegate,
     readonly id: string | undefined,
+    loaded?: League,
   ) {
     super();
     this.addDelegate(view);
     this.nameController.addListener(this._handleLeagueNameChange);
-    void this._fetchLeague();
+    if (loaded) this.league = loaded;
+    else void this._fetchLeague();
   }
 
   get league(): League | null {

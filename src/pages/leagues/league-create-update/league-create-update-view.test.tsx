@@ -10,7 +10,11 @@ afterEach(clearOverlay);
 
 const loading = { wait: () => undefined, done: async () => undefined };
 
-function mount(id: string | undefined, isFromTeamLeagues: boolean, { failCover = false } = {}) {
+function mount(
+  id: string | undefined,
+  isFromTeamLeagues: boolean,
+  { failCover = false, canPop = true } = {},
+) {
   const sent: string[] = [];
   registerStandIn(LeagueService, {
     getLeague: async () => leagueFixture({ _id: 'l9', name: 'Old Name' }),
@@ -28,12 +32,14 @@ function mount(id: string | undefined, isFromTeamLeagues: boolean, { failCover =
     },
     uploadAvatar: async () => undefined,
   });
-  const rendered = renderInApp(new LeagueCreateUpdateView(loading, id, isFromTeamLeagues).render());
+  const rendered = renderInApp(new LeagueCreateUpdateView(loading, id, isFromTeamLeagues).render(), 'en', {
+    canPop,
+  });
   return { sent, ...rendered };
 }
 
 describe('LeagueCreateUpdateView', () => {
-  it.each<[string, string | undefined, boolean, string, string, object | undefined]>([
+  it.each<[string, string | undefined, boolean, string, string, object | undefined, boolean]>([
     [
       'created from the Leagues tab',
       undefined,
@@ -41,11 +47,31 @@ describe('LeagueCreateUpdateView', () => {
       'League created successfully',
       'replace leagueDetail',
       { params: { id: 'new1' } },
+      true,
     ],
-    ["created from a team's picker", undefined, true, 'League created successfully', 'pop ', undefined],
-    ['edited', 'l9', false, 'League modified successfully', 'pop ', undefined],
-  ])('%s: the message, then the way out', async (_case, id, fromTeam, message, way, options) => {
-    const { navigations } = mount(id, fromTeam);
+    ["created from a team's picker", undefined, true, 'League created successfully', 'pop ', undefined, true],
+    ['edited', 'l9', false, 'League modified successfully', 'pop ', undefined, true],
+    // Opened alone (a reload, a link): nothing below to go back to.
+    [
+      'edited, opened alone',
+      'l9',
+      false,
+      'League modified successfully',
+      'replace leagueDetail',
+      { params: { id: 'l9' } },
+      false,
+    ],
+    [
+      "created from a team's picker, opened alone",
+      undefined,
+      true,
+      'League created successfully',
+      'replace leagueDetail',
+      { params: { id: 'new1' } },
+      false,
+    ],
+  ])('%s: the message, then the way out', async (_case, id, fromTeam, message, way, options, canPop) => {
+    const { navigations } = mount(id, fromTeam, { canPop });
     await act(async () => undefined);
     fireEvent.changeText(screen.getByTestId('leagueForm.name.input'), 'My Friends');
     await act(async () => fireEvent.press(screen.getByTestId('leagueForm.save')));

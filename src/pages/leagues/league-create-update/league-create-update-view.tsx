@@ -110,12 +110,14 @@ export class LeagueCreateUpdateView
     readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>,
     readonly id: string | undefined = undefined,
     readonly isFromTeamLeagues = false,
+    /** The league to change, when it is already loaded. */
+    readonly league: League | undefined = undefined,
   ) {
     super();
   }
 
   createViewModel(): LeagueCreateUpdateViewModel {
-    return new LeagueCreateUpdateViewModel(this, this.id);
+    return new LeagueCreateUpdateViewModel(this, this.id, this.league);
   }
 
   onApiError(error: unknown): void {
@@ -140,9 +142,12 @@ export class LeagueCreateUpdateView
     const { texts } = context;
     const message = this.id === undefined ? texts.leagueCreated : texts.leagueModified;
     showSuccessSnackbar(context, message);
-    if (this.isFromTeamLeagues) context.router.pop({ leagueId: league.id });
-    else if (this.id === undefined) context.router.replace('leagueDetail', { params: { id: league.id } });
-    else context.router.pop();
+    // A form opened alone (a reload, a link) has no page to go back to: it leads to the league.
+    const canPop = context.router.canPop();
+    if (this.isFromTeamLeagues && canPop) context.router.pop({ leagueId: league.id });
+    else if (this.id === undefined || !canPop) {
+      context.router.replace('leagueDetail', { params: { id: league.id } });
+    } else context.router.pop();
   }
 
   private askBeforeLeaving(context: BuildContext, message: string, then: () => void): void {

@@ -75,8 +75,8 @@ function setUp({ userTeams = [], existingTeam = null, leagueIdToLink, uploadFail
   return { view, vm, calls, user, manager };
 }
 
-function context(isMounted: () => boolean = () => true) {
-  const recording = recordingRouter();
+function context(isMounted: () => boolean = () => true, canPop = false) {
+  const recording = recordingRouter({ canPop });
   const { context: built } = testBuildContext('en', { isMounted, router: recording.router });
   return { context: built, navigations: recording.entries };
 }
@@ -108,16 +108,27 @@ describe('saving a team', () => {
     ]);
   });
 
-  it('an edit patches the team and goes back, whatever league the builder was opened for', async () => {
-    renderInApp(<View />);
-    const team = teamFixture({ _id: 't9', artistIds: ['a', 'b', 'c', 'd', 'e'], captainId: 'c' });
-    const { view, vm, calls } = setUp({ existingTeam: team, userTeams: [team], leagueIdToLink: 'l7' });
-    const { context: c, navigations } = context();
-    await act(() => view._handleSave(c, vm));
-    expect(calls).toEqual(['wait', 'patch t9 a,b,c,d,e captain c name Abc Stars', 'done']);
-    expect(navigations).toEqual([{ kind: 'pop', name: '', options: undefined }]);
-    expect(screen.getByText('Team successfully modified.')).toBeTruthy();
-  });
+  it.each<[string, boolean, object]>([
+    ['goes back', true, { kind: 'pop', name: '', options: undefined }],
+    // Opened alone (a reload, a link): nothing below to go back to.
+    [
+      'leads to the team when opened alone',
+      false,
+      { kind: 'replace', name: 'teamDetail', options: { params: { id: 't9' } } },
+    ],
+  ])(
+    'an edit patches the team and %s, whatever league the builder was opened for',
+    async (_, canPop, way) => {
+      renderInApp(<View />);
+      const team = teamFixture({ _id: 't9', artistIds: ['a', 'b', 'c', 'd', 'e'], captainId: 'c' });
+      const { view, vm, calls } = setUp({ existingTeam: team, userTeams: [team], leagueIdToLink: 'l7' });
+      const { context: c, navigations } = context(undefined, canPop);
+      await act(() => view._handleSave(c, vm));
+      expect(calls).toEqual(['wait', 'patch t9 a,b,c,d,e captain c name Abc Stars', 'done']);
+      expect(navigations).toEqual([way]);
+      expect(screen.getByText('Team successfully modified.')).toBeTruthy();
+    },
+  );
 
   it('a new team for a league sends the league', async () => {
     const { view, vm, calls } = setUp({ leagueIdToLink: 'l7' });

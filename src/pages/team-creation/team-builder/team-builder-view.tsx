@@ -98,8 +98,10 @@ export class TeamBuilderView extends ViewWidget<TeamBuilderViewModel> implements
       <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
     ));
     if (firstTeam) context.router.go('teamCreated', { extra: { teamId: team.id } });
-    else if (this.existingTeam === null) context.router.replace('teamDetail', { params: { id: team.id } });
-    else context.router.pop();
+    // A builder opened alone (a reload, a link) has no page to go back to: it leads to the team.
+    else if (this.existingTeam === null || !context.router.canPop()) {
+      context.router.replace('teamDetail', { params: { id: team.id } });
+    } else context.router.pop();
   }
 
   builder(context: BuildContext, viewModel: TeamBuilderViewModel) {
