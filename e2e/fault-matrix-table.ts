@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import { SEED } from '../server/seed';
+import { choosePicture } from './pictures';
 import { accessTokenOf } from './seed-requests';
 import { OLGA, PLAYER, seedTeamsFestival } from './teams-fixture';
 import {
@@ -271,12 +272,6 @@ function leagueAction(row: {
   };
 }
 
-/** A whole PNG of one pixel. */
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 20"><rect width="40" height="20" fill="#2A70CA"/></svg>';
 
@@ -337,13 +332,6 @@ function teamAction(row: {
     bodiless: true,
     wrongShape: { ok: 1.5 },
   };
-}
-
-/** Picks a picture through the browser's file chooser, opened by the control with this test id. */
-async function choosePicture(page: Page, testId: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testId).first().click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
 /** A new team of five with its captain (and a picture), saved from the team builder. */

@@ -17,6 +17,16 @@ interface TestFixtures {
   pageErrors: string[];
 }
 
+/** Records each refusal of the page's Content-Security-Policy in `window.__policyViolations` and the console. */
+export const POLICY_WATCH = `
+  window.__policyViolations = [];
+  window.addEventListener('securitypolicyviolation', (event) => {
+    const seen = event.effectiveDirective + ' refused ' + (event.blockedURI || 'inline');
+    window.__policyViolations.push(seen);
+    console.error('Content-Security-Policy: ' + seen);
+  });
+`;
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   webRoot: [journeysBuild, { scope: 'worker', option: true }],
   server: [
@@ -41,6 +51,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
       });
       page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+      // Whatever the page's policy refuses, in every frame, is an error too (and kept for the journeys that
+      // count them), not only what the browser itself chooses to log.
+      await page.addInitScript(POLICY_WATCH);
       if (logRequests) await page.request.delete(`${server.url}__test/browser-calls`);
       await use(errors);
       if (logRequests) {

@@ -22,19 +22,25 @@ if (process.env.START_SKIP_BUILD === '1' && exportBuiltWith(dist, productEnv)) {
   exportWeb(root, dist, productEnv, { stdout: 'inherit' });
 }
 // Plain node with tsx's loader, no npx or tsx wrapper in between: a stop reaches the server itself,
-// which closes and frees its port.
+// which closes and frees its port. The IPC channel closes when this process is gone, however it ended
+// (even by SIGKILL), and the server then stops too.
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
+  stdio: ['inherit', 'inherit', 'inherit', 'ipc'],
   env: { ...process.env, ARIAVOX_WEB_ROOT: dist },
 });
 server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
 // Ctrl-C in a terminal reaches both, and npm may pass the signal on again: the first one stops the server.
 let stopping = false;
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    if (stopping) return;
-    stopping = true;
-    server.kill(signal);
-  });
+function stop(signal) {
+  if (stopping) return;
+  stopping = true;
+  server.kill(signal);
 }
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(signal));
+// npm does not pass a SIGTERM on: it ends alone and this process is handed to another parent. A new
+// parent means the one that started it is gone, and the server goes with it.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 250).unref();

@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
-import { createServer, type Server } from 'node:net';
+import { connect, createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { recordBuildSettings } from './build-settings.cjs';
@@ -28,7 +28,7 @@ interface Run {
 
 const runs: Run[] = [];
 
-function start(port: number): Run {
+function start(port: number, command: 'node' | 'npm' = 'node'): Run {
   const env = {
     ...process.env,
     PORT: String(port),
@@ -38,7 +38,11 @@ function start(port: number): Run {
     ARIAVOX_WEB_ROOT: webRoot,
   };
   recordBuildSettings(webRoot, env);
-  const child = spawn(process.execPath, [script], { env, stdio: ['ignore', 'pipe', 'pipe'] });
+  // `npm start` as a player types it, or the start script alone (whose pid is the starter's own).
+  const child =
+    command === 'npm'
+      ? spawn('npm', ['start'], { cwd: join(__dirname, '..'), env, stdio: ['ignore', 'pipe', 'pipe'] })
+      : spawn(process.execPath, [script], { env, stdio: ['ignore', 'pipe', 'pipe'] });
   let stdout = '';
   let stderr = '';
   child.stdout?.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
@@ -89,7 +93,53 @@ function pageAt(url: string): Promise<string> {
   });
 }
 
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.once('error', () => resolve(false));
+  });
+}
+
+// Polls until nothing listens on the port any more, for at most 15 s; false if something still does.
+async function untilFreed(port: number): Promise<boolean> {
+  const deadline = Date.now() + 15_000;
+  while (await answers(port)) {
+    if (Date.now() > deadline) return false;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return true;
+}
+
+// The game servers serving a port (read from /proc), so that one a failing test leaves behind is ended.
+function serverPids(port: number): number[] {
+  return readdirSync('/proc')
+    .filter((name) => /^\d+$/.test(name))
+    .filter((pid) => {
+      try {
+        const cmdline = readFileSync(`/proc/${pid}/cmdline`, 'utf8');
+        const environ = readFileSync(`/proc/${pid}/environ`, 'utf8').split('\0');
+        return cmdline.includes('server/main.ts') && environ.includes(`PORT=${port}`);
+      } catch {
+        return false;
+      }
+    })
+    .map(Number);
+}
+
+const leftBehind: number[] = [];
+
 afterEach(() => {
+  for (const pid of leftBehind.splice(0)) {
+    try {
+      process.kill(pid, 'SIGKILL');
+    } catch {
+      // already gone
+    }
+  }
   for (const run of runs.splice(0)) if (run.child.exitCode === null) run.child.kill('SIGKILL');
 });
 
@@ -109,6 +159,27 @@ describe('npm start', () => {
       // Nothing is left holding the port: the next start can have it.
       await close(await listen(port));
     },
+  );
+
+  it.each([
+    ['SIGTERM to the npm process, which does not pass it on', 'npm', 'SIGTERM'],
+    ['SIGKILL to the start script, which can pass nothing on', 'node', 'SIGKILL'],
+  ] as const)(
+    '%s: the game server stops as well',
+    async (_, command, signal) => {
+      const port = await freePort();
+      const run = start(port, command);
+      await until(run, `Ariavox local game server: http://127.0.0.1:${port}/`);
+      const pids = serverPids(port);
+      expect(pids).toHaveLength(1);
+      leftBehind.push(...pids);
+
+      run.child.kill(signal);
+      await run.exited;
+
+      expect(await untilFreed(port)).toBe(true);
+    },
+    30_000,
   );
 
   it('on a port in use, says which one and how to choose another, in one line', async () => {

@@ -1,6 +1,6 @@
 import { avatarPng, crc32, jpeg } from './media';
 import { SEED } from './seed';
-import { CHEAP_LINEUP, type Client, digest, useServer } from './test-client';
+import { type Answer, CHEAP_LINEUP, type Client, digest, useServer } from './test-client';
 
 const { client } = useServer();
 const LUNEDI = SEED.leagues['Lega del Lunedì'] as string;
@@ -264,6 +264,10 @@ describe('names made of what cannot be seen', () => {
     ['bidi overrides and isolates', '\u202e\u202d\u2066\u2067\u2068\u2069\u202c'],
     ['bidi marks between blanks', ' \u200e \u200f \u061c '],
     ['control characters', '\u0000\u0007\u001b\u007f\u0085\u009b'],
+    ['Hangul fillers', '\u3164\u3164\u115f\u1160\uffa0'],
+    ['Braille blanks', '\u2800\u2800\u2800\u2800\u2800'],
+    ['combining marks alone', '\u0301\u0308\u0327\u20dd\u034f'],
+    ['marks and fillers between blanks', ' \u0301 \u3164 \u2800 \ufe0f '],
   ];
 
   it.each(Object.keys(fields).flatMap((field) => invisible.map(([what, name]) => [field, what, name])))(
@@ -276,6 +280,65 @@ describe('names made of what cannot be seen', () => {
       expect(answer.body.message).toMatch(/must be between \d+ and \d+ characters/);
     },
   );
+
+  // Letters around what would make the name read as another: each refused, on every road a name takes.
+  const disguised: [string, string][] = [
+    ['a NUL', 'Nome\u0000Visibile'],
+    ['a line break', 'Nome\nVisibile'],
+    ['an escape', 'Nome\u001b[2JVisibile'],
+    ['a right-to-left override', 'Nome\u202eelibisiV'],
+    ['a bidi isolate', 'Nome\u2067Visibile\u2069!'],
+    ['a zero-width space', 'Nom\u200be Visibile'],
+    ['a lone high surrogate', 'Nome\ud83dVisibile'],
+    ['a lone low surrogate', '\ude00Nome Visibile'],
+  ];
+  type Road = (nuovo: Client, name: string, headers: Record<string, string>) => Promise<Answer>;
+  const renamed = { team: '', league: '' };
+  beforeAll(async () => {
+    const nuovo = await client().as(SEED.accounts.nuovo.email);
+    renamed.team = (await nuovo.post('api/teams', { ...CHEAP_LINEUP, name: 'Da Rinominare' })).body._id;
+    renamed.league = (await nuovo.post('api/leagues', { name: 'Da Rinominare', type: 'PUBLIC' })).body._id;
+  });
+  const roads: Record<string, Road> = {
+    'a new user name': (nuovo, name, headers) => nuovo.patch('api/users', { name }, headers),
+    'a new team': (nuovo, name, headers) => nuovo.post('api/teams', { ...CHEAP_LINEUP, name }, headers),
+    'a new league': (nuovo, name, headers) => nuovo.post('api/leagues', { name, type: 'PUBLIC' }, headers),
+    'a team renamed': (nuovo, name, headers) =>
+      nuovo.patch(`api/teams/${renamed.team}`, { ...CHEAP_LINEUP, name }, headers),
+    'a league renamed': (nuovo, name, headers) =>
+      nuovo.patch(`api/leagues/${renamed.league}`, { name, type: 'PUBLIC' }, headers),
+  };
+
+  it.each(Object.keys(roads).flatMap((road) => disguised.map(([what, name]) => [road, what, name])))(
+    '%s with %s inside is refused as invalid, in both languages',
+    async (road, _what, name) => {
+      const nuovo = await client().as(SEED.accounts.nuovo.email);
+      const send = roads[road] as Road;
+      const english = await send(nuovo, name, {});
+      expect(english.status).toBe(400);
+      expect(english.body.message).toMatch(
+        /^The (user|team|league) name contains characters that are not allowed$/,
+      );
+      const italian = await send(nuovo, name, { 'x-custom-lang': 'it' });
+      expect(italian.status).toBe(400);
+      expect(italian.body.message).toMatch(
+        /^Il nome (utente|della squadra|della lega) contiene caratteri non ammessi$/,
+      );
+    },
+  );
+
+  it.each([
+    ['accents as combining marks', 'Jose\u0301 Nun\u0303ez'],
+    ['an emoji family joined with zero-width joiners', 'Famiglia \u{1f468}\u200d\u{1f469}\u200d\u{1f467}'],
+    ['a heart with its emoji selector at the end', 'Forza Ventara \u2764\ufe0f'],
+    ['a Persian name with its zero-width non-joiner', '\u0645\u06cc\u200c\u062e\u0648\u0627\u0647\u0645'],
+    ['Hangul syllables', '\ud55c\uad6d\uc5b4 \uc774\ub984'],
+  ])('a user name with %s is taken as it is', async (_, name) => {
+    const nuovo = await client().as(SEED.accounts.nuovo.email);
+    const answer = await nuovo.patch('api/users', { name });
+    expect(answer.status).toBe(200);
+    expect(answer.body.name).toBe(name);
+  });
 
   it.each(Object.keys(fields))('a %s name keeps its letters and loses the invisible ends', async (field) => {
     const [method, path, body] = fields[field] ?? [];

@@ -231,7 +231,7 @@ export class Input {
   }
 }
 
-export function nameProblem(name: string, min: number, max: number, what: Text): Text | undefined {
+function lengthProblem(name: string, min: number, max: number, what: Text): Text | undefined {
   if (name.length >= min && name.length <= max) return undefined;
   return text(
     `${what.it} deve essere lungo tra ${min} e ${max} caratteri`,
@@ -239,18 +239,48 @@ export function nameProblem(name: string, min: number, max: number, what: Text):
   );
 }
 
-// Blanks, control characters and the invisible format ones (zero-width, bidi marks and overrides).
-const INVISIBLE_ENDS = /^[\s\p{Cc}\p{Cf}]+|[\s\p{Cc}\p{Cf}]+$/gu;
+// Blanks, control characters, the invisible format ones (zero-width, bidi marks and overrides) and the
+// fillers that draw as a blank (the Hangul fillers, the Braille blank).
+const INVISIBLE = '\\s\\p{Cc}\\p{Cf}\\u115F\\u1160\\u3164\\uFFA0\\u2800';
+const INVISIBLE_ENDS = new RegExp(`^[${INVISIBLE}]+|[${INVISIBLE}]+$`, 'gu');
+// Nothing a reader would see: what is invisible, what fonts skip, and combining marks on nothing.
+const NOTHING_SEEN = new RegExp(`^[${INVISIBLE}\\p{Default_Ignorable_Code_Point}\\p{M}]*$`, 'u');
+// Inside a name these make it read as another: control characters, bidi embeddings, overrides and
+// isolates, zero-width spaces, and lone surrogates. Joiners stay: emoji and some scripts need them.
+const DISGUISE = /[\p{Cc}\p{Cs}\u202A-\u202E\u2066-\u2069\u200B\u2060\uFEFF\u180E]/u;
 
 /** A name without what cannot be seen at its ends: a name made only of that is blank. */
 export function trimName(value: string): string {
   return value.replace(INVISIBLE_ENDS, '');
 }
 
-/** A name as stored: trimmed, then the length checked. */
-export function trimmedName(value: string, min: number, max: number, what: Text): string {
+/**
+ * Every display name the server takes goes through here: trimmed of what cannot be seen at its ends,
+ * counted as blank when nothing of it can be seen, refused when it hides characters that disguise it.
+ */
+export function readName(
+  value: string,
+  min: number,
+  max: number,
+  what: Text,
+): { name: string; problem: Text | undefined } {
   const name = trimName(value);
-  const problem = nameProblem(name, min, max, what);
+  if (NOTHING_SEEN.test(name)) return { name, problem: lengthProblem('', min, max, what) };
+  if (DISGUISE.test(name)) {
+    return {
+      name,
+      problem: text(
+        `${what.it} contiene caratteri non ammessi`,
+        `${what.en} contains characters that are not allowed`,
+      ),
+    };
+  }
+  return { name, problem: lengthProblem(name, min, max, what) };
+}
+
+/** A name as stored, or a 400 with what is wrong with it. */
+export function trimmedName(value: string, min: number, max: number, what: Text): string {
+  const { name, problem } = readName(value, min, max, what);
   if (problem) throw new ApiError(400, [problem]);
   return name;
 }

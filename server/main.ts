@@ -8,21 +8,25 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-startServer({ port, webRoot: process.env.ARIAVOX_WEB_ROOT || undefined })
+const started = startServer({ port, webRoot: process.env.ARIAVOX_WEB_ROOT || undefined });
+
+// The same stop may arrive twice (a terminal's Ctrl-C and the start script passing it on): close once.
+let closing = false;
+function stop(): void {
+  if (closing) return;
+  closing = true;
+  started
+    .then((server) => server.close())
+    .then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+}
+
+started
   .then((server) => {
     console.log(`Ariavox local game server: ${server.url}`);
-    // The same stop may arrive twice (a terminal's Ctrl-C and the start script passing it on): close once.
-    let closing = false;
-    for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-      process.on(signal, () => {
-        if (closing) return;
-        closing = true;
-        server.close().then(
-          () => process.exit(0),
-          () => process.exit(1),
-        );
-      });
-    }
+    for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
   })
   .catch((error: unknown) => {
     // A port that is taken is the usual stumble of a second start: one line that says what to do.
@@ -34,3 +38,7 @@ startServer({ port, webRoot: process.env.ARIAVOX_WEB_ROOT || undefined })
     } else console.error(error);
     process.exit(1);
   });
+
+// Started by npm start over an IPC channel: when the starter is gone, however it ended, the channel
+// closes, and no server is left behind holding the port.
+process.on('disconnect', stop);

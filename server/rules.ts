@@ -1,14 +1,4 @@
-import {
-  ApiError,
-  forbidden,
-  nameProblem,
-  notFound,
-  text,
-  trimmedName,
-  trimName,
-  type Input,
-  type Text,
-} from './http';
+import { ApiError, forbidden, notFound, readName, text, trimmedName, type Input, type Text } from './http';
 import type { GameState, League, Membership, Team, User } from './state';
 
 /** During the festival week the game is frozen: only reading and leaving a league go through. */
@@ -51,8 +41,7 @@ export function readLineupBody(body: Input): Lineup {
 
 export function checkLineup(state: GameState, user: User, lineup: Lineup): Lineup {
   const problems: Text[] = [];
-  const name = trimName(lineup.name);
-  const nameIssue = nameProblem(name, 3, 25, TEAM_NAME);
+  const { name, problem: nameIssue } = readName(lineup.name, 3, 25, TEAM_NAME);
   if (nameIssue) problems.push(nameIssue);
   const artists = state.artists();
   const ids = lineup.artistIds;

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { preferredEncoding } from './routes/web-build';
+import { appPagePolicy, preferredEncoding } from './routes/web-build';
 import { useServer } from './test-client';
 
 const build = mkdtempSync(join(tmpdir(), 'ariavox-web-'));
@@ -20,17 +20,21 @@ const { server } = useServer({ webRoot: build });
 
 /** A raw GET: the answer's headers and bytes as sent, not decoded. */
 function get(path: string, headers: Record<string, string>) {
-  return new Promise<{ headers: Record<string, string | string[] | undefined>; body: Buffer }>(
-    (resolve, reject) => {
-      const req = request(new URL(path, server().url), { headers }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-      });
-      req.on('error', reject);
-      req.end();
-    },
-  );
+  return new Promise<{
+    status?: number;
+    headers: Record<string, string | string[] | undefined>;
+    body: Buffer;
+  }>((resolve, reject) => {
+    const req = request(new URL(path, server().url), { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
 }
 
 const decode: Record<string, (body: Buffer) => Buffer> = {
@@ -78,5 +82,80 @@ describe('the web build', () => {
     ['deflate, gzip;q=0.5', 'gzip'],
   ])('reads Accept-Encoding %j as %s', (header, encoding) => {
     expect(preferredEncoding(header)).toBe(encoding);
+  });
+});
+
+/** The directives of a Content-Security-Policy header, each with its sources. */
+function directives(header: string | string[] | undefined): Record<string, string[]> {
+  return Object.fromEntries(
+    String(header ?? '')
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .filter(([name]) => name)
+      .map(([name, ...sources]) => [name, sources]),
+  );
+}
+
+describe('the security headers', () => {
+  it.each(['/', '/leagues/7', '/__fixtures/components'])(
+    'the app page at %s may load from its own origin only and never be framed',
+    async (path) => {
+      const answer = await get(path, { accept: 'text/html' });
+      expect(answer.headers['x-content-type-options']).toBe('nosniff');
+      expect(directives(answer.headers['content-security-policy'])).toEqual({
+        'default-src': ["'none'"],
+        'script-src': ["'self'"],
+        'style-src': ["'self'", "'unsafe-inline'"],
+        'font-src': ["'self'", 'data:'],
+        'img-src': ["'self'", 'data:', 'blob:'],
+        'connect-src': ["'self'", 'data:', 'blob:'],
+        'frame-src': ["'self'"],
+        'manifest-src': ["'self'"],
+        'object-src': ["'none'"],
+        'base-uri': ["'none'"],
+        'form-action': ["'self'"],
+        'frame-ancestors': ["'none'"],
+      });
+    },
+  );
+
+  it('a build pointed at other hosts may reach those and no script of theirs', () => {
+    const policy = directives(
+      appPagePolicy({
+        EXPO_PUBLIC_ARIAVOX_API_HOST: 'https://api.ariavox.example/v1/',
+        EXPO_PUBLIC_ARIAVOX_IMAGE_HOST: 'https://img.ariavox.example',
+        EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME: 'gorouter',
+        EXPO_PUBLIC_ARIAVOX_TEAM_EMAIL: 'team@ariavox.example',
+        ARIAVOX_OTHER: 'https://not.a.build.setting',
+      }),
+    );
+    const hosts = ["'self'", 'https://api.ariavox.example', 'https://img.ariavox.example'];
+    expect(policy['connect-src']).toEqual([...hosts, 'data:', 'blob:']);
+    expect(policy['img-src']).toEqual([...hosts, 'data:', 'blob:']);
+    expect(policy['frame-src']).toEqual(hosts);
+    expect(policy['script-src']).toEqual(["'self'"]);
+  });
+
+  it.each([
+    ['the bundle', '/_expo/static/js/web/index-0123abcd.js'],
+    ['a font', '/assets/fonts/Face.8ca1a84037fdb644723129315c390ad9.ttf'],
+  ])('%s is never sniffed and carries no page policy', async (_, path) => {
+    const answer = await get(path, {});
+    expect(answer.status).toBe(200);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['content-security-policy']).toBeUndefined();
+  });
+
+  // The app frames these in its web view: a frame-ancestors 'none' there would blank the web view.
+  it.each([
+    ['a stored document', '/content/data/versions.json', true],
+    ['a stored picture', '/content/img/main-sponsor.png', true],
+    ['a sponsor page', '/sponsor-pages/artists-prod.html', true],
+    ['a site page', '/site/faq', false],
+  ])('%s keeps its own headers, and may be framed by the app', async (_, path, stored) => {
+    const answer = await get(path, { accept: 'text/html' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-security-policy']).toBeUndefined();
+    if (stored) expect(answer.headers['x-content-type-options']).toBe('nosniff');
   });
 });

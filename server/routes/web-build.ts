@@ -87,6 +87,47 @@ export function cacheControlFor(path: string): string {
   return hashed ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
 }
 
+/**
+ * The origins of the hosts a build was pointed at (absolute EXPO_PUBLIC_ARIAVOX_* addresses); unset, every
+ * host is this server's own origin.
+ */
+function deploymentOrigins(env: Record<string, string | undefined>): string[] {
+  const origins = new Set<string>();
+  for (const [name, value] of Object.entries(env)) {
+    if (!name.startsWith('EXPO_PUBLIC_ARIAVOX_') || !value || !/^https?:\/\//i.test(value)) continue;
+    try {
+      origins.add(new URL(value).origin);
+    } catch {
+      // not an address
+    }
+  }
+  return [...origins].sort();
+}
+
+/**
+ * What the app's page may load: its scripts, fonts and manifest from this origin only (the export has no
+ * inline script); requests, pictures and framed pages from its hosts, pictures and picked files also as
+ * data: and blob: addresses. react-native-web and the font loader write style elements, hence inline
+ * styles. No page may frame the app.
+ */
+export function appPagePolicy(env: Record<string, string | undefined> = process.env): string {
+  const hosts = ["'self'", ...deploymentOrigins(env)].join(' ');
+  return [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    `img-src ${hosts} data: blob:`,
+    `connect-src ${hosts} data: blob:`,
+    `frame-src ${hosts}`,
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
 const compressed = new Map<string, { version: string; body: Buffer }>();
 
 function compressedBody(file: string, stats: Stats, encoding: Encoding): Buffer {
@@ -106,9 +147,15 @@ function compressedBody(file: string, stats: Stats, encoding: Encoding): Buffer 
 /** The web build at "/", with index.html for every app path a browser asks for. */
 export function webBuild(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
+  const policy = appPagePolicy();
   const sendFile = (req: FastifyRequest, reply: FastifyReply, file: string, stats: Stats) => {
     const extension = extname(file).toLowerCase();
-    reply.type(TYPES[extension] ?? 'application/octet-stream').header('cache-control', cacheControlFor(file));
+    reply
+      .type(TYPES[extension] ?? 'application/octet-stream')
+      .header('cache-control', cacheControlFor(file))
+      .header('x-content-type-options', 'nosniff');
+    // The policy goes on the app's pages only: the pages the app frames are served by their own routes.
+    if (extension === '.html') reply.header('content-security-policy', policy);
     if (!COMPRESSIBLE.has(extension)) return reply.send(readFileSync(file));
     reply.header('vary', 'accept-encoding');
     const encoding = preferredEncoding(req.headers['accept-encoding']);
@@ -124,7 +171,7 @@ export function webBuild(app: FastifyInstance, webRoot: string): void {
     const wantsPage = path === '/' || (req.headers.accept ?? '').includes('text/html');
     if (!existsSync(join(root, 'index.html'))) {
       return wantsPage
-        ? reply.type('text/html; charset=utf-8').send(MISSING_BUILD)
+        ? reply.type('text/html; charset=utf-8').header('content-security-policy', policy).send(MISSING_BUILD)
         : sendError(reply, req, notFoundError);
     }
     // The resolved file must stay inside the build, whatever dots or escapes the path holds.
