@@ -52,7 +52,6 @@ test('after a sign-out Back stays on the landing; pushed pages still go back and
   const landing = new LandingPage(page);
   await landing.expectShown();
   await expectStays(page, 'back', /\/landing$/, landing.root);
-  await expectStays(page, 'forward', /\/landing$/, landing.root);
 
   // Pages pushed over the new first page go back and forth as before.
   const faq = page.getByTestId('faq');

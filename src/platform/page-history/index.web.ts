@@ -10,7 +10,7 @@ const PLACE_KEY = 'ariavox.place';
 interface Place {
   /** Which whole stack the entry belongs to; each replacement of the stack counts one up. */
   readonly stack: number;
-  /** Where the entry is in the history, counted from the first entry this tab's app wrote. */
+  /** Where the entry is in the history, counted from the entry the app first started on in this tab. */
   readonly position: number;
 }
 
@@ -49,6 +49,7 @@ function onPopState(event: PopStateEvent): void {
     return;
   }
   const steps = watch.shown.position - landed.position;
+  // No step to take back (a step of none would reload the page): the navigator answers it.
   if (landed.stack === watch.shown.stack || steps === 0) {
     watch.shown = landed;
     return;
