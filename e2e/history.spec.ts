@@ -94,6 +94,9 @@ test('the configured landing, switched on over pushed pages, has no way back or 
   await home.bell.click();
   const notifications = new NotificationsPage(page);
   await notifications.expectShown();
+  // The list settles once both of its loads are in; a tap before may land where a row was.
+  await expect(notifications.pendingRequestsCard).toBeVisible();
+  await expect(notifications.leagueEntry(festival.publicArenaId)).toBeVisible();
   await notifications.addTeamTo(festival.publicArenaId);
   await expect(page).toHaveURL(new RegExp(`/leagues/${festival.publicArenaId}$`));
   // The league's page stays ahead in the browser's history, the home shell behind.
