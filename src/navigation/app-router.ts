@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 import { navigatorKey } from '@/app-globals';
+import { pageHistory } from '@/platform/page-history';
 import { debugLog } from '@/utils/debug-log';
 import { getObservers, type RouteObserver } from './route-observers';
 import { RouteExtras } from './route-extras';
@@ -128,7 +129,9 @@ export class AppRouter {
     this.reset({ name: destination.name, params: this.instance(destination, options?.extra) });
   }
 
+  /** Replaces the whole stack; nothing of the old one stays reachable, the browser's Back included. */
   private reset(route: Destination): void {
+    pageHistory.startAfresh();
     navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   }
 
@@ -253,6 +256,8 @@ export class AVRouter {
     if (!AVRouter.instance) {
       const setup = AVRouter.setup;
       const router = new AppRouter(setup);
+      // Before the navigator writes its first page to the browser's history.
+      pageHistory.install();
       router.observers.push(...getObservers());
       setup?.dialogs.onDialogPopped((popped) => router.dialogClosed(popped.name));
       AVRouter.instance = router;

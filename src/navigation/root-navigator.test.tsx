@@ -6,6 +6,7 @@ import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
 import { NotFoundView } from '@/pages/not-found/not-found-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
+import { freshStarts } from '@/platform/page-history/fake';
 import { routes } from '@/pages/routes';
 import { AnalyticsService } from '@/services/analytics-service';
 import { RouteService, type RouteServiceDelegate } from '@/services/route-service';
@@ -140,6 +141,24 @@ describe('router', () => {
       await screen.findByTestId('notFound');
     },
   );
+
+  it('starts the page history afresh on every replacement of the whole stack, and on nothing else', async () => {
+    await mountApp();
+    const router = AVRouter.router;
+    act(() => void router.pushLocation('/test/slide'));
+    await screen.findByTestId('placeholder.testSlide');
+    act(() => void router.pushLocation('/test/named/7'));
+    await screen.findByTestId('placeholder.testNamedSlide');
+    act(() => router.pop());
+    await screen.findByTestId('placeholder.testSlide');
+    expect(freshStarts()).toBe(0);
+
+    act(() => untypedGo('testArguments', { params: { id: 'A1' } }));
+    await screen.findByTestId('placeholder.testArguments');
+    act(() => router.goLocation('/test/slide'));
+    await screen.findByTestId('placeholder.testSlide');
+    expect(freshStarts()).toBe(2);
+  });
 
   it('follows the shared-league link opened by name', async () => {
     await mountApp();

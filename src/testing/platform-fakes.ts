@@ -16,6 +16,7 @@ import * as linkLauncher from '../platform/link-launcher/fake';
 import * as locale from '../platform/locale/fake';
 import * as localOrigin from '../platform/local-origin/fake';
 import * as orientation from '../platform/orientation/fake';
+import * as pageHistory from '../platform/page-history/fake';
 import * as preferences from '../platform/preferences/fake';
 import * as pushMessaging from '../platform/push-messaging/fake';
 import * as remoteConfig from '../platform/remote-config/fake';
@@ -42,6 +43,7 @@ const fakes: { reset(): void }[] = [
   locale,
   localOrigin,
   orientation,
+  pageHistory,
   preferences,
   pushMessaging,
   remoteConfig,
