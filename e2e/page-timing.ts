@@ -19,12 +19,18 @@ export async function holdTimers(page: Page, ms: number): Promise<(keepHolding?:
     const host = window as unknown as HeldTimersWindow;
     const original = window.setTimeout;
     const waiting: (() => void)[] = [];
-    window.setTimeout = ((handler: (...args: unknown[]) => void, timeout?: number, ...args: unknown[]) =>
-      original(() => {
-        if (timeout === held && host.releaseHeldTimers) waiting.push(() => handler(...args));
+    // A release lets go of every timer set before it, whether it has come due or not.
+    let epoch = 0;
+    window.setTimeout = ((handler: (...args: unknown[]) => void, timeout?: number, ...args: unknown[]) => {
+      const setIn = epoch;
+      return original(() => {
+        if (timeout === held && setIn === epoch && host.releaseHeldTimers)
+          waiting.push(() => handler(...args));
         else handler(...args);
-      }, timeout)) as typeof window.setTimeout;
+      }, timeout);
+    }) as typeof window.setTimeout;
     host.releaseHeldTimers = (keepHolding) => {
+      epoch += 1;
       if (!keepHolding) {
         window.setTimeout = original;
         delete host.releaseHeldTimers;
