@@ -1,5 +1,6 @@
 // The few native-module mocks that component tests need.
 import 'react-native-gesture-handler/jestSetup';
+import type * as ReactNative from 'react-native';
 import { resetUiPlatformFakes } from './src/testing/platform-fakes-ui';
 
 beforeEach(() => resetUiPlatformFakes());
@@ -18,3 +19,15 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The native constants stand-in reports React Native 1000.0.0, which sends the stack navigator down the
+// road of old versions, to the deprecated InteractionManager; it reports the version the app ships with.
+// The preset's own setup has read the constants already, so they are set in place.
+{
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { version } = require('react-native/package.json') as { version: string };
+  const { Platform } = require('react-native') as typeof ReactNative;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  const [major, minor, patch] = version.split('.').map(Number);
+  Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+}

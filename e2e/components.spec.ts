@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { ComponentsFixturePage } from './pages/components-fixture-page';
 import { signInToHome } from './sign-in-road';
 import { TestControls } from './test-controls';
+import { holdSnackbars } from './page-timing';
 
 const PLAYER = 'sara@ariavox.test';
 const PASSWORD = 'Ariavox#2024';
@@ -54,8 +55,10 @@ test.describe('the domain components on seeded data', () => {
     const alert = page.getByTestId('dialog.leagueShareAlert');
     await expect(alert).toContainText('Invite anyone you want to join this league.');
     await expect(alert.getByTestId('leagueShare.qr').locator('path')).toHaveCount(1);
+    const snackbarsHeld = await holdSnackbars(page);
     await alert.getByTestId('leagueShare.copy').click();
     await expect(page.getByText('Link copied!')).toBeVisible();
+    await snackbarsHeld();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/site\/league\?id=\w+$/);
     await alert.getByTestId('alert.close').click();
     await expect(alert).toHaveCount(0);

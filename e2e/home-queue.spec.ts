@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { framesLater } from './page-timing';
 import { signInToHome } from './sign-in-road';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
@@ -75,10 +76,13 @@ test.describe('what appears over the home shell, in English', () => {
     await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(home.flashModal).toHaveCount(0);
 
+    // The flash modal to show is decided once the player is read again; a modal shows a frame later.
+    const playerRead = page.waitForResponse((r) => r.url().endsWith('/api/users/me'));
     await page.reload();
     await expect(page.getByTestId('navbar')).toBeVisible();
     expect(await home.passTutorial()).toEqual([]);
-    await page.waitForTimeout(1_000);
+    await (await playerRead).finished();
+    await framesLater(page);
     await expect(home.flashModal).toHaveCount(0);
   });
 
@@ -148,9 +152,10 @@ test.describe('what appears over the home shell, in English', () => {
     await page.addInitScript((device) => {
       if (window === window.top) localStorage.setItem('ariavox.device-id', device);
     }, DEVICE);
+    // The push stand-in hands over opened messages once the app has asked for its launch message.
+    const launchRead = page.waitForResponse((r) => r.url().includes('/__test/push/launch'));
     const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
-    // The push stand-in hands over opened messages from 2 s after start.
-    await page.waitForTimeout(2_500);
+    await (await launchRead).finished();
     const push = (data: Record<string, string>) => openPush(request, server.url, data);
 
     await push({});
@@ -168,10 +173,20 @@ test.describe('what appears over the home shell, in English', () => {
     await home.flashModal.getByRole('button', { name: 'OK thanks', exact: true }).click();
     await expect(home.flashModal).toHaveCount(0);
 
+    // An unknown id is looked for in the player read again; neither it nor a payload that is not JSON
+    // shows anything: the modal pushed after them is the only one to show.
+    const playerRead = page.waitForResponse((r) => r.url().endsWith('/api/users/me'));
     await push({ payload: JSON.stringify({ id: 'nope' }) });
     await push({ payload: 'this is not JSON' });
-    await page.waitForTimeout(1_500);
-    await expect(home.flashModal).toHaveCount(0);
+    await (await playerRead).finished();
+    await push({
+      payload: JSON.stringify({
+        ...flashModal(server.url, 'push-after', 'Pushed after', 'OK'),
+        readFromNotification: true,
+      }),
+    });
+    await expect(home.flashModal.getByText('Pushed after', { exact: true })).toBeVisible();
+    await expect(home.flashModal).toHaveCount(1);
     await expect(page.getByTestId('navbar')).toBeVisible();
   });
 });

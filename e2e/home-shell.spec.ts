@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
+import { holdSnackbars, holdTimers } from './page-timing';
 import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import type { HomePage } from './pages/home-page';
 import { TestControls } from './test-controls';
@@ -15,6 +16,9 @@ async function signIn(page: Page): Promise<HomePage> {
   await skipHomeTutorial(page, [id]);
   return signInToHome(page, PLAYER, PASSWORD);
 }
+
+/** How long the app pauses on a link handed to the running app before it opens it (in milliseconds). */
+const DEEP_LINK_PAUSE_MS = 300;
 
 /** The app bar's leading slot: 52 wide from the bar's left edge, the bar's 56 below the status bar. */
 const LEADING_SLOT_WIDTH = 52;
@@ -101,16 +105,20 @@ for (const [locale, rulebook, more, downloaded] of [
     }) => {
       const home = await signIn(page);
       await home.tab(rulebook).click();
+      // The snackbar stays until the journey has tried the tabs under it, however slow the machine.
+      const release = await holdSnackbars(page);
       await home.download.click();
       const snackbar = page.getByTestId('snackbar.success');
       await expect(snackbar).toContainText(downloaded);
       const bar = (await snackbar.boundingBox())!;
       const navbar = (await page.getByTestId('navbar').boundingBox())!;
       expect(bar.y + bar.height).toBeLessThanOrEqual(navbar.y);
-      // A covered tab would wait for the snackbar's 4 s to go.
+      // A covered tab would wait for the snackbar to go.
       await home.tab(more).click({ timeout: 1500 });
       await expect(home.visiblePage('more')).toBeVisible();
       await expect(snackbar).toBeVisible();
+      await release();
+      await expect(snackbar).toBeHidden();
     });
   });
 }
@@ -181,9 +189,12 @@ test.describe('the home shell, en-US', () => {
         url,
       );
 
-    // The shared-league link of the world league.
+    // The shared-league link of the world league. The indicator shows for the app's short pause, which
+    // is held until the journey has seen it.
+    const release = await holdTimers(page, DEEP_LINK_PAUSE_MS);
     await launch(new URL(`/league?id=${WORLD_LEAGUE_ID}`, page.url()).href);
     await expect(page.getByTestId('dialog.loadingIndicator')).toBeVisible();
+    await release();
     await expect(page).toHaveURL(new RegExp(`/leagues/${WORLD_LEAGUE_ID}$`));
     await expect(page.getByTestId('dialog.loadingIndicator')).toHaveCount(0);
     await page.goBack();

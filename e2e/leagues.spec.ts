@@ -20,6 +20,7 @@ import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
+import { holdSnackbars } from './page-timing';
 import { TestControls } from './test-controls';
 
 async function signIn(page: Page, festival: LeaguesFestival, email: string): Promise<HomePage> {
@@ -159,8 +160,10 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       expect(await detail.menuLabels()).toEqual(t.menu);
       await detail.choose(t.invite);
       await expect(page.getByText(t.inviteText)).toBeVisible();
+      const snackbarsHeld = await holdSnackbars(page);
       await page.getByText(t.copy, { exact: true }).click();
       await expect(page.getByText(t.copied)).toBeVisible();
+      await snackbarsHeld();
       expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
         new RegExp(`/league\\?id=${leagueId}$`),
       );
@@ -359,8 +362,10 @@ test.describe('leagues and teams, in English', () => {
       await builder.artist(ids[name]).click();
     await builder.goNext(2);
     await builder.captain(ids.Iris).click();
+    const snackbarsHeld = await holdSnackbars(page);
     await builder.next.click();
     await expect(page.getByText('Team successfully created.')).toBeVisible();
+    await snackbarsHeld();
     const team = new TeamDetailPage(page);
     await team.expectShown('Second Five');
     await expect(team.root.getByTestId('appbar.title')).toHaveText('Team detail');
@@ -396,9 +401,13 @@ test.describe('leagues and teams, in English', () => {
     const form = new LeagueFormPage(page);
     await form.expectShown('Create league');
     await form.name.fill('My Friends');
+    const snackbarsHeld = await holdSnackbars(page);
     await form.save.click();
     await expect(page.getByText('League created successfully')).toBeVisible();
+    // The second message waits behind the first.
+    await snackbarsHeld(true);
     await expect(page.getByText('Team added to league')).toBeVisible();
+    await snackbarsHeld();
     await expect(page.getByTestId('teamLeaguesSelect')).toBeVisible();
     await expect(page.getByTestId('leagueDetail')).toHaveCount(0);
     const registrations = (await requestsTo(request, server.url, 'POST', '/api/leagues/')).filter((r) =>

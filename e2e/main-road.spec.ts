@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { framesLater, holdSnackbars } from './page-timing';
 import { signInToHome } from './sign-in-road';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
@@ -85,8 +86,8 @@ test.describe('the road into the app, in English', () => {
     await expect(page.getByText('Available update', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
     await Promise.all([sponsorRead, configRead]);
-    // A drawn frame and a task later, the answers have been handled.
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    // Drawn frames and a task later, the answers have been handled.
+    await framesLater(page);
     await expect(page).toHaveURL(/\/splash$/);
     await expect(page.getByTestId('landing')).toHaveCount(0);
   });
@@ -137,9 +138,11 @@ test.describe('the road into the app, in English', () => {
     await home.tab('Rulebook').click();
     await expect(home.bell).toHaveCount(0);
     const download = page.waitForEvent('download');
+    const snackbarsHeld = await holdSnackbars(page);
     await home.download.click();
     expect((await download).suggestedFilename()).toBe('ariavox_2024_regulation.pdf');
     await expect(page.getByText('Rulebook downloaded!')).toBeVisible();
+    await snackbarsHeld();
   });
 });
 

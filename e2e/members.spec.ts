@@ -20,6 +20,7 @@ import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import { SponsorsPage } from './pages/sponsors-page';
 import { requestsTo } from './teams-fixture';
 import { acceptFailedLoads, TestControls } from './test-controls';
+import { holdSnackbars } from './page-timing';
 
 type Locale = 'en-US' | 'it-IT';
 
@@ -117,8 +118,10 @@ test.describe('join requests', () => {
     const olga = await otherPlayer(browser, 'en-US');
     const { members, requests } = await openRequests(olga.page, festival);
     await expect(requests.usersCount).toHaveText('4 Users');
+    const snackbarsHeld = await holdSnackbars(olga.page);
     await requests.accept(festival.userIds.player).click();
     await expect(olga.page.getByText('Participation request accepted successfully')).toBeVisible();
+    await snackbarsHeld();
     await expect(requests.usersCount).toHaveText('5 Users');
     await expect(requests.empty).toContainText('You have no new request');
     await olga.page.getByTestId('appbar.leading').last().click();
@@ -142,8 +145,10 @@ test.describe('join requests', () => {
 
     const olga = await otherPlayer(browser, 'en-US');
     const { requests } = await openRequests(olga.page, festival);
+    const snackbarsHeld = await holdSnackbars(olga.page);
     await requests.decline(festival.userIds.player).click();
     await expect(olga.page.getByText('Participation request rejected successfully')).toBeVisible();
+    await snackbarsHeld();
     await expect(requests.usersCount).toHaveText('4 Users');
     await olga.close();
 

@@ -5,6 +5,7 @@ import { LINK_RECORDER, PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from
 import { InfosPage } from './pages/infos-page';
 import { SettingsPage } from './pages/settings-page';
 import { SitePage } from './pages/site-page';
+import { holdSnackbars } from './page-timing';
 
 test.use({ locale: 'en-US' });
 
@@ -26,9 +27,11 @@ test('the Rulebook tab, the FAQ and its links, app information and the donation 
   await rulebook.expectLoaded();
   expect(await rulebook.address()).toMatch(/\/site\/regolamento\?webview&paddingTop=76\.0&lng=en$/);
   const download = page.waitForEvent('download');
+  const snackbarsHeld = await holdSnackbars(page);
   await home.download.click();
   expect((await download).suggestedFilename()).toBe('ariavox_2024_regulation.pdf');
   await expect(page.getByText('Rulebook downloaded!', { exact: true })).toBeVisible();
+  await snackbarsHeld();
 
   await home.tab('More').click();
   const more = new SettingsPage(page);

@@ -5,6 +5,7 @@ import { LandingPage } from './pages/landing-page';
 import { DialogPage, ProfilePage } from './pages/profile-page';
 import { acceptFailedLoads } from './test-controls';
 import type { Page } from '@playwright/test';
+import { holdSnackbars } from './page-timing';
 
 async function openProfile(page: Page): Promise<ProfilePage> {
   const home = await signInToHome(page, PLAYER1.email, PASSWORD);
@@ -96,8 +97,10 @@ test.describe('security and the danger zone', () => {
     await expect(page.getByText('Change Password', { exact: true })).toBeVisible();
     await dialog.field('changePassword.new').fill('Secret#2025');
     await dialog.field('changePassword.confirm').fill('Secret#2025');
+    let snackbarsHeld = await holdSnackbars(page);
     await dialog.confirm();
     await expect(page.getByText('Password changed successfully!', { exact: true })).toBeVisible();
+    await snackbarsHeld();
 
     await profile.deleteAccount();
     await expect(
@@ -105,8 +108,10 @@ test.describe('security and the danger zone', () => {
         exact: true,
       }),
     ).toBeVisible();
+    snackbarsHeld = await holdSnackbars(page);
     await page.getByRole('button', { name: 'Confirm', exact: true }).click();
     await expect(page.getByText('The account was successfully deleted', { exact: true })).toBeVisible();
+    await snackbarsHeld();
     await new LandingPage(page).expectShown();
     const gone = await request.get(`${server.url}__test/users/${encodeURIComponent(PLAYER1.email)}`);
     expect(gone.status()).toBe(404);

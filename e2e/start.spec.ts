@@ -1,5 +1,6 @@
 import { WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
+import { requestsTo } from './teams-fixture';
 import { acceptFailedLoads } from './test-controls';
 
 test.describe('start-up', () => {
@@ -16,9 +17,12 @@ test.describe('start-up', () => {
     server,
   }) => {
     await page.goto(`/league?id=${WORLD_LEAGUE_ID}`);
-    await expect(page).toHaveURL(new RegExp(`/leagues/${WORLD_LEAGUE_ID}$`));
-    // Without a login the league is refused, and the refusal takes its designed road.
+    // Without a login the league is refused, and the refusal takes its designed road. The league's own
+    // address shows only until the refusal lands, so the server's log tells which league was opened.
     await expect(page.getByTestId('unauthorized')).toBeVisible();
+    const leaguePath = `/api/leagues/${WORLD_LEAGUE_ID}`;
+    const leagueReads = await requestsTo(page.request, server.url, 'GET', leaguePath);
+    expect(leagueReads.filter((read) => read.path === leaguePath).map((read) => read.status)).toContain(401);
     // The refusals leave the console only once the browser has logged every one the server sent.
     await expect
       .poll(async () => {

@@ -14,6 +14,7 @@ import {
   type TeamsFestival,
 } from './teams-fixture';
 import { acceptFailedLoads, TestControls } from './test-controls';
+import { holdSnackbars } from './page-timing';
 
 async function signInAsPlayer(page: Page, festival: TeamsFestival): Promise<TeamsTabPage> {
   await skipTutorial(page, festival.playerId);
@@ -208,8 +209,10 @@ test.describe('teams, in English', () => {
     const ids = festival.artistIds;
     const tab = await signInAsPlayer(page, festival);
     const builder = await buildSecondFive(page, festival);
+    let snackbarsHeld = await holdSnackbars(page);
     await builder.next.click();
     await expect(page.getByText('Team successfully created.')).toBeVisible();
+    await snackbarsHeld();
     const detail = new TeamDetailPage(page);
     await detail.expectShown('Second Five');
     await expect(detail.root.getByTestId('appbar.title')).toHaveText('Team detail');
@@ -231,8 +234,10 @@ test.describe('teams, in English', () => {
     await builder.artist(ids.Faro).click();
     await builder.goNext(2);
     // Iris is still the captain: Save goes through without a new choice.
+    snackbarsHeld = await holdSnackbars(page);
     await builder.next.click();
     await expect(page.getByText('Team successfully modified.')).toBeVisible();
+    await snackbarsHeld();
     await detail.expectShown('Second Five');
     const [patch] = await requestsTo(request, server.url, 'PATCH', '/api/teams/');
     expect(patch?.body).toMatchObject({ captainId: ids.Iris });
@@ -261,8 +266,10 @@ test.describe('teams, in English', () => {
     await expect(builder.shownPage(2).getByText('Pick a captain!')).toBeVisible();
     acceptFailedLoads(pageErrors, 400);
     // The choice is kept: Save now goes through as it stands.
+    const snackbarsHeld = await holdSnackbars(page);
     await builder.next.click();
     await expect(page.getByText('Team successfully created.')).toBeVisible();
+    await snackbarsHeld();
     const [sent] = (await requestsTo(request, server.url, 'POST', '/api/teams')).filter(
       (r) => r.status === 201,
     );

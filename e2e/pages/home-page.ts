@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { framesLater } from '../page-timing';
 
 export class HomePage {
   constructor(private readonly page: Page) {}
@@ -28,15 +29,26 @@ export class HomePage {
       const box = this.tutorial.locator('[data-testid^="tutorial."]');
       await expect(box).not.toHaveText('');
       const title = (await box.innerText()).split('\n')[0]!;
-      // The page behind follows the step once the step is drawn.
-      await this.page.waitForTimeout(150);
-      const shown = await this.page
-        .locator('[data-testid^="home.page."]:visible')
-        .getAttribute('data-testid');
-      steps.push({ title, shownPage: shown?.replace('home.page.', '') ?? '' });
+      steps.push({ title, shownPage: await this.settledPage() });
       await this.tutorial.click();
     }
     return steps;
+  }
+
+  /** The tab page on show, once it has stayed the same over drawn frames: it follows a tutorial step. */
+  private async settledPage(): Promise<string> {
+    const shownPage = async () =>
+      (await this.page.locator('[data-testid^="home.page."]:visible').getAttribute('data-testid'))?.replace(
+        'home.page.',
+        '',
+      ) ?? '';
+    let last = await shownPage();
+    for (;;) {
+      await framesLater(this.page);
+      const now = await shownPage();
+      if (now === last) return now;
+      last = now;
+    }
   }
 
   get flashModal() {

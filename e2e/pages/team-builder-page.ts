@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
+import { framesLater } from '../page-timing';
 
 const GOLD = 'rgb(255, 194, 87)';
+/** The label colour of a control that does not react. */
+const DISABLED = /^rgba\(199, 209, 255, 0\.2\d*\)$/;
 
 /** The three-page team builder. */
 export class TeamBuilderPage {
@@ -68,11 +71,12 @@ export class TeamBuilderPage {
     });
   }
 
-  /** A tap on the forward control that does not move the flow: the page shown stays. */
+  /** A tap on the forward control that does not move the flow: it is drawn disabled, the page shown stays. */
   async expectNextInert(onPage: number): Promise<void> {
+    await expect(this.next.locator('[dir="auto"]').first()).toHaveCSS('color', DISABLED);
     await this.next.click();
-    // Longer than a move between pages.
-    await this.page.waitForTimeout(400);
+    // A tap taken would have started the move by then.
+    await framesLater(this.page);
     await this.expectOnPage(onPage);
   }
 

@@ -31,6 +31,20 @@ jest.mock('@/pages/splashscreen/splash-screen-view', () => {
   };
 });
 
+// The shared league's page stands in with its id: the journey of the real one is elsewhere.
+jest.mock('@/pages/leagues/league-detail/league-detail-view', () => {
+  const { PlaceholderView } = jest.requireActual<typeof PlaceholderModule>(
+    '@/pages/placeholder/placeholder-view',
+  );
+  return {
+    LeagueDetailView: class extends PlaceholderView {
+      constructor(leagueId: string) {
+        super('leagueDetail', { id: leagueId });
+      }
+    },
+  };
+});
+
 const reported: [string | undefined, string | undefined, string][] = [];
 const delegate: RouteServiceDelegate = {
   onRouteChange: (name, previous, kind) => reported.push([name, previous, kind]),
@@ -76,6 +90,20 @@ beforeEach(() => {
 
 afterEach(() => AVRouter.reset());
 
+/**
+ * Lets the entrance of the page just shown end: the native animation stand-in ends it on a 16 ms timer
+ * started as the page shows, and the stack's update that follows belongs to the test.
+ */
+function entranceEnded() {
+  return act(() => new Promise<void>((done) => setTimeout(done, 20)));
+}
+
+async function shownAtRest(testId: string) {
+  const shown = await screen.findByTestId(testId);
+  await entranceEnded();
+  return shown;
+}
+
 /** A caller past the type checker (a cast, plain JavaScript): the router still checks what it gets. */
 function untypedGo(name: string, options: { params?: object; extra?: object }) {
   (AVRouter.router.go as (name: string, options: object) => void)(name, options);
@@ -87,7 +115,7 @@ async function mountApp() {
       <RootNavigator texts={lookupAppLocalizations({ languageCode: 'en' })} />
     </OverlayRoot>,
   );
-  await screen.findByTestId('placeholder.splash');
+  await shownAtRest('placeholder.splash');
 }
 
 describe('router', () => {
@@ -99,12 +127,12 @@ describe('router', () => {
     await mountApp();
     const router = AVRouter.router;
     act(() => void router.pushLocation('/test/slide'));
-    await screen.findByTestId('placeholder.testSlide');
+    await shownAtRest('placeholder.testSlide');
     let popValue: unknown = 'pending';
     act(() => {
       router.pushLocation('/test/named/7').then((v) => (popValue = v));
     });
-    await screen.findByTestId('placeholder.testNamedSlide');
+    await shownAtRest('placeholder.testNamedSlide');
 
     act(() => void overlay.openDialog(() => null, { name: 'myTeamsAlert' }));
     act(() => router.pop());
@@ -112,7 +140,7 @@ describe('router', () => {
     await act(async () => undefined);
     expect(popValue).toBe('picked');
     act(() => router.pop());
-    await screen.findByTestId('placeholder.splash');
+    await shownAtRest('placeholder.splash');
 
     expect(reported).toEqual([
       ['myTeamsAlert', 'testNamedSlide', 'dialog'],
@@ -130,7 +158,7 @@ describe('router', () => {
   ])('shows the error page for %s opened without what it needs', async (name, extra) => {
     await mountApp();
     act(() => untypedGo(name, { params: { id: '1' }, extra }));
-    await screen.findByTestId('notFound');
+    await shownAtRest('notFound');
   });
 
   it.each(['/teamCreated', '/teamTemplate', '/teamBuilder?teamId='])(
@@ -138,7 +166,7 @@ describe('router', () => {
     async (location) => {
       await mountApp();
       act(() => AVRouter.router.goLocation(location));
-      await screen.findByTestId('notFound');
+      await shownAtRest('notFound');
     },
   );
 
@@ -164,6 +192,7 @@ describe('router', () => {
     await mountApp();
     act(() => AVRouter.router.go('deepLinkedLeagueDetail', { params: { id: 'L 1' } }));
     expect(navigatorKey.getCurrentRoute()).toMatchObject({ name: 'leagueDetail', params: { id: 'L 1' } });
+    expect(await shownAtRest('placeholder.leagueDetail.args')).toHaveTextContent('id=L 1');
   });
 
   it('fetches a screen on its first build, shows a blank page meanwhile, and keeps it', async () => {
@@ -177,9 +206,10 @@ describe('router', () => {
     await act(async () => void AVRouter.router.pushLocation('/lazy/1'));
     expect(screen.queryByTestId('placeholder.lazyScreen')).toBeNull();
     await act(async () => arrive({ label: 'fetched' }));
-    expect(await screen.findByTestId('placeholder.lazyScreen.args')).toHaveTextContent('label=fetched id=1');
+    expect(await shownAtRest('placeholder.lazyScreen.args')).toHaveTextContent('label=fetched id=1');
     await act(async () => void AVRouter.router.pushLocation('/lazy/2'));
     expect(await screen.findByText('label=fetched id=2')).toBeTruthy();
+    await entranceEnded();
     expect(fetched).toBe(1);
   });
 
@@ -187,20 +217,16 @@ describe('router', () => {
     loadLazyScreen = () => Promise.reject(new Error('offline'));
     await mountApp();
     await act(async () => AVRouter.router.goLocation('/lazy/1'));
-    await screen.findByTestId('notFound');
+    await shownAtRest('notFound');
     loadLazyScreen = () => Promise.resolve({ label: 'back online' });
     await act(async () => AVRouter.router.goLocation('/lazy/1'));
-    expect(await screen.findByTestId('placeholder.lazyScreen.args')).toHaveTextContent(
-      'label=back online id=1',
-    );
+    expect(await shownAtRest('placeholder.lazyScreen.args')).toHaveTextContent('label=back online id=1');
   });
 
   it('hands the screen its arguments: flags default to false', async () => {
     await mountApp();
     act(() => untypedGo('testArguments', { params: { id: 'A1' }, extra: { text: 'L1' } }));
-    expect(await screen.findByTestId('placeholder.testArguments.args')).toHaveTextContent(
-      'id=A1 flag=false text=L1',
-    );
+    expect(await shownAtRest('placeholder.testArguments.args')).toHaveTextContent('id=A1 flag=false text=L1');
     act(() =>
       untypedGo('testArguments', {
         params: { id: 'A2' },
@@ -208,5 +234,6 @@ describe('router', () => {
       }),
     );
     expect(await screen.findByText('id=A2 flag=true source=1')).toBeTruthy();
+    await entranceEnded();
   });
 });

@@ -42,3 +42,11 @@ export function clearOverlay(): void {
     }
   });
 }
+
+/**
+ * Lets a list draw the cells it put off: a virtualized list renders what a data change adds on a 50 ms
+ * timer started by that change, so this one, started after it and running longer, ends after it.
+ */
+export function listCellsDrawn(): Promise<void> {
+  return act(() => new Promise<void>((done) => setTimeout(done, 60)));
+}

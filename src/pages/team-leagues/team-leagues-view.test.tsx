@@ -76,7 +76,8 @@ describe('TeamLeaguesView', () => {
     const { navigations } = show(teamFixture({ leagues: [world, arena] }), { quitFails: true });
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('teamLeagues.quit.arena'));
-    await act(async () => fireEvent.press(await screen.findByText('Confirm')));
+    const confirm = await screen.findByText('Confirm');
+    await act(async () => fireEvent.press(confirm));
     expect(await screen.findByText('Error')).toBeTruthy();
     expect(navigations).toEqual([]);
   });

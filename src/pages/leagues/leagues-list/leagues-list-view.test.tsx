@@ -8,14 +8,14 @@ import { ServiceNotifier } from '@/services/notifiers';
 import { UserService } from '@/services/user-service/user-service';
 import { AppColors, argb } from '@/style/parts/colors';
 import { leagueFixture, userFixture, userLeagueFixture } from '@/testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
+import { clearOverlay, listCellsDrawn, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { registerNoSponsors } from '@/testing/sponsor-stand-ins';
 import { LeaguesListView } from './leagues-list-view';
 
 afterEach(clearOverlay);
 
-function mount({
+async function mount({
   userLeagues = [] as UserLeague[] | null,
   canCreateLeague = true,
   isMirraWeek = false,
@@ -50,7 +50,10 @@ function mount({
   registerStandIn(UserService, Object.assign(new ServiceNotifier(), { user: userFixture() }));
   registerStandIn(AnalyticsService, { trackPage: () => undefined });
   registerNoSponsors();
-  return renderInApp(new LeaguesListView().render(), language);
+  const rendered = renderInApp(new LeaguesListView().render(), language);
+  await act(async () => undefined);
+  await listCellsDrawn();
+  return rendered;
 }
 
 const pending = userLeagueFixture({
@@ -64,8 +67,7 @@ describe('LeaguesListView', () => {
     ['below the limits', true, 'Create a new League 1/5', AppColors.textOnGold],
     ['at a limit', false, 'Create a new League 1/5', AppColors.disabled],
   ])('the create button %s', async (_case, canCreateLeague, label, colour) => {
-    mount({ userLeagues: [pending], canCreateLeague });
-    await act(async () => undefined);
+    await mount({ userLeagues: [pending], canCreateLeague });
     expect(screen.getByText(label)).toHaveStyle({ color: argb(colour) });
     expect(screen.getByTestId('leagues.mine.count')).toHaveTextContent('1/25');
     expect(screen.getByTestId('leagues.all.count')).toHaveTextContent('12K');
@@ -73,18 +75,17 @@ describe('LeaguesListView', () => {
   });
 
   it('memberships unknown: "-/" counts and a disabled button', async () => {
-    mount({ userLeagues: null, canCreateLeague: false, language: 'it' });
-    await act(async () => undefined);
+    await mount({ userLeagues: null, canCreateLeague: false, language: 'it' });
     expect(screen.getByTestId('leagues.mine.count')).toHaveTextContent('-/25');
     expect(screen.getByText('Crea una nuova Lega -/5')).toBeTruthy();
   });
 
   it('in the festival week: the world league in both modes and no create button', async () => {
-    mount({ isMirraWeek: true });
-    await act(async () => undefined);
+    await mount({ isMirraWeek: true });
     expect(screen.queryByTestId('leagues.create')).toBeNull();
     expect(screen.getByText('World League')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('leagues.all')));
+    await listCellsDrawn();
     expect(screen.getByText('World League')).toBeTruthy();
     expect(screen.getByText('Public Arena')).toBeTruthy();
     expect(screen.getByTestId('leaguesList.loadMore')).toBeTruthy();

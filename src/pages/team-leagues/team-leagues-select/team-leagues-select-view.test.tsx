@@ -191,7 +191,8 @@ describe('TeamLeaguesSelectView', () => {
     const { calls } = show({ memberships: [arenaMembership({ team: other })] });
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('teamLeaguesSelect.add.arena'));
-    await act(async () => fireEvent.press(await screen.findByText('Switch')));
+    const switchButton = await screen.findByText('Switch');
+    await act(async () => fireEvent.press(switchButton));
     expect(calls.slice(1)).toEqual(['register blue in arena (replacing)']);
     expect(await screen.findByText('Team added to league')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ArtistsService } from '@/services/artists-service';
@@ -70,14 +70,21 @@ async function mount({
   );
   await act(async () => undefined);
   const rendered = renderInApp(new LeagueDetailTeamsListView(parent).render());
-  await act(async () => undefined);
+  // Settled once both answers are drawn: the first page of rows and the player's own card above them.
+  const rows = page?.(0).leagueUsers ?? [me];
+  const ownTeamShown = rows.filter((row) => row.team?.name === team.name).length + 1;
+  await waitFor(() => {
+    expect(screen.getByTestId('leagueTeams.list')).toBeTruthy();
+    expect(screen.getAllByText(team.name)).toHaveLength(ownTeamShown);
+  });
   return rendered;
 }
 
 describe('LeagueDetailTeamsListView, the own card', () => {
   it('the owner goes straight to the link screen', async () => {
     const { navigations } = await mount({ ownerId: 'u1' });
-    fireEvent.press(screen.getByLabelText('Change the team or leave the league'));
+    // Back from the link screen, the league and its teams are read again.
+    await act(async () => fireEvent.press(screen.getByLabelText('Change the team or leave the league')));
     expect(navigations.map((n) => `${n.kind} ${n.name}`)).toEqual(['push linkTeamToLeague']);
     expect(navigations[0]?.options?.params).toEqual({ id: 'l1' });
   });
