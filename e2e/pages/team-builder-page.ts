@@ -68,12 +68,12 @@ export class TeamBuilderPage {
     });
   }
 
-  /** A tap on the forward control that does not move the flow: the page shown stays. */
-  async expectNextInert(onPage: number): Promise<void> {
-    await this.next.click();
-    // Longer than a move between pages.
-    await this.page.waitForTimeout(400);
+  /** The forward control reads as disabled, and a tap on it leaves the page shown where it is. */
+  async expectNextDisabled(onPage: number): Promise<void> {
+    await expect(this.next).toBeDisabled();
+    await this.next.click({ force: true });
     await this.expectOnPage(onPage);
+    await expect(this.next).toBeDisabled();
   }
 
   /** The step the bar stands on is drawn gold: the move has ended and the bar reacts again. */

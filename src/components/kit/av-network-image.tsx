@@ -12,7 +12,7 @@ export interface AVNetworkImageProps {
   /** Paints every pixel of the picture in this colour, keeping its opacity. */
   color?: ArgbColor;
   /** What the picture shows, for assistive technology; without it the picture is decorative. */
-  accessibilityLabel?: string;
+  alt?: string;
   testID?: string;
 }
 
@@ -27,22 +27,15 @@ const contentFits: Record<BoxFit, ImageContentFit> = {
   [BoxFit.scaleDown]: 'scale-down',
 };
 
-function LoadedImage({
-  imageUrl,
-  fit,
-  errorBuilder,
-  color,
-  accessibilityLabel,
-  testID,
-}: AVNetworkImageProps) {
+function LoadedImage({ imageUrl, fit, errorBuilder, color, alt, testID }: AVNetworkImageProps) {
   const [failed, setFailed] = useState(false);
   if (failed && errorBuilder) return <>{errorBuilder()}</>;
   return (
     <Image
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      // An empty name (an empty "alt" in the browser) marks a decorative picture.
-      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={alt !== undefined}
+      // An empty "alt" marks a decorative picture; expo-image's web build reads it from this prop only.
+      accessibilityLabel={alt ?? ''}
       source={{ uri: imageUrl }}
       style={styles.fill}
       contentFit={fit === undefined ? undefined : contentFits[fit]}

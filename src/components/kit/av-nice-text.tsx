@@ -104,7 +104,7 @@ function NiceTextRuns({
         run.href !== undefined ? (
           <Text
             key={index}
-            accessibilityRole="link"
+            role="link"
             style={runStyle(run)}
             onPress={() => runGuarded(launchUniversalUrl, run.href, linkContext)}
           >
