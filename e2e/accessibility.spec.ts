@@ -26,6 +26,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 const screenTexts = {
   'en-US': {
     eyeName: 'Show password',
+    teams: 'Teams',
     leagues: 'Leagues',
     members: 'Participating users',
     membersTitle: 'League users',
@@ -33,6 +34,7 @@ const screenTexts = {
   },
   'it-IT': {
     eyeName: 'Mostra password',
+    teams: 'Squadre',
     leagues: 'Leghe',
     members: 'Utenti partecipanti',
     membersTitle: 'Utenti della lega',
@@ -78,6 +80,8 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       await home.tab(t.leagues).click();
       const tab = new LeaguesTabPage(page);
       await tab.expectShown();
+      await expect(home.tab(t.leagues)).toHaveAttribute('aria-selected', 'true');
+      await expect(home.tab(t.teams)).toHaveAttribute('aria-selected', 'false');
       // Its two views are tabs of one list.
       await expect(tab.mine).toHaveAttribute('aria-selected', 'true');
       await expect(tab.all).toHaveAttribute('aria-selected', 'false');
