@@ -126,12 +126,18 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       const form = new LeagueFormPage(page);
       await form.expectShown(t.createTitle);
       await expect(form.root.getByText(t.nameLabel, { exact: true })).toBeVisible();
+      await expect(form.save).toBeDisabled();
       await form.name.fill('My Friends');
+      await expect(form.save).toBeEnabled();
       await expect(form.makeSecret).toHaveCount(0);
+      await expect(form.makePrivate).not.toBeChecked();
       await form.makePrivate.click();
+      await expect(form.makePrivate).toBeChecked();
       await expect(form.makeSecret).toContainText(t.makeSecret);
       await expect(form.makePrivate).toContainText(t.makePrivate);
+      await expect(form.makeSecret).not.toBeChecked();
       await form.makeSecret.click();
+      await expect(form.makeSecret).toBeChecked();
       await form.save.click();
       await expect(page.getByText(t.created)).toBeVisible();
 

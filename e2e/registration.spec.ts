@@ -67,8 +67,10 @@ for (const [language, locale] of [
       await page.getByTestId('login.register').click();
       const registration = new RegistrationPage(page);
       await registration.expectShown(t.registration);
+      await expect(registration.submit).toBeDisabled();
       await registration.fill(EMAIL, PASSWORD);
       await registration.tick(t.regulationBox);
+      await expect(registration.submit).toBeDisabled();
       await registration.tick(t.publicImageBox);
       await expect(registration.submit).toBeEnabled();
       await registration.submit.click();

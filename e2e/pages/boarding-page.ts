@@ -19,6 +19,9 @@ export class BoardingPage {
       'data-testid',
       'boarding.dot.current',
     );
+    // The bar is disabled while the pager moves.
+    await expect(this.forward).toBeEnabled();
+    if (index > 0) await expect(this.back).toBeEnabled();
   }
 
   get forward() {

@@ -14,6 +14,10 @@ export class LoginPage {
   async signIn(email: string, password: string): Promise<void> {
     await this.page.getByTestId('login.email.input').fill(email);
     await this.page.getByTestId('login.password.input').fill(password);
-    await this.page.getByTestId('login.submit').click();
+    await this.submit.click();
+  }
+
+  get submit() {
+    return this.page.getByTestId('login.submit');
   }
 }

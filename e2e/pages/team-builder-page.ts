@@ -2,8 +2,6 @@ import { expect, type Page } from '@playwright/test';
 import { framesLater } from '../page-timing';
 
 const GOLD = 'rgb(255, 194, 87)';
-/** The label colour of a control that does not react. */
-const DISABLED = /^rgba\(199, 209, 255, 0\.2\d*\)$/;
 
 /** The three-page team builder. */
 export class TeamBuilderPage {
@@ -71,13 +69,14 @@ export class TeamBuilderPage {
     });
   }
 
-  /** A tap on the forward control that does not move the flow: it is drawn disabled, the page shown stays. */
-  async expectNextInert(onPage: number): Promise<void> {
-    await expect(this.next.locator('[dir="auto"]').first()).toHaveCSS('color', DISABLED);
-    await this.next.click();
+  /** The forward control reads as disabled, and a tap on it leaves the page shown where it is. */
+  async expectNextDisabled(onPage: number): Promise<void> {
+    await expect(this.next).toBeDisabled();
+    await this.next.click({ force: true });
     // A tap taken would have started the move by then.
     await framesLater(this.page);
     await this.expectOnPage(onPage);
+    await expect(this.next).toBeDisabled();
   }
 
   /** The step the bar stands on is drawn gold: the move has ended and the bar reacts again. */

@@ -110,7 +110,7 @@ describe('names for assistive technology', () => {
     );
     renderInApp(<AVNavbar items={[tab(0, 'Teams'), tab(1, 'Leagues')]} />);
     // The list is no element of its own (it would swallow its tabs), so it is found by its id.
-    expect(screen.getByTestId('navbar.tabs').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByTestId('navbar.tabs')).toHaveProp('role', 'tablist');
     expect(screen.getByRole('tab', { name: 'Teams', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Leagues', selected: false })).toBeTruthy();
   });

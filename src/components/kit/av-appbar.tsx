@@ -57,8 +57,8 @@ export function AVAppbar({
         {hasLeading ? (
           <Pressable
             testID="appbar.leading"
-            accessibilityRole="button"
-            accessibilityLabel={
+            role="button"
+            aria-label={
               leading != null ? leadingLabel : useCloseIcon ? context.texts.close : context.texts.back
             }
             onPress={guarded(onLeadingTap ?? (() => context.router.pop()))}

@@ -14,7 +14,7 @@ export interface AVNetworkImageProps {
   /** Paints every pixel of the picture in this colour, keeping its opacity. */
   color?: ArgbColor;
   /** What the picture shows, for assistive technology; without it the picture is decorative. */
-  accessibilityLabel?: string;
+  alt?: string;
   testID?: string;
 }
 
@@ -47,14 +47,7 @@ export function isRequestableImageUrl(imageUrl: string): boolean {
   return false;
 }
 
-function LoadedImage({
-  imageUrl,
-  fit,
-  errorBuilder,
-  color,
-  accessibilityLabel,
-  testID,
-}: AVNetworkImageProps) {
+function LoadedImage({ imageUrl, fit, errorBuilder, color, alt, testID }: AVNetworkImageProps) {
   const [failed, setFailed] = useState(false);
   // Read once: a new address mounts a new picture.
   const [requestable] = useState(() => isRequestableImageUrl(imageUrl));
@@ -63,9 +56,9 @@ function LoadedImage({
   return (
     <Image
       testID={testID}
-      accessible={accessibilityLabel !== undefined}
-      // An empty name (an empty "alt" in the browser) marks a decorative picture.
-      accessibilityLabel={accessibilityLabel ?? ''}
+      accessible={alt !== undefined}
+      // An empty "alt" marks a decorative picture; expo-image's web build reads it from this prop only.
+      accessibilityLabel={alt ?? ''}
       source={{ uri: imageUrl }}
       style={styles.fill}
       contentFit={fit === undefined ? undefined : contentFits[fit]}

@@ -109,7 +109,7 @@ function NiceTextRuns({
         run.href !== undefined ? (
           <Text
             key={index}
-            accessibilityRole="link"
+            role="link"
             style={runStyle(run)}
             onPress={() => runGuarded(openLink, run.href)}
           >

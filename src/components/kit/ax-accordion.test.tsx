@@ -27,11 +27,11 @@ describe('AXAccordion', () => {
     expect(shownHeight()).toBe(0);
     tap();
     wait(300);
-    expect(header().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(header()).toBeExpanded();
     expect(shownHeight()).toBe(CONTENT_HEIGHT);
     tap();
     wait(300);
-    expect(header().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(header()).toBeCollapsed();
     expect(shownHeight()).toBe(0);
   });
 
@@ -42,7 +42,7 @@ describe('AXAccordion', () => {
     expect(shownHeight()).toBeGreaterThan(0);
     tap();
     wait(300);
-    expect(header().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(header()).toBeCollapsed();
     expect(shownHeight()).toBe(0);
   });
 

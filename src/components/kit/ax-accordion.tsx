@@ -40,8 +40,9 @@ export function AXAccordion({ title, content, enabled, testID }: AXAccordionProp
     >
       <Pressable
         testID={testID ? `${testID}.header` : undefined}
-        accessibilityRole="button"
-        accessibilityState={{ expanded, disabled: !enabled }}
+        role="button"
+        aria-expanded={expanded}
+        disabled={!enabled}
         onPress={toggle}
         style={styles.header}
       >

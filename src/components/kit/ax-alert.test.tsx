@@ -68,7 +68,8 @@ describe('AXAlert', () => {
     openAlert({ secondaryLabel: undefined });
     // The card's buttons: the barrier beside it is a control of the dialog's.
     const cardButtons = screen.getAllByRole('button').filter((b) => b.props.testID !== 'dialog.barrier');
-    expect(cardButtons.map((b) => b.props.accessibilityLabel)).toEqual(['Confirm']);
+    expect(cardButtons).toHaveLength(1);
+    expect(cardButtons[0]).toHaveAccessibleName('Confirm');
   });
 
   it('buttons run their actions and leave closing to them', () => {

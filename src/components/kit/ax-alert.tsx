@@ -116,8 +116,8 @@ export function AXAlert({
       {showCloseButton ? (
         <Pressable
           testID="alert.close"
-          accessibilityRole="button"
-          accessibilityLabel={texts?.close}
+          role="button"
+          aria-label={texts?.close}
           onPress={guarded(close)}
           style={styles.closeButton}
         >

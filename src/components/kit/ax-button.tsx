@@ -84,9 +84,8 @@ export function AXButton({
     <View style={outer}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
-        accessibilityLabel={label}
+        role="button"
+        aria-label={label}
         disabled={disabled}
         onPress={guarded(onTap)}
         android_disableSound={!look.tapFeedback}
@@ -126,7 +125,7 @@ export interface AXIconButtonProps {
   borderColor: ArgbColor;
   /** Icon-only: tests and assistive tools find it by this. */
   testID: string;
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 }
 
 const ICON_BUTTON_SPLASH = 0xfffee5b9;
@@ -136,12 +135,18 @@ const ICON_BUTTON_CONTENT = ICON_BUTTON_BOX - 2 * 8 - 2 * 2;
 const STACKED_ICON_CONTENT = ICON_BUTTON_BOX - 2 * 8;
 
 /** A small square outlined button around one icon. */
-export function AXIconButton({ onTap, icon, borderColor, testID, accessibilityLabel }: AXIconButtonProps) {
+export function AXIconButton({
+  onTap,
+  icon,
+  borderColor,
+  testID,
+  'aria-label': ariaLabel,
+}: AXIconButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      role="button"
+      aria-label={ariaLabel}
       onPress={guarded(onTap)}
       android_ripple={{ color: argb(ICON_BUTTON_SPLASH), foreground: true }}
       style={[styles.iconButton, { borderColor: argb(borderColor) }]}
@@ -156,17 +161,16 @@ export interface AXSquareButtonProps {
   enabled: boolean;
   testID: string;
   /** Icon-only: what assistive tools read for it, in the player's language. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 }
 
 /** The small gold button with a plus sign. */
-export function AXSquareButton({ onTap, enabled, testID, accessibilityLabel }: AXSquareButtonProps) {
+export function AXSquareButton({ onTap, enabled, testID, 'aria-label': ariaLabel }: AXSquareButtonProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !enabled }}
+      role="button"
+      aria-label={ariaLabel}
       disabled={!enabled}
       onPress={guarded(onTap)}
       android_ripple={{ color: argb(ICON_BUTTON_SPLASH), foreground: true }}
@@ -211,8 +215,8 @@ export function AXStackedButton({ label, icon, onTap, size, orientation, testID 
     <View style={styles.stackedOuter}>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={label}
+        role="button"
+        aria-label={label}
         onPress={guarded(onTap)}
         android_ripple={{ color: argb(AppColors.surfaceSelected), foreground: true }}
         style={[

@@ -32,9 +32,7 @@ export function AXCheckbox({ value, onChanged, label, testID }: AXCheckboxProps)
     <Pressable testID={testID} onPress={toggle} style={styles.row}>
       <Pressable
         testID={testID ? `${testID}.box` : undefined}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
-        // The web build reads the state from the aria prop only.
+        role="checkbox"
         aria-checked={value}
         onPress={toggle}
         hitSlop={(48 - BOX) / 2}

@@ -88,8 +88,8 @@ export function AXDropdownAction({ items, axis, style, testID }: AXDropdownActio
     <Pressable
       ref={button}
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={moreOptions}
+      role="button"
+      aria-label={moreOptions}
       onPress={() => runGuarded(open)}
       style={styles.button}
     >

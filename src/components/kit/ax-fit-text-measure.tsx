@@ -41,13 +41,7 @@ export function useFitScale(
   const height = lines.reduce((sum, _, i) => sum + (natural[i]?.height ?? 0), 0);
   const scale = fitScale(1, fitHeight ? [...widths, { measured: height, available: box.height }] : widths);
   const measurers = (
-    <View
-      style={styles.measureRoom}
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <View style={styles.measureRoom} pointerEvents="none" aria-hidden>
       {lines.map((line, i) => (
         <AppText
           key={i}

@@ -145,6 +145,6 @@ describe('AXSwitch', () => {
     render(<AXSwitch testID="notify" value label="Notifications" />);
     fireEvent.press(screen.getByText('Notifications'));
     expect(recordedCrashes).toEqual([]);
-    expect(screen.getByTestId('notify').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('notify')).toBeChecked();
   });
 });

@@ -50,8 +50,7 @@ function MenuPanel({ frame, entries, renderItem, onChoose, testID }: MenuPanelPr
             <Pressable
               key={position}
               testID={`${testID}.item.${entry.index}`}
-              accessibilityRole="menuitem"
-              accessibilityState={{ disabled: !entry.enabled }}
+              role="menuitem"
               disabled={!entry.enabled}
               onPress={() => onChoose(entry.index)}
               style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [

@@ -24,8 +24,8 @@ export function AXPasswordEye({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={visible ? texts.hidePassword : texts.showPassword}
+      role="button"
+      aria-label={visible ? texts.hidePassword : texts.showPassword}
       onPress={onToggle}
     >
       {visible ? AppIcons.eyeSlash(tint) : AppIcons.eye(tint)}

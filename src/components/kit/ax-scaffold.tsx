@@ -144,8 +144,8 @@ export function AXScaffold({
   const homeButton = showHomeButton ? (
     <Pressable
       testID="appbar.home"
-      accessibilityRole="button"
-      accessibilityLabel={context.texts.goHome}
+      role="button"
+      aria-label={context.texts.goHome}
       onPress={() => runGuarded(goHome, context, beforeHome)}
       style={styles.homeButton}
     >

@@ -72,10 +72,9 @@ export function AXSelect<T>({ items, value, placeholder, onChanged, testID }: AX
     <Pressable
       ref={field}
       testID={testID}
-      accessibilityRole="combobox"
-      // Named by what it asks for; the browser build reads the open state from aria-expanded only.
-      accessibilityLabel={placeholder}
-      accessibilityState={{ expanded: isOpen }}
+      role="combobox"
+      // Named by what it asks for.
+      aria-label={placeholder}
       aria-expanded={isOpen}
       onPress={() => runGuarded(open)}
       style={[styles.field, isOpen ? styles.fieldOpen : styles.fieldClosed]}

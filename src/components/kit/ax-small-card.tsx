@@ -30,6 +30,9 @@ export interface AXSmallCardProps {
   /** Replaces the second line. */
   customSubtitle?: ReactNode;
   onTap?: () => unknown;
+  /** A card the player picks reads as a check box (one of several) or a radio (one of a group), ticked
+   * while `selected`. */
+  choiceRole?: 'checkbox' | 'radio';
   rightIcon?: ReactNode;
   /** The avatar gets the gradient border while selected. */
   highlightWhenSelected: boolean;
@@ -90,8 +93,8 @@ export function AXSmallCard(props: AXSmallCardProps) {
       testID={props.testID}
       // A card without a tap is no button; it is not disabled either, or the controls inside it (a
       // row's own plus) would read as disabled with it.
-      accessibilityRole={props.onTap ? 'button' : undefined}
-      accessibilityState={{ disabled, selected }}
+      role={props.choiceRole ?? (props.onTap ? 'button' : undefined)}
+      aria-checked={props.choiceRole ? selected : undefined}
       disabled={disabled}
       onPress={guarded(props.onTap)}
     >

@@ -80,8 +80,8 @@ export function AXSnackbar({ message, role, action, actionText, onClose }: AXSna
       </AppText>
       <Pressable
         testID="snackbar.close"
-        accessibilityRole="button"
-        accessibilityLabel={closeLabel}
+        role="button"
+        aria-label={closeLabel}
         onPress={guarded(onClose)}
         style={styles.close}
       >

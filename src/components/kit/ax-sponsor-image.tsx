@@ -60,8 +60,8 @@ export function AXSponsorImage({ url, name, testID }: { url: string; name?: stri
       style={styles.fill}
       testID={testID}
       accessible={name !== undefined}
-      accessibilityRole={name !== undefined ? 'image' : undefined}
-      accessibilityLabel={name}
+      role={name !== undefined ? 'img' : undefined}
+      aria-label={name}
     >
       {imageType(url) === ImageType.svg ? (
         <SvgLogo url={url} />

@@ -50,7 +50,8 @@ export function AXStepperBottomBar(props: AXStepperBottomBarProps) {
           {currentStep === 0 ? null : (
             <Pressable
               testID="stepper.back"
-              accessibilityRole="button"
+              role="button"
+              disabled={navigationDisabled}
               onPress={() => {
                 if (!navigationDisabled) runGuarded(props.onBack);
               }}
@@ -74,8 +75,9 @@ export function AXStepperBottomBar(props: AXStepperBottomBarProps) {
         <View style={[styles.side, styles.end]}>
           <Pressable
             testID="stepper.next"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: nextDisabled }}
+            role="button"
+            // A pressable tells its disabled state (aria-disabled in the browser) from `disabled` alone.
+            disabled={nextDisabled || navigationDisabled}
             onPress={next}
             style={styles.control}
           >

@@ -36,8 +36,8 @@ export function AXSwitch({ value, onChanged, label, testID }: AXSwitchProps) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
+      role="switch"
+      aria-checked={value}
       onPress={onChanged ? () => runGuarded(onChanged, !value) : undefined}
       style={styles.row}
     >

@@ -17,8 +17,8 @@ export function RegulationDownloadButton({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
+      aria-label={label}
       style={style}
       onPress={() => {
         onDownload().catch((error: unknown) =>

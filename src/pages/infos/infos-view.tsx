@@ -124,7 +124,7 @@ export class InfosView extends ViewWidget<InfosViewModel> {
                         <Pressable
                           key={row.id}
                           testID={`infos.${row.id}`}
-                          accessibilityRole="link"
+                          role="link"
                           style={styles.contact}
                           onPress={() =>
                             launchUniversalUrl(row.link, context, { mode: 'externalApplication' })

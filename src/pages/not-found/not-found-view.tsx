@@ -20,7 +20,7 @@ export class NotFoundView extends ViewWidget<NotFoundViewModel> {
       <View style={styles.page} testID="notFound">
         <AppText textStyle={titleText}>{context.texts.routeNotFoundTitle}</AppText>
         <Pressable
-          accessibilityRole="button"
+          role="button"
           testID="notFound.back"
           onPress={() => context.router.goLocation(initialLocation)}
         >

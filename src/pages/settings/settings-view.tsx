@@ -133,7 +133,7 @@ export class SettingsView extends ViewWidget<SettingsViewModel> {
                         <UserHeader
                           username={vm.username}
                           avatarUrl={vm.avatarUrl}
-                          accessibilityLabel={texts.myProfile}
+                          aria-label={texts.myProfile}
                           onTap={() => this.context.router.push('userProfile')}
                         />
                       )}

@@ -124,7 +124,7 @@ export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implemen
                   testID="splash.mainSponsor"
                   imageUrl={vm.mainSponsorImageUrl}
                   fit={BoxFit.fitWidth}
-                  accessibilityLabel={context.texts.mainSponsor}
+                  alt={context.texts.mainSponsor}
                 />
               </View>
             ) : null

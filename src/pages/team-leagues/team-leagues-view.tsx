@@ -118,7 +118,7 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
           <View style={styles.addCard}>
             <AXSquareButton
               testID="teamLeagues.add"
-              accessibilityLabel={texts.teamLeaguesCreateOrSelect}
+              aria-label={texts.teamLeaguesCreateOrSelect}
               enabled
               onTap={() => this._moveToAddLeague(context, viewModel)}
             />
@@ -161,8 +161,8 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
                   rightIcon: vm.canAddLeague ? (
                     <Pressable
                       testID={`teamLeagues.quit.${league.id}`}
-                      accessibilityRole="button"
-                      accessibilityLabel={context.texts.teamLeaguesQuit}
+                      role="button"
+                      aria-label={context.texts.teamLeaguesQuit}
                       onPress={guarded(() =>
                         this._showQuitLeagueDialog(context, vm, league.id, league.ownerId === vm.userId),
                       )}

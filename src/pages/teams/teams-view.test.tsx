@@ -110,10 +110,8 @@ describe('TeamsView', () => {
     expect(screen.getByTestId('teams.myTeams.value')).toHaveTextContent(text);
     expect(screen.getByTestId('teams.myTeams.value')).toHaveStyle({ color: argb(colour) });
     expect(screen.getByTestId('teams.allTeams.value')).toHaveTextContent('15K');
-    expect(screen.getByTestId('teams.create')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ disabled: buttonDisabled }),
-    );
+    if (buttonDisabled) expect(screen.getByTestId('teams.create')).toBeDisabled();
+    else expect(screen.getByTestId('teams.create')).toBeEnabled();
   });
 
   it('in the festival week: gold at the limit, the world league instead of the button', async () => {

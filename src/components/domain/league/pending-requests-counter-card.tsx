@@ -19,12 +19,7 @@ const labelStyle = AppTypography.body(TypographyBodySize.subtitle2, {
 export function PendingRequestsCounterCard({ counter, onTap }: { counter: number; onTap: () => unknown }) {
   const texts = useBuildContext().texts;
   return (
-    <Pressable
-      testID="pendingRequestsCard"
-      accessibilityRole="button"
-      style={styles.card}
-      onPress={guarded(onTap)}
-    >
+    <Pressable testID="pendingRequestsCard" role="button" style={styles.card} onPress={guarded(onTap)}>
       {AppIcons.usersThree({ color: AppColors.success, width: 28 })}
       <View style={styles.gap} />
       <AppText textStyle={counterStyle} style={styles.text}>

@@ -24,10 +24,9 @@ export function AVNavbarItem({ viewRef, index, icon, label, selected, onTap }: A
     <Pressable
       ref={viewRef}
       testID={`navbar.item.${index}`}
-      accessibilityRole="tab"
-      // The aria form: the browser build reads no accessibility state.
+      role="tab"
       aria-selected={selected}
-      accessibilityLabel={label}
+      aria-label={label}
       onPress={() => runGuarded(onTap, index)}
       style={styles.item}
     >
@@ -50,7 +49,7 @@ export function AVNavbar({ items }: { items: ReactNode[] }) {
   return (
     <View style={styles.bar} testID="navbar">
       <SafeAreaView edges={['bottom', 'left', 'right']}>
-        <View style={styles.row} accessibilityRole="tablist" testID="navbar.tabs">
+        <View style={styles.row} role="tablist" testID="navbar.tabs">
           {items}
         </View>
       </SafeAreaView>

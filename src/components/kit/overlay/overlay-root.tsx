@@ -20,13 +20,8 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   const texts = useAppTexts();
   // A barrier that closes its dialog is a control of its own; one that does not is out of reach.
   const barrierAccess = entry.barrierDismissible
-    ? { accessibilityRole: 'button' as const, accessibilityLabel: texts?.close }
-    : {
-        focusable: false,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no' as const,
-        'aria-hidden': true,
-      };
+    ? { role: 'button' as const, 'aria-label': texts?.close }
+    : { focusable: false, 'aria-hidden': true };
   return (
     <View style={StyleSheet.absoluteFill} testID={entry.name ? `dialog.${entry.name}` : 'dialog'}>
       <Pressable

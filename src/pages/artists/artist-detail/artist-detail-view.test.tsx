@@ -66,10 +66,11 @@ describe('ArtistDetailView', () => {
     await open(artistFixture({ nights }));
     fireEvent.press(screen.getByTestId('artistDetail.night'));
     await act(async () => undefined);
-    const states = enabled.map(
-      (_e, i) => !screen.getByTestId(`artistDetail.night.menu.item.${i}`).props.accessibilityState?.disabled,
-    );
-    expect(states).toEqual(enabled);
+    enabled.forEach((on, i) => {
+      const item = screen.getByTestId(`artistDetail.night.menu.item.${i}`);
+      if (on) expect(item).toBeEnabled();
+      else expect(item).toBeDisabled();
+    });
   });
 
   it.each<[number[], string, string]>([

@@ -71,8 +71,8 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
           vm.searchText ? (
             <Pressable
               testID="artistsRanking.search.clear"
-              accessibilityRole="button"
-              accessibilityLabel={context.texts.artistsSearchClear}
+              role="button"
+              aria-label={context.texts.artistsSearchClear}
               onPress={guarded(() => vm.clearSearchInput())}
             >
               {AppIcons.cross()}

@@ -52,7 +52,8 @@ export function BoardingBottomBar({
                 {vm.page > 0 ? (
                   <Pressable
                     testID="boarding.back"
-                    accessibilityRole="button"
+                    role="button"
+                    disabled={vm.navigationDisabled}
                     onPress={back}
                     style={styles.control}
                   >
@@ -73,7 +74,8 @@ export function BoardingBottomBar({
               <View style={[styles.side, styles.end]}>
                 <Pressable
                   testID="boarding.forward"
-                  accessibilityRole="button"
+                  role="button"
+                  disabled={vm.navigationDisabled}
                   onPress={forward}
                   style={styles.control}
                 >

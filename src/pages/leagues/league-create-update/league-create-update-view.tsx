@@ -65,6 +65,8 @@ function Picture({
     return (
       <Image
         testID={`${testID}.picked`}
+        // Decorative: the control around it is named (expo-image's web build reads only this prop).
+        accessibilityLabel=""
         source={{ uri: dataUriOf(picked.bytes, picked.mediaType.mimeType) }}
         style={styles.fill}
         contentFit="cover"
@@ -175,8 +177,8 @@ export class LeagueCreateUpdateView
       <View style={picture.name === 'avatar' ? styles.avatarColumn : undefined}>
         <Pressable
           testID={testID}
-          accessibilityRole="button"
-          accessibilityLabel={picture.label}
+          role="button"
+          aria-label={picture.label}
           onPress={pick}
           style={picture.boxStyle}
         >
@@ -188,13 +190,13 @@ export class LeagueCreateUpdateView
           />
         </Pressable>
         <View style={styles.uploadRow}>
-          <Pressable testID={`${testID}.upload`} accessibilityRole="button" onPress={pick}>
+          <Pressable testID={`${testID}.upload`} role="button" onPress={pick}>
             <AppText textStyle={uploadStyle}>{picture.label}</AppText>
           </Pressable>
           <Pressable
             testID={`${testID}.info`}
-            accessibilityRole="button"
-            accessibilityLabel={texts.informationLabel}
+            role="button"
+            aria-label={texts.informationLabel}
             onPress={guarded(() => showInfoAlert(context, picture.tip))}
           >
             {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 24)}
@@ -239,8 +241,8 @@ export class LeagueCreateUpdateView
           <AppText textStyle={statusStyle}>{texts.leagueStatus}</AppText>
           <Pressable
             testID="leagueForm.status.info"
-            accessibilityRole="button"
-            accessibilityLabel={texts.informationLabel}
+            role="button"
+            aria-label={texts.informationLabel}
             onPress={guarded(() => showInfoAlert(context, texts.leagueStatusInfo, { textAlign: 'left' }))}
           >
             {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 16)}

@@ -403,7 +403,7 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
     if (canPop) return undefined;
     // Opened from a link as the only page: the way out is home.
     return (
-      <View accessibilityLabel={context.texts.goHome} testID="leagueDetail.home">
+      <View aria-label={context.texts.goHome} testID="leagueDetail.home">
         {AppIcons.house()}
       </View>
     );

@@ -41,7 +41,7 @@ describe('LeagueLinkTeamView', () => {
     const { registrations, finish, navigations } = mount();
     await act(async () => undefined);
     const plus = screen.getByTestId('linkTeam.add.t1');
-    expect(plus.props.accessibilityLabel ?? screen.getByLabelText('Register Blue Notes')).toBeTruthy();
+    expect(plus).toHaveAccessibleName('Register Blue Notes');
     fireEvent.press(plus);
     fireEvent.press(plus);
     fireEvent.press(screen.getByTestId('linkTeam.add.t2'));
@@ -67,10 +67,8 @@ describe('LeagueLinkTeamView', () => {
     mount({ maxTeamsCount });
     await act(async () => undefined);
     expect(screen.getByTestId('linkTeam.count')).toHaveTextContent(text);
-    expect(screen.getByTestId('linkTeam.create')).toHaveProp(
-      'accessibilityState',
-      expect.objectContaining({ disabled }),
-    );
+    if (disabled) expect(screen.getByTestId('linkTeam.create')).toBeDisabled();
+    else expect(screen.getByTestId('linkTeam.create')).toBeEnabled();
   });
 
   it.each<[string, string | undefined, string | undefined, 'page' | 'dialog', boolean]>([

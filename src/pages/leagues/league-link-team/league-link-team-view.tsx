@@ -111,8 +111,8 @@ export class LeagueLinkTeamView
           <AppText textStyle={cardTitleStyle}>{texts.myTeams}</AppText>
           <Pressable
             testID="linkTeam.info"
-            accessibilityRole="button"
-            accessibilityLabel={texts.informationLabel}
+            role="button"
+            aria-label={texts.informationLabel}
             onPress={guarded(() => this._showMyTeamsInfoDialog(context))}
           >
             {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 20)}
@@ -154,7 +154,7 @@ export class LeagueLinkTeamView
             rightIcon: (
               <AXSquareButton
                 testID={`linkTeam.add.${team.id}`}
-                accessibilityLabel={context.texts.registerTeamNamed(team.name)}
+                aria-label={context.texts.registerTeamNamed(team.name)}
                 enabled
                 onTap={() => this._handleTeamSelect(context, vm, team)}
               />

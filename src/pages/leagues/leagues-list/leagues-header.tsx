@@ -41,8 +41,8 @@ export function headerCounter(
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       onPress={guarded(onTap)}
       style={[styles.tile, { backgroundColor: argb(selected ? SELECTED_GROUND : IDLE_GROUND) }]}
     >
@@ -108,7 +108,7 @@ export function LeaguesHeader({ viewModel }: { viewModel: LeaguesListViewModel }
         return (
           <View style={styles.header} testID="leagues.header">
             <AXCountdown />
-            <View style={styles.tiles}>
+            <View style={styles.tiles} role="tablist">
               {headerCounter(
                 vm.myLeaguesCountText,
                 (color) => AppIcons.userCircle({ color }),

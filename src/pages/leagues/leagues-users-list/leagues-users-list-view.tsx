@@ -243,8 +243,8 @@ export class LeaguesUsersListView
           vm.showRequestsBanner ? (
             <Pressable
               testID="leagueUsers.invite"
-              accessibilityRole="button"
-              accessibilityLabel={texts.inviteToLeague}
+              role="button"
+              aria-label={texts.inviteToLeague}
               style={styles.invite}
               onPress={guarded(() => this._showShareLeagueDialog(this.context))}
             >
@@ -280,8 +280,8 @@ export class LeaguesUsersListView
             vm.usersSearchText ? (
               <Pressable
                 testID="leagueUsers.search.clear"
-                accessibilityRole="button"
-                accessibilityLabel={texts.artistsSearchClear}
+                role="button"
+                aria-label={texts.artistsSearchClear}
                 onPress={guarded(() => vm.handleLeagueUsersClearInput())}
               >
                 {AppIcons.cross()}

@@ -42,7 +42,7 @@ function TextAction({
   icon?: ReactNode;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void onTap()} style={styles.action}>
+    <Pressable testID={testID} role="button" onPress={() => void onTap()} style={styles.action}>
       <AppText textStyle={linkStyle(color)}>{label}</AppText>
       {icon}
     </Pressable>
@@ -95,8 +95,8 @@ export function MyProfileCard({
               <>
                 <Pressable
                   testID="profile.avatar"
-                  accessibilityRole="button"
-                  accessibilityLabel={texts.changeProfileImage}
+                  role="button"
+                  aria-label={texts.changeProfileImage}
                   style={styles.avatar}
                   onPress={() => void vm.handleAvatarPick()}
                 >

@@ -20,7 +20,7 @@ export function ListElement({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={() => void onTap()}>
+    <Pressable testID={testID} role="button" style={styles.row} onPress={() => void onTap()}>
       {icon}
       <View style={styles.gap} />
       <AppText textStyle={labelStyle}>{label}</AppText>

@@ -39,8 +39,8 @@ export function Socials() {
               <Pressable
                 key={key}
                 testID={`socials.${key}`}
-                accessibilityRole="link"
-                accessibilityLabel={name}
+                role="link"
+                aria-label={name}
                 onPress={() => launchUniversalUrl(accounts[key], context, { mode: 'externalApplication' })}
               >
                 {icon()}

@@ -15,20 +15,15 @@ export function UserHeader({
   username,
   avatarUrl,
   onTap,
-  accessibilityLabel,
+  'aria-label': ariaLabel,
 }: {
   username: string;
   avatarUrl: string | undefined;
   onTap: () => unknown;
-  accessibilityLabel: string;
+  'aria-label': string;
 }) {
   return (
-    <Pressable
-      testID="settings.userHeader"
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onPress={() => void onTap()}
-    >
+    <Pressable testID="settings.userHeader" role="button" aria-label={ariaLabel} onPress={() => void onTap()}>
       <AXBodyCard
         color={AppColors.avatarGround}
         child={

@@ -177,8 +177,8 @@ export class TeamTemplateView extends ViewWidget<TeamTemplateViewModel> {
           trailing={
             <Pressable
               testID="teamTemplate.save"
-              accessibilityRole="button"
-              accessibilityLabel={texts.templateSave}
+              role="button"
+              aria-label={texts.templateSave}
               style={styles.download}
               onPress={guarded(() => this._saveTemplateImage(context, viewModel))}
             >

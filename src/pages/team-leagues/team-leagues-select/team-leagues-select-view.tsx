@@ -236,7 +236,7 @@ export class TeamLeaguesSelectView
       rightIcon = (
         <AXSquareButton
           testID={`teamLeaguesSelect.add.${league.id}`}
-          accessibilityLabel={texts.leaguePickerAdd}
+          aria-label={texts.leaguePickerAdd}
           enabled={addButtonEnabled(membership, viewModel.canRequestAccess)}
           onTap={() => this._handleAddLeague(context, viewModel, league, membership)}
         />
@@ -245,7 +245,7 @@ export class TeamLeaguesSelectView
       rightIcon = (
         <AXIconButton
           testID={`teamLeaguesSelect.view.${league.id}`}
-          accessibilityLabel={texts.leaguePickerOpen}
+          aria-label={texts.leaguePickerOpen}
           icon={AppIcons.eye({ color: AppColors.secondary })}
           borderColor={AppColors.secondary}
           onTap={() => this._moveToLeagueDetail(context, membership)}

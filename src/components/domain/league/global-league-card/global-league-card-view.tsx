@@ -34,14 +34,14 @@ export class GlobalLeagueCardView extends ViewWidget<GlobalLeagueCardViewModel> 
     return (
       <Pressable
         testID="globalLeagueCard"
-        accessibilityRole="button"
+        role="button"
         style={styles.card}
         onPress={guarded(() => this.openWorldLeague(vm))}
       >
         <View style={styles.avatar}>
           <Image
             testID="globalLeagueCard.picture"
-            // Decorative: the league's name stands beside it.
+            // Decorative: the league's name stands beside it (expo-image's web build reads only this prop).
             accessibilityLabel=""
             source={worldLeaguePicture}
             style={styles.picture}

@@ -32,11 +32,9 @@ export class NotificationsBellView extends ViewWidget<NotificationsBellViewModel
           return (
             <Pressable
               testID="home.header.bell"
-              accessibilityRole="button"
+              role="button"
               // The name holds the count the badge shows, as a screen reader and voice control expect.
-              accessibilityLabel={
-                shown ? `${context.texts.notifications} ${counter}` : context.texts.notifications
-              }
+              aria-label={shown ? `${context.texts.notifications} ${counter}` : context.texts.notifications}
               style={styles.stack}
               onPress={guarded(() => this.context.router.push('notificationsList'))}
             >

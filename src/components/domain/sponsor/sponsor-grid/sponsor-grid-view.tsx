@@ -31,8 +31,8 @@ function SponsorRow({ sponsors, vm }: { sponsors: readonly Sponsor[]; vm: Sponso
               >
                 <Pressable
                   testID={`sponsorGrid.sponsor.${sponsor.key}`}
-                  accessibilityRole="link"
-                  accessibilityLabel={sponsor.name}
+                  role="link"
+                  aria-label={sponsor.name}
                   style={styles.tap}
                   onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
                 >

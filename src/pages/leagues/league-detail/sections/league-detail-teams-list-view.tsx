@@ -133,8 +133,8 @@ export class LeagueDetailTeamsListView
     return (
       <Pressable
         testID="leagueTeams.myTeam.action"
-        accessibilityRole="button"
-        accessibilityLabel={context.texts.changeTeamOrLeave}
+        role="button"
+        aria-label={context.texts.changeTeamOrLeave}
         onPress={guarded(() =>
           parent._isMine ? this._moveToLinkTeam(context) : this._showSwitchTeamAlert(context),
         )}

@@ -28,8 +28,8 @@ export function HeadingWithInfo({
       </AppText>
       <Pressable
         testID={testID}
-        accessibilityRole="button"
-        accessibilityLabel={texts.informationLabel}
+        role="button"
+        aria-label={texts.informationLabel}
         onPress={guarded(onInfo)}
         style={styles.info}
       >

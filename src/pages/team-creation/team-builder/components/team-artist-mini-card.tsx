@@ -54,8 +54,8 @@ export function TeamArtistMiniCard({ artist, onTap, removeLabel, index }: TeamAr
       testID={`teamBuilder.slot.${index}`}
       // An empty slot does nothing: it is no control.
       accessible={artist !== undefined}
-      accessibilityRole={artist ? 'button' : undefined}
-      accessibilityLabel={artist ? removeLabel : undefined}
+      role={artist ? 'button' : undefined}
+      aria-label={artist ? removeLabel : undefined}
       onPress={guarded(() => onTap(artist))}
       style={styles.slot}
     >

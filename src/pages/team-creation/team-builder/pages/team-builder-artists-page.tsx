@@ -58,6 +58,7 @@ function ArtistRow({ artist, viewModel }: { artist: Artist; viewModel: TeamBuild
       subtitle={artist.song}
       subtitleStyle={gold}
       onTap={() => viewModel.toggleArtist(artist.id)}
+      choiceRole="checkbox"
       rightIcon={chosen ? AppIcons.check({ color: AppColors.text }) : undefined}
       highlightWhenSelected={false}
       highlighted={false}

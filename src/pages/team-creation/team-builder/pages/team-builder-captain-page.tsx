@@ -49,8 +49,8 @@ function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
         <View style={styles.gap5} />
         <Pressable
           testID="teamBuilder.captain.info"
-          accessibilityRole="button"
-          accessibilityLabel={texts.informationLabel}
+          role="button"
+          aria-label={texts.informationLabel}
           onPress={guarded(() => showWarningDialog(context))}
           style={styles.infoBox}
         >
@@ -62,6 +62,7 @@ function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
         overScrollMode="never"
         contentContainerStyle={[styles.list, { paddingBottom: media.insets.bottom + 16 }]}
         testID="teamBuilder.captains"
+        role="radiogroup"
       >
         {viewModel.selectedArtists.map((artist) => {
           const isCaptain = viewModel.captain?.equals(artist) ?? false;
@@ -79,6 +80,7 @@ function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
               title={artist.name}
               subtitle={artist.song}
               onTap={() => viewModel.selectCaptain(artist)}
+              choiceRole="radio"
               rightIcon={
                 isCaptain ? (
                   <AVGradientComponent gradient={goldGradient} child={AppIcons.starSolid()} />

@@ -85,6 +85,8 @@ function AvatarPicture({ viewModel }: { viewModel: TeamBuilderViewModel }) {
     return (
       <Image
         testID="teamBuilder.avatar.picked"
+        // Decorative: the control around it is named (expo-image's web build reads only this prop).
+        accessibilityLabel=""
         source={{ uri: dataUriOf(picked.bytes, picked.mediaType.mimeType) }}
         style={styles.fill}
         contentFit="cover"
@@ -96,6 +98,8 @@ function AvatarPicture({ viewModel }: { viewModel: TeamBuilderViewModel }) {
   return (
     <Image
       testID="teamBuilder.avatar.placeholder"
+      // Decorative: the control around it is named (expo-image's web build reads only this prop).
+      accessibilityLabel=""
       source={avatarPlaceholder}
       style={styles.fill}
       contentFit="cover"
@@ -123,15 +127,15 @@ export function TeamBuilderMetaPage({ viewModel }: { viewModel: TeamBuilderViewM
               <View style={styles.gap20} />
               <Pressable
                 testID="teamBuilder.avatar"
-                accessibilityRole="button"
-                accessibilityLabel={texts.teamUploadImage}
+                role="button"
+                aria-label={texts.teamUploadImage}
                 onPress={upload}
                 style={styles.avatar}
               >
                 <ChangeBuilder viewModel={viewModel} builder={(_, vm) => <AvatarPicture viewModel={vm} />} />
               </Pressable>
               <View style={styles.gap10} />
-              <Pressable testID="teamBuilder.upload" accessibilityRole="button" onPress={upload}>
+              <Pressable testID="teamBuilder.upload" role="button" onPress={upload}>
                 <AppText textStyle={uploadStyle} style={styles.centred}>
                   {texts.teamUploadImage}
                 </AppText>
