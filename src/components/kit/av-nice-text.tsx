@@ -107,12 +107,7 @@ function NiceTextRuns({
     <AppText testID={testID} textStyle={base} style={[{ textAlign }, shrinkWrap ? null : styles.fullWidth]}>
       {runs.map((run, index) =>
         run.href !== undefined ? (
-          <Text
-            key={index}
-            role="link"
-            style={runStyle(run)}
-            onPress={() => runGuarded(openLink, run.href)}
-          >
+          <Text key={index} role="link" style={runStyle(run)} onPress={() => runGuarded(openLink, run.href)}>
             {run.text}
           </Text>
         ) : (
