@@ -31,3 +31,17 @@ jest.mock(
   const [major, minor, patch] = version.split('.').map(Number);
   Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 }
+
+// A virtualized list draws the cells a change brings on a timer of its own, which fires outside the
+// test's act() whenever the machine is slow; in tests it draws them in the update that brought them.
+{
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const lists = require('@react-native/virtualized-lists') as {
+    default: { VirtualizedList: { prototype: { _scheduleCellsToRenderUpdate(): void } } };
+  };
+  lists.default.VirtualizedList.prototype._scheduleCellsToRenderUpdate = function drawAtOnce(this: {
+    _updateCellsToRender(): void;
+  }) {
+    this._updateCellsToRender();
+  };
+}
