@@ -8,7 +8,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { describeBearer } from './auth';
-import { ServerContext } from './context';
+import { ServerContext, type Fault } from './context';
 import { ApiError, language, sendError, text } from './http';
 import { accountRoutes } from './routes/account-routes';
 import { benchControls } from './routes/bench-controls';
@@ -92,6 +92,139 @@ function routesOfTheApi(ctx: ServerContext) {
 
 const MAX_BROWSER_CALLS = 20_000;
 
+/** Timers of held answers, all cleared when the server closes. */
+function answerDelays() {
+  const delays = new Set<NodeJS.Timeout>();
+  const hold = (ms: number) =>
+    ms <= 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            delays.delete(timer);
+            resolve();
+          }, ms);
+          delays.add(timer);
+        });
+  const clear = () => {
+    for (const timer of delays) clearTimeout(timer);
+  };
+  return { hold, clear };
+}
+
+/** The app sends "application/json" on every request, bodiless ones too: an empty body reads as none. */
+function parseJsonBodies(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
+    const source = String(raw);
+    if (source.trim() === '') return done(null, undefined);
+    try {
+      done(null, safeJson(source));
+    } catch {
+      done(
+        new ApiError(400, [
+          text('Il corpo della richiesta non è JSON valido', 'The request body is not valid JSON'),
+        ]),
+        undefined,
+      );
+    }
+  });
+}
+
+/** A planned failure's own answer: empty, raw, or a JSON body with its status. */
+function sendFault(reply: FastifyReply, fault: Fault) {
+  if (fault.empty)
+    return reply
+      .code(fault.status ?? 200)
+      .type('application/json')
+      .send('');
+  if (fault.raw !== null) {
+    return reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? 'application/json')
+      .send(fault.raw);
+  }
+  if (fault.status !== null || fault.body !== undefined) {
+    return reply
+      .code(fault.status ?? 500)
+      .type('application/json')
+      .send(JSON.stringify(fault.body ?? { message: 'Injected failure' }));
+  }
+  return undefined;
+}
+
+/** Requests other than the test controls' meet the planned failures first. */
+function injectFaults(app: FastifyInstance, ctx: ServerContext, hold: (ms: number) => Promise<void>): void {
+  const heldAnswers = new WeakMap<FastifyRequest, number>();
+  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0] ?? '/';
+    if (path.startsWith('/__test')) return;
+    const fault = ctx.takeFault(req.method, path);
+    if (!fault) return;
+    const answersAsUsual =
+      !fault.empty && fault.raw === null && fault.status === null && fault.body === undefined;
+    // A slow answer to a request that goes on as usual: the work is done at once, as a real server
+    // would, and only the answer waits (a renewal the app gave up on has still been made).
+    if (answersAsUsual) {
+      if (fault.delayMs > 0) heldAnswers.set(req, fault.delayMs);
+      return;
+    }
+    await hold(fault.delayMs);
+    return sendFault(reply, fault);
+  });
+
+  app.addHook('onSend', async (req: FastifyRequest) => {
+    const delayMs = heldAnswers.get(req);
+    if (delayMs !== undefined) await hold(delayMs);
+  });
+}
+
+function logRequests(app: FastifyInstance, ctx: ServerContext): void {
+  app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply) => {
+    const path = req.url.split('?')[0] ?? '/';
+    const host = hostOf(path);
+    if (host === 'web' || host === '__test') return;
+    // A page's own fetches and XHRs: not the pictures, frames or documents, not a test's own requests.
+    if (req.headers['sec-fetch-dest'] === 'empty' && ctx.browserCalls.length < MAX_BROWSER_CALLS) {
+      ctx.browserCalls.push({ method: req.method, path });
+    }
+    ctx.logRequest({
+      at: new Date().toISOString(),
+      host,
+      method: req.method,
+      path,
+      query: { ...(req.query as Record<string, unknown>) },
+      headers: loggedHeaders(ctx, req),
+      body: loggedBody(req),
+      status: reply.statusCode,
+    });
+  });
+}
+
+function answerError(error: FastifyError | ApiError, req: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ApiError) return sendError(reply, req, error);
+  const status = error.statusCode ?? 500;
+  if (status >= 500) {
+    console.error(error);
+    return sendError(
+      reply,
+      req,
+      new ApiError(500, [text('Errore interno del server', 'Internal server error')]),
+    );
+  }
+  const detail = {
+    FST_ERR_CTP_BODY_TOO_LARGE: text(
+      'Il corpo della richiesta è troppo grande',
+      'The request body is too large',
+    ),
+    FST_ERR_CTP_INVALID_MEDIA_TYPE: text('Tipo di contenuto non supportato', 'Unsupported content type'),
+  }[error.code];
+  const message = detail ?? text(`Richiesta non valida: ${error.message}`, `Bad request: ${error.message}`);
+  return reply
+    .code(400)
+    .type('application/json')
+    .send({ message: message[language(req)] });
+}
+
 /** Starts the local game server: the API, the content hosts, the test controls and the web build. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -112,123 +245,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 4200 },
   });
-  const delays = new Set<NodeJS.Timeout>();
-  const hold = (ms: number) =>
-    ms <= 0
-      ? Promise.resolve()
-      : new Promise<void>((resolve) => {
-          const timer = setTimeout(() => {
-            delays.delete(timer);
-            resolve();
-          }, ms);
-          delays.add(timer);
-        });
-  const heldAnswers = new WeakMap<FastifyRequest, number>();
-
-  // The app sends "application/json" on every request, bodiless ones too: an empty body reads as none.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, raw, done) => {
-    const source = String(raw);
-    if (source.trim() === '') return done(null, undefined);
-    try {
-      done(null, safeJson(source));
-    } catch {
-      done(
-        new ApiError(400, [
-          text('Il corpo della richiesta non è JSON valido', 'The request body is not valid JSON'),
-        ]),
-        undefined,
-      );
-    }
-  });
+  const delays = answerDelays();
+  parseJsonBodies(app);
   await app.register(multipart);
 
   let ready: () => void = () => undefined;
   const started = new Promise<void>((resolve) => (ready = resolve));
   app.addHook('onRequest', async () => started);
-
-  app.addHook('preHandler', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = req.url.split('?')[0] ?? '/';
-    if (path.startsWith('/__test')) return;
-    const fault = ctx.takeFault(req.method, path);
-    if (!fault) return;
-    const answersAsUsual =
-      !fault.empty && fault.raw === null && fault.status === null && fault.body === undefined;
-    // A slow answer to a request that goes on as usual: the work is done at once, as a real server
-    // would, and only the answer waits (a renewal the app gave up on has still been made).
-    if (answersAsUsual) {
-      if (fault.delayMs > 0) heldAnswers.set(req, fault.delayMs);
-      return;
-    }
-    await hold(fault.delayMs);
-    if (fault.empty)
-      return reply
-        .code(fault.status ?? 200)
-        .type('application/json')
-        .send('');
-    if (fault.raw !== null) {
-      return reply
-        .code(fault.status ?? 200)
-        .type(fault.contentType ?? 'application/json')
-        .send(fault.raw);
-    }
-    if (fault.status !== null || fault.body !== undefined) {
-      return reply
-        .code(fault.status ?? 500)
-        .type('application/json')
-        .send(JSON.stringify(fault.body ?? { message: 'Injected failure' }));
-    }
-  });
-
-  app.addHook('onSend', async (req: FastifyRequest) => {
-    const delayMs = heldAnswers.get(req);
-    if (delayMs !== undefined) await hold(delayMs);
-  });
-
-  app.addHook('onSend', async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = req.url.split('?')[0] ?? '/';
-    const host = hostOf(path);
-    if (host === 'web' || host === '__test') return;
-    // A page's own fetches and XHRs: not the pictures, frames or documents, not a test's own requests.
-    if (req.headers['sec-fetch-dest'] === 'empty' && ctx.browserCalls.length < MAX_BROWSER_CALLS) {
-      ctx.browserCalls.push({ method: req.method, path });
-    }
-    ctx.logRequest({
-      at: new Date().toISOString(),
-      host,
-      method: req.method,
-      path,
-      query: { ...(req.query as Record<string, unknown>) },
-      headers: loggedHeaders(ctx, req),
-      body: loggedBody(req),
-      status: reply.statusCode,
-    });
-  });
-
-  app.setErrorHandler((error: FastifyError | ApiError, req, reply) => {
-    if (error instanceof ApiError) return sendError(reply, req, error);
-    const status = error.statusCode ?? 500;
-    if (status >= 500) {
-      console.error(error);
-      return sendError(
-        reply,
-        req,
-        new ApiError(500, [text('Errore interno del server', 'Internal server error')]),
-      );
-    }
-    const detail = {
-      FST_ERR_CTP_BODY_TOO_LARGE: text(
-        'Il corpo della richiesta è troppo grande',
-        'The request body is too large',
-      ),
-      FST_ERR_CTP_INVALID_MEDIA_TYPE: text('Tipo di contenuto non supportato', 'Unsupported content type'),
-    }[error.code];
-    const message = detail ?? text(`Richiesta non valida: ${error.message}`, `Bad request: ${error.message}`);
-    return reply
-      .code(400)
-      .type('application/json')
-      .send({ message: message[language(req)] });
-  });
+  injectFaults(app, ctx, delays.hold);
+  logRequests(app, ctx);
+  app.setErrorHandler(answerError);
 
   await app.register(routesOfTheApi(ctx), { prefix: '/api' });
   await app.register(routesOfTheApi(ctx), { prefix: '/staging/api' });
@@ -240,7 +266,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const keepAlive = setInterval(() => ctx.events.keepAlive(), KEEP_ALIVE_MS);
   app.addHook('preClose', async () => {
     clearInterval(keepAlive);
-    for (const timer of delays) clearTimeout(timer);
+    delays.clear();
     ctx.events.closeAll();
   });
 

@@ -166,10 +166,10 @@ const rulebookLines = {
   ],
 };
 
-/** Fills `state.files` with every document and picture, and gives the sponsored leagues their links. */
-export function publishContent(state: GameState, origin: string): void {
-  const put = (path: string, file: StoredFile) => state.files.set(path, file);
+type Put = (path: string, file: StoredFile) => void;
 
+/** The artists' document and the pictures of artists, players, teams and leagues. */
+function publishPictures(state: GameState, origin: string, put: Put): void {
   put(ARTISTS_DOCUMENT, json(artistsDocument(origin)));
   ARTISTS.forEach((a, i) =>
     put(
@@ -185,6 +185,10 @@ export function publishContent(state: GameState, origin: string): void {
     if (team.avatar)
       put(`/images/${team.avatar}`, pngFile(picture(team.avatar, () => avatarPng(96, colour(5), colour(2)))));
   }
+}
+
+/** The leagues' pictures, and the sponsored leagues' links. */
+function publishLeagues(state: GameState, origin: string, put: Put): void {
   [...state.leagues.values()].forEach((league, i) => {
     if (league.avatar)
       put(
@@ -205,7 +209,10 @@ export function publishContent(state: GameState, origin: string): void {
     }
   });
   put('/images/data/_superleagues.json', json(superLeaguesDocument(state)));
+}
 
+/** The content host's documents: sponsors, versions, the main sponsor, the sponsors' pictures, the rules. */
+function publishDocuments(origin: string, put: Put): void {
   const sponsors = json(sponsorsDocument(origin));
   put('/content/data/sponsors-prod.json', sponsors);
   put('/content/data/sponsors.json', sponsors);
@@ -243,7 +250,14 @@ export function publishContent(state: GameState, origin: string): void {
     contentType: 'application/pdf',
     body: picture('rules-en', () => pdf('Ariavox - Rulebook', rulebookLines.en)),
   });
+}
 
+/** Fills `state.files` with every document and picture, and gives the sponsored leagues their links. */
+export function publishContent(state: GameState, origin: string): void {
+  const put: Put = (path, file) => state.files.set(path, file);
+  publishPictures(state, origin, put);
+  publishLeagues(state, origin, put);
+  publishDocuments(origin, put);
   const index = json(Object.fromEntries(SPONSOR_PAGE_KEYS.map((k) => [k, !HIDDEN_BANNERS.has(k)])));
   for (const name of ['index-prod.json', 'index.json', 'index-dev.json'])
     put(`/sponsor-pages/${name}`, index);

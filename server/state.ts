@@ -160,6 +160,23 @@ export function newId(): string {
   return randomBytes(12).toString('hex');
 }
 
+/** A league as it is created: no pictures, no sponsor, no call to action. */
+export function blankLeague(fields: Pick<League, 'name' | 'type' | 'ownerId'>, at: Date): League {
+  return {
+    id: newId(),
+    ...fields,
+    isSponsor: false,
+    cover: null,
+    avatar: null,
+    ctaHtml: null,
+    ctaLabel: null,
+    ctaLink: null,
+    ctaLogo: null,
+    createdAt: at,
+    updatedAt: at,
+  };
+}
+
 /** Dense ranks (1, 1, 2, ...) by points, highest first. */
 export function denseRanks<T>(items: readonly T[], points: (item: T) => number): Map<T, number> {
   const distinct = [...new Set(items.map(points))].sort((a, b) => b - a);

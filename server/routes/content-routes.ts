@@ -5,6 +5,7 @@ import { badRequest, Input, isObjectId, notFound, type Lang } from '../http';
 import { escapeHtml, renderPage, SITE_PAGES, sitePage, type PageOptions } from '../site';
 import { ARTISTS_DOCUMENT } from '../state';
 import { withWebViewBridge } from '../web-view-bridge';
+import { registerRoutes, type Route } from './route-table';
 
 /** The URL's path, percent-decoded; a malformed escape is bad input, not a crash. */
 export function decodedPath(req: FastifyRequest): string {
@@ -77,96 +78,119 @@ function donation(req: FastifyRequest): string {
   return `<ul>${rows.join('')}</ul><p id="signature">${at < 0 ? 'unsigned' : signed ? 'valid' : 'invalid'}</p>`;
 }
 
-export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const serveFile = async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = storedPath(decodedPath(req));
-    const file = ctx.state.files.get(path);
-    if (!file) return notFound('Documento non trovato', 'Document not found');
-    const framed = path.startsWith('/sponsor-pages/') && /^text\/html\b/i.test(file.contentType);
-    // nosniff: a stored file is only ever what its type says, never a page the browser guesses.
-    return reply
-      .type(file.contentType)
-      .header('cache-control', 'no-cache')
-      .header('x-content-type-options', 'nosniff')
-      .send(framed ? withWebViewBridge(file.body.toString('utf8')) : file.body);
+async function serveFile(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
+  const path = storedPath(decodedPath(req));
+  const file = ctx.state.files.get(path);
+  if (!file) return notFound('Documento non trovato', 'Document not found');
+  const framed = path.startsWith('/sponsor-pages/') && /^text\/html\b/i.test(file.contentType);
+  // nosniff: a stored file is only ever what its type says, never a page the browser guesses.
+  return reply
+    .type(file.contentType)
+    .header('cache-control', 'no-cache')
+    .header('x-content-type-options', 'nosniff')
+    .send(framed ? withWebViewBridge(file.body.toString('utf8')) : file.body);
+}
+
+/** The site's pages are shown in the app's web view, so each carries the bridge. */
+function sendPage(reply: FastifyReply, body: string, status = 200): FastifyReply {
+  return sendHtml(reply, withWebViewBridge(body), status);
+}
+
+function pageOptions(req: FastifyRequest, base: string): PageOptions {
+  const q = req.query as Record<string, unknown>;
+  const top = typeof q.paddingTop === 'string' ? Number(q.paddingTop) : 0;
+  return {
+    lang: q.lng === 'en' ? 'en' : 'it',
+    base,
+    paddingTop: Number.isFinite(top) && top >= 0 && top <= 1000 ? top : 0,
+    outside: `${outsideOrigin(req)}/shops/store/b?node=0000000000&ref=ariavox`,
+    lookalike: lookalikeAddress(req),
   };
-  for (const host of ['/images', '/staging/images', '/content', '/sponsor-pages'])
-    app.get(`${host}/*`, serveFile);
+}
 
-  // The site's pages are shown in the app's web view, so each carries the bridge.
-  const sendPage = (reply: FastifyReply, body: string, status = 200) =>
-    sendHtml(reply, withWebViewBridge(body), status);
-  const servePage = async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = decodedPath(req);
-    const base = path.startsWith('/staging/site') ? '/staging/site' : '/site';
-    const name = path.slice(base.length).replace(/^\/+|\/+$/g, '');
-    const q = req.query as Record<string, unknown>;
-    const lang: Lang = q.lng === 'en' ? 'en' : 'it';
-    const top = typeof q.paddingTop === 'string' ? Number(q.paddingTop) : 0;
-    const options: PageOptions = {
-      lang,
-      base,
-      paddingTop: Number.isFinite(top) && top >= 0 && top <= 1000 ? top : 0,
-      outside: `${outsideOrigin(req)}/shops/store/b?node=0000000000&ref=ariavox`,
-      lookalike: lookalikeAddress(req),
-    };
-    if (name === '') {
-      const links = Object.entries(SITE_PAGES)
-        .map(([key, page]) => `<li><a href="${base}/${key}?webview">${escapeHtml(page.title[lang])}</a></li>`)
-        .join('');
-      return sendPage(reply, renderPage('Ariavox', `<ul>${links}</ul>`, options));
-    }
-    if (name === 'league') {
-      // The invitation link that players share: it leads into the app's own league page.
-      const id = typeof q.id === 'string' && isObjectId(q.id) ? q.id : undefined;
-      const league = id ? ctx.state.leagues.get(id) : undefined;
-      const body = league
-        ? `<p>${lang === 'it' ? 'Sei stato invitato nella lega' : 'You are invited to the league'} <b>${escapeHtml(league.name)}</b>.</p>` +
-          `<p><a id="open-app" href="/league?id=${league.id}">${lang === 'it' ? "Apri nell'app" : 'Open in the app'}</a></p>`
-        : `<p>${lang === 'it' ? 'Questa lega non esiste più.' : 'This league no longer exists.'}</p>`;
-      return sendPage(reply, renderPage('Ariavox', body, options), league ? 200 : 404);
-    }
-    if (name === 'benevia/dona') return sendPage(reply, renderPage('Benevia', donation(req), options));
-    const page = sitePage(name, {
-      ...options,
-      extra: name === 'mirraquotazioni' ? quotations(ctx, lang) : undefined,
-    });
-    if (!page)
-      return sendPage(reply, renderPage('404', '<p>Pagina non trovata / Page not found</p>', options), 404);
-    return sendPage(reply, page);
-  };
-  for (const base of ['/site', '/staging/site']) {
-    app.get(base, servePage);
-    app.get(`${base}/*`, servePage);
-  }
+function siteIndex(options: PageOptions): string {
+  const { base, lang } = options;
+  const links = Object.entries(SITE_PAGES)
+    .map(([key, page]) => `<li><a href="${base}/${key}?webview">${escapeHtml(page.title[lang])}</a></li>`)
+    .join('');
+  return renderPage('Ariavox', `<ul>${links}</ul>`, options);
+}
 
-  // Each also under "/staging", so a build can be pointed at other addresses than the defaults.
-  for (const base of ['', '/staging']) {
-    app.post(`${base}/web-analytics/api/event`, async (req, reply) => {
-      const body = Input.body(req);
-      ctx.analytics.push({
-        at: new Date().toISOString(),
-        name: body.text('name', { maxLength: 200 }),
-        url: body.text('url', { maxLength: 2000 }),
-        domain: body.text('domain', { maxLength: 200 }),
-        userAgent: req.headers['user-agent'] ?? null,
-      });
-      return reply.code(202).send({});
-    });
+/** The invitation link that players share: it leads into the app's own league page. */
+function invitation(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply, options: PageOptions) {
+  const { lang } = options;
+  const q = req.query as Record<string, unknown>;
+  const id = typeof q.id === 'string' && isObjectId(q.id) ? q.id : undefined;
+  const league = id ? ctx.state.leagues.get(id) : undefined;
+  const body = league
+    ? `<p>${lang === 'it' ? 'Sei stato invitato nella lega' : 'You are invited to the league'} <b>${escapeHtml(league.name)}</b>.</p>` +
+      `<p><a id="open-app" href="/league?id=${league.id}">${lang === 'it' ? "Apri nell'app" : 'Open in the app'}</a></p>`
+    : `<p>${lang === 'it' ? 'Questa lega non esiste più.' : 'This league no longer exists.'}</p>`;
+  return sendPage(reply, renderPage('Ariavox', body, options), league ? 200 : 404);
+}
 
-    app.get(`${base}/probe`, async (_req, reply) =>
-      sendHtml(reply, '<!doctype html><html><head><title>Ariavox</title></head><body>ok</body></html>'),
-    );
-  }
-
-  // The partner shops, ticket offices and sponsor sites the app only opens outside itself.
-  app.get('/shops/*', async (req, reply) => {
-    const path = decodedPath(req).slice('/shops/'.length);
-    const title = path.split('/')[0] || 'shop';
-    return sendHtml(
-      reply,
-      `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
-        `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(path)}</p></body></html>`,
-    );
+async function servePage(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
+  const path = decodedPath(req);
+  const base = path.startsWith('/staging/site') ? '/staging/site' : '/site';
+  const name = path.slice(base.length).replace(/^\/+|\/+$/g, '');
+  const options = pageOptions(req, base);
+  if (name === '') return sendPage(reply, siteIndex(options));
+  if (name === 'league') return invitation(ctx, req, reply, options);
+  if (name === 'benevia/dona') return sendPage(reply, renderPage('Benevia', donation(req), options));
+  const page = sitePage(name, {
+    ...options,
+    extra: name === 'mirraquotazioni' ? quotations(ctx, options.lang) : undefined,
   });
+  if (!page)
+    return sendPage(reply, renderPage('404', '<p>Pagina non trovata / Page not found</p>', options), 404);
+  return sendPage(reply, page);
+}
+
+async function recordAnalyticsEvent(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
+  const body = Input.body(req);
+  ctx.analytics.push({
+    at: new Date().toISOString(),
+    name: body.text('name', { maxLength: 200 }),
+    url: body.text('url', { maxLength: 2000 }),
+    domain: body.text('domain', { maxLength: 200 }),
+    userAgent: req.headers['user-agent'] ?? null,
+  });
+  return reply.code(202).send({});
+}
+
+async function probe(_ctx: ServerContext, _req: FastifyRequest, reply: FastifyReply) {
+  return sendHtml(reply, '<!doctype html><html><head><title>Ariavox</title></head><body>ok</body></html>');
+}
+
+/** The partner shops, ticket offices and sponsor sites the app only opens outside itself. */
+async function serveShop(_ctx: ServerContext, req: FastifyRequest, reply: FastifyReply) {
+  const path = decodedPath(req).slice('/shops/'.length);
+  const title = path.split('/')[0] || 'shop';
+  return sendHtml(
+    reply,
+    `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>` +
+      `<body><h1>${escapeHtml(title)}</h1><p>${escapeHtml(path)}</p></body></html>`,
+  );
+}
+
+export const CONTENT_ROUTES: readonly Route[] = [
+  ...['/images', '/staging/images', '/content', '/sponsor-pages'].map((host): Route => ({
+    method: 'GET',
+    url: `${host}/*`,
+    handler: serveFile,
+  })),
+  ...['/site', '/staging/site'].flatMap((base): Route[] => [
+    { method: 'GET', url: base, handler: servePage },
+    { method: 'GET', url: `${base}/*`, handler: servePage },
+  ]),
+  // Each also under "/staging", so a build can be pointed at other addresses than the defaults.
+  ...['', '/staging'].flatMap((base): Route[] => [
+    { method: 'POST', url: `${base}/web-analytics/api/event`, handler: recordAnalyticsEvent },
+    { method: 'GET', url: `${base}/probe`, handler: probe },
+  ]),
+  { method: 'GET', url: '/shops/*', handler: serveShop },
+];
+
+export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  registerRoutes(app, ctx, CONTENT_ROUTES);
 }

@@ -144,43 +144,52 @@ function compressedBody(file: string, stats: Stats, encoding: Encoding): Buffer 
   return body;
 }
 
+/** Where the build lies and the policy its pages carry. */
+interface Build {
+  root: string;
+  policy: string;
+}
+
+function sendBuildFile(build: Build, req: FastifyRequest, reply: FastifyReply, file: string, stats: Stats) {
+  const extension = extname(file).toLowerCase();
+  reply
+    .type(TYPES[extension] ?? 'application/octet-stream')
+    .header('cache-control', cacheControlFor(file))
+    .header('x-content-type-options', 'nosniff');
+  // The policy goes on the app's pages only: the pages the app frames are served by their own routes.
+  if (extension === '.html') reply.header('content-security-policy', build.policy);
+  if (!COMPRESSIBLE.has(extension)) return reply.send(readFileSync(file));
+  reply.header('vary', 'accept-encoding');
+  const encoding = preferredEncoding(req.headers['accept-encoding']);
+  if (!encoding) return reply.send(readFileSync(file));
+  return reply.header('content-encoding', encoding).send(compressedBody(file, stats, encoding));
+}
+
+/** What no route answers: a file of the build, the app's page for an app path, or a JSON 404. */
+async function serveBuild(build: Build, req: FastifyRequest, reply: FastifyReply) {
+  const { root, policy } = build;
+  const path = decodedPath(req);
+  const reserved = HOST_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
+  if (reserved || (req.method !== 'GET' && req.method !== 'HEAD'))
+    return sendError(reply, req, notFoundError);
+  const wantsPage = path === '/' || (req.headers.accept ?? '').includes('text/html');
+  if (!existsSync(join(root, 'index.html'))) {
+    return wantsPage
+      ? reply.type('text/html; charset=utf-8').header('content-security-policy', policy).send(MISSING_BUILD)
+      : sendError(reply, req, notFoundError);
+  }
+  // The resolved file must stay inside the build, whatever dots or escapes the path holds.
+  const file = resolve(root, `.${path}`);
+  const stats = !path.includes('\0') && file.startsWith(root + sep) ? fileStats(file) : undefined;
+  if (stats) return sendBuildFile(build, req, reply, file, stats);
+  const page = join(root, 'index.html');
+  const pageStats = wantsPage ? fileStats(page) : undefined;
+  if (pageStats) return sendBuildFile(build, req, reply, page, pageStats);
+  return sendError(reply, req, notFoundError);
+}
+
 /** The web build at "/", with index.html for every app path a browser asks for. */
 export function webBuild(app: FastifyInstance, webRoot: string): void {
-  const root = resolve(webRoot);
-  const policy = appPagePolicy();
-  const sendFile = (req: FastifyRequest, reply: FastifyReply, file: string, stats: Stats) => {
-    const extension = extname(file).toLowerCase();
-    reply
-      .type(TYPES[extension] ?? 'application/octet-stream')
-      .header('cache-control', cacheControlFor(file))
-      .header('x-content-type-options', 'nosniff');
-    // The policy goes on the app's pages only: the pages the app frames are served by their own routes.
-    if (extension === '.html') reply.header('content-security-policy', policy);
-    if (!COMPRESSIBLE.has(extension)) return reply.send(readFileSync(file));
-    reply.header('vary', 'accept-encoding');
-    const encoding = preferredEncoding(req.headers['accept-encoding']);
-    if (!encoding) return reply.send(readFileSync(file));
-    return reply.header('content-encoding', encoding).send(compressedBody(file, stats, encoding));
-  };
-
-  app.setNotFoundHandler(async (req: FastifyRequest, reply: FastifyReply) => {
-    const path = decodedPath(req);
-    const reserved = HOST_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`));
-    if (reserved || (req.method !== 'GET' && req.method !== 'HEAD'))
-      return sendError(reply, req, notFoundError);
-    const wantsPage = path === '/' || (req.headers.accept ?? '').includes('text/html');
-    if (!existsSync(join(root, 'index.html'))) {
-      return wantsPage
-        ? reply.type('text/html; charset=utf-8').header('content-security-policy', policy).send(MISSING_BUILD)
-        : sendError(reply, req, notFoundError);
-    }
-    // The resolved file must stay inside the build, whatever dots or escapes the path holds.
-    const file = resolve(root, `.${path}`);
-    const stats = !path.includes('\0') && file.startsWith(root + sep) ? fileStats(file) : undefined;
-    if (stats) return sendFile(req, reply, file, stats);
-    const page = join(root, 'index.html');
-    const pageStats = wantsPage ? fileStats(page) : undefined;
-    if (pageStats) return sendFile(req, reply, page, pageStats);
-    return sendError(reply, req, notFoundError);
-  });
+  const build: Build = { root: resolve(webRoot), policy: appPagePolicy() };
+  app.setNotFoundHandler((req, reply) => serveBuild(build, req, reply));
 }
