@@ -110,11 +110,12 @@ for (const [locale, tab, failure] of [
       const artists = await artistsDocument(page, server.url);
       await controls.addFault({ method: 'GET', path: '/images/data/artists.json', status: 500, times: 100 });
       const home = await signIn(page, festival);
+      // The tab's page is built, and loads, on its first visit.
+      await home.tab(tab).click();
       // The error's alert; its button only closes it.
       const alert = page.getByTestId('dialog.apiErrorAlert');
       await alert.getByTestId('alert.primary').click();
       await expect(alert).toHaveCount(0);
-      await home.tab(tab).click();
 
       const ranking = new ArtistsRankingPage(page);
       await expect(ranking.failed).toHaveText(failure);

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { holdSnackbars, holdTimers } from './page-timing';
 import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import type { HomePage } from './pages/home-page';
+import { LeaguesTabPage } from './pages/leagues-tab-page';
 import { TestControls } from './test-controls';
 
 const PLAYER = 'sara@ariavox.test';
@@ -151,6 +152,34 @@ test.describe('the home shell, en-US', () => {
     const seen = await page.evaluate(() => (window as unknown as { seenOffsets: number[] }).seenOffsets);
     // Several frames on the way, not one jump.
     expect(seen.filter((offset) => offset > 0 && offset < 2000).length).toBeGreaterThan(3);
+  });
+
+  test('a tab keeps where its page stood and what was typed in it while other tabs are shown', async ({
+    page,
+  }) => {
+    const home = await signIn(page);
+    const scroller = home.visiblePage('teams').getByTestId('mainScrollView');
+    await scroller.evaluate((view) => {
+      const tall = document.createElement('div');
+      tall.style.height = '4000px';
+      view.firstElementChild!.appendChild(tall);
+      // Held where it is put, whatever loads above it meanwhile.
+      view.style.overflowAnchor = 'none';
+      view.scrollTop = 1500;
+    });
+    // The Leagues and More tabs are built on this first visit.
+    await home.tab('Leagues').click();
+    const leagues = new LeaguesTabPage(page);
+    await leagues.expectShown();
+    await expect(home.visiblePage('teams')).toBeHidden();
+    await leagues.search.fill('World');
+    await home.tab('More').click();
+    await expect(home.visiblePage('more').getByText('My account', { exact: true })).toBeVisible();
+    await home.tab('Teams').click();
+    await expect(home.visiblePage('teams')).toBeVisible();
+    await expect.poll(() => scroller.evaluate((view) => view.scrollTop)).toBe(1500);
+    await home.tab('Leagues').click();
+    await expect(leagues.search).toHaveValue('World');
   });
 
   test('with the profile open, a switch to the configured landing replaces the whole stack', async ({

@@ -5,7 +5,8 @@ import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm/src/build-context';
 import { countRenders } from '@/testing/render-counts';
 import type * as StandIns from '@/testing/kit-stand-ins';
-import type * as Placeholder from '@/pages/placeholder/placeholder-view';
+import { tabPageMounts } from '@/testing/tab-page-stand-in';
+import type * as TabPages from '@/testing/tab-page-stand-in';
 import { recordingRouter, testBuildContext } from '@/testing/test-context';
 import { ConfigServiceAction } from '@/services/config-service';
 import { HandedOnceSubject } from '@/utils/handed-once-subject';
@@ -18,9 +19,9 @@ jest.mock('@/components/domain/notifications/notifications-bell/notifications-be
 }));
 // The Teams tab's page is tested on its own; here it shows its tab's name.
 jest.mock('@/pages/teams/teams-view', () => {
-  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
   return {
-    TeamsView: class extends PlaceholderView {
+    TeamsView: class extends TabPageStandIn {
       constructor() {
         super('teams');
       }
@@ -29,9 +30,9 @@ jest.mock('@/pages/teams/teams-view', () => {
 });
 // The Leagues tab's page is tested on its own; here it shows its tab's name.
 jest.mock('@/pages/leagues/leagues-list/leagues-list-view', () => {
-  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
   return {
-    LeaguesListView: class extends PlaceholderView {
+    LeaguesListView: class extends TabPageStandIn {
       constructor() {
         super('leagues');
       }
@@ -40,9 +41,9 @@ jest.mock('@/pages/leagues/leagues-list/leagues-list-view', () => {
 });
 // The Artists tab's page is tested on its own; here it shows its tab's name.
 jest.mock('@/pages/artists/artists-ranking/artists-ranking-view', () => {
-  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
   return {
-    ArtistRankingView: class extends PlaceholderView {
+    ArtistRankingView: class extends TabPageStandIn {
       constructor() {
         super('artists');
       }
@@ -51,9 +52,9 @@ jest.mock('@/pages/artists/artists-ranking/artists-ranking-view', () => {
 });
 // The Premium and Super League tabs' pages are tested on their own; here each shows its tab's name.
 jest.mock('@/pages/premium-leagues/premium-leagues-view', () => {
-  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
   return {
-    PremiumLeaguesView: class extends PlaceholderView {
+    PremiumLeaguesView: class extends TabPageStandIn {
       constructor() {
         super('premium');
       }
@@ -61,9 +62,9 @@ jest.mock('@/pages/premium-leagues/premium-leagues-view', () => {
   };
 });
 jest.mock('@/pages/super-league/super-league-view', () => {
-  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
   return {
-    SuperLeagueView: class extends PlaceholderView {
+    SuperLeagueView: class extends TabPageStandIn {
       constructor() {
         super('superLeague');
       }
@@ -72,9 +73,9 @@ jest.mock('@/pages/super-league/super-league-view', () => {
 });
 // The More and Rulebook tabs' own pages are tested on their own; here each shows its tab's name.
 jest.mock('@/pages/settings/settings-view', () => {
-  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
   return {
-    SettingsView: class extends PlaceholderView {
+    SettingsView: class extends TabPageStandIn {
       constructor() {
         super('more');
       }
@@ -82,9 +83,9 @@ jest.mock('@/pages/settings/settings-view', () => {
   };
 });
 jest.mock('@/pages/web-views/regulation/inner-regulation-view', () => {
-  const { PlaceholderView } = jest.requireActual<typeof Placeholder>('@/pages/placeholder/placeholder-view');
+  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
   return {
-    InnerRegulationView: class extends PlaceholderView {
+    InnerRegulationView: class extends TabPageStandIn {
       constructor() {
         super('regulation');
       }
@@ -160,6 +161,7 @@ function topBarFloatsOverBody(): boolean {
 }
 
 afterEach(() => {
+  tabPageMounts.clear();
   act(() => {
     while (overlay.popDialog());
     for (let shown = overlay.visibleSnackbar; shown; shown = overlay.visibleSnackbar)
@@ -195,13 +197,49 @@ describe('home shell', () => {
     const counts = countRenders();
     try {
       mount('en', false);
+      const user = userEvent.setup();
       counts.reset();
-      await userEvent.setup().press(screen.getByRole('tab', { name: 'Leagues' }));
+      // A first visit builds that tab's page and nothing else.
+      await user.press(screen.getByRole('tab', { name: 'Leagues' }));
+      expect(counts.snapshot()).toEqual({ outside: { LeaguesListView: 1 }, inside: { HomeViewModel: 2 } });
+      await user.press(screen.getByRole('tab', { name: 'Teams' }));
+      counts.reset();
+      await user.press(screen.getByRole('tab', { name: 'Leagues' }));
       expect(screen.getByTestId('home.page.leagues')).toBeVisible();
       expect(counts.snapshot()).toEqual({ outside: {}, inside: { HomeViewModel: 2 } });
     } finally {
       counts.stop();
     }
+  });
+
+  it('builds the shown tab page first and each other on its first visit, then keeps them all', async () => {
+    mount('en', false);
+    const mounted = () => Object.fromEntries(tabPageMounts);
+    const built = (id: string) => screen.queryByTestId(`placeholder.${id}`, { includeHiddenElements: true });
+    expect(mounted()).toEqual({ teams: 1 });
+    for (const id of ['leagues', 'premium', 'regulation', 'more']) expect(built(id)).toBeNull();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Leagues' }));
+    expect(mounted()).toEqual({ teams: 1, leagues: 1 });
+    expect(screen.getByTestId('placeholder.leagues')).toBeVisible();
+    expect(built('teams')).not.toBeVisible();
+    for (const tab of ['More', 'Teams', 'Leagues', 'More'])
+      await user.press(screen.getByRole('tab', { name: tab }));
+    expect(mounted()).toEqual({ teams: 1, leagues: 1, more: 1 });
+    for (const id of ['premium', 'regulation']) expect(built(id)).toBeNull();
+  });
+
+  it("keeps a tab page's own state while another tab is shown", async () => {
+    mount('en', false);
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('tab', { name: 'Leagues' }));
+    await user.press(screen.getByTestId('tabPage.leagues.tap'));
+    await user.press(screen.getByTestId('tabPage.leagues.tap'));
+    await user.press(screen.getByRole('tab', { name: 'Teams' }));
+    expect(screen.getByText('teams tapped 0')).toBeVisible();
+    await user.press(screen.getByRole('tab', { name: 'Leagues' }));
+    expect(screen.getByText('leagues tapped 2')).toBeVisible();
+    expect(tabPageMounts.get('leagues')).toBe(1);
   });
 
   it('answers from its latest build: rebuilt in Italian, the download speaks Italian', async () => {

@@ -113,6 +113,7 @@ function tabIcon(id: HomeTabId): ReactNode {
 
 /** What the shell builds once and keeps while it lives, however often its parent rebuilds it. */
 interface KeptParts {
+  /** The tab pages built so far: the shown one at start, each other on its first visit. */
   pages: Map<HomeTabId, ReactElement>;
   /** Each tab page's primary scroll view, for the scroll back to the top. */
   scrollers: Map<HomeTabId, PrimaryScrollController>;
@@ -317,7 +318,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
                 style={index === vm.selectedPage ? styles.shown : styles.hidden}
                 testID={`home.page.${tab.id}`}
               >
-                {this.pageOf(tab.id, vm)}
+                {index === vm.selectedPage ? this.pageOf(tab.id, vm) : (this.kept.pages.get(tab.id) ?? null)}
               </View>
             ))}
           </View>
