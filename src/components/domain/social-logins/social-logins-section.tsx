@@ -97,7 +97,6 @@ function ProviderButton(props: { testID: string; label: string; icon: ReactNode;
       variant={AXButtonVariants.flat}
       role={AXButtonRoles.primary}
       size={AXButtonSizes.medium}
-      disabled={false}
       padding={BUTTON_PADDING}
       borderWidth={1.5}
       onTap={props.onTap}
