@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { deploymentSettingNames, releaseSettingsProblems } = require('./scripts/android-settings.cjs');
+const androidSettings = require('./scripts/android-settings.cjs');
+const { deploymentSetting, deploymentSettingNames, releaseSettingsProblems } = androidSettings;
 
 // The native app's build settings. Deployment settings (EXPO_PUBLIC_ARIAVOX_*) are inlined into the
 // bundle as well; the others (ARIAVOX_*) only shape the native project and never reach the app's code.
@@ -9,7 +10,7 @@ const env = process.env;
 const release = env.ARIAVOX_RELEASE === '1';
 
 if (release) {
-  const problems: string[] = releaseSettingsProblems(env, deploymentSettingNames(__dirname));
+  const problems: string[] = releaseSettingsProblems(env, deploymentSettingNames());
   if (!env.ARIAVOX_GOOGLE_SERVICES_FILE) problems.push('ARIAVOX_GOOGLE_SERVICES_FILE is not set');
   if (problems.length > 0) {
     throw new Error(`A release cannot be built with these settings:\n- ${problems.join('\n- ')}`);
@@ -17,7 +18,7 @@ if (release) {
 }
 
 // The scheme of the app's own links is the one the app reads links by (src/config/deployment.ts).
-const scheme = (env.EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME || 'gorouter').toLowerCase();
+const scheme: string = deploymentSetting(env, 'inAppLinkScheme').toLowerCase();
 const androidPackage = env.ARIAVOX_ANDROID_PACKAGE || 'app.ariavox';
 const versionCode = Number(env.ARIAVOX_ANDROID_VERSION_CODE || '1');
 if (!Number.isSafeInteger(versionCode) || versionCode < 1) {
@@ -27,9 +28,7 @@ if (!Number.isSafeInteger(versionCode) || versionCode < 1) {
 }
 // The shared-league link is "/league" on the public website; unset, the local game server serves the site
 // at the emulator's address of the development machine, as in src/platform/local-origin/index.ts.
-const website = new URL(
-  env.EXPO_PUBLIC_ARIAVOX_WEBSITE || `${env.EXPO_PUBLIC_ARIAVOX_LOCAL_ORIGIN || 'http://10.0.2.2:8787'}/site`,
-);
+const website = new URL(deploymentSetting(env, 'website'));
 const websitePath = website.pathname.replace(/\/+$/, '');
 
 const BROWSABLE = ['BROWSABLE', 'DEFAULT'];

@@ -219,7 +219,7 @@ async function bundleCheck(env) {
 async function main() {
   const env = {
     ...process.env,
-    ...releaseLikeSettings(deploymentSettingNames(root)),
+    ...releaseLikeSettings(deploymentSettingNames()),
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     CI: '1',

@@ -1,21 +1,31 @@
 // The build settings of the Android app: which deployment settings a release must be given, and what
 // each may be. Plain CommonJS: app.config.ts and the checks load it.
-const { readFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { localOrigin, settings } = require('../src/config/deployment-settings.json');
 
 /** Settings with a default fit for a release, or that only a development build reads. */
-const OPTIONAL = new Set([
-  'EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME',
-  'EXPO_PUBLIC_ARIAVOX_APPLE_SERVICES_ID',
-  'EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS',
-  'EXPO_PUBLIC_ARIAVOX_STARTUP_TIMEOUT_MS',
-  'EXPO_PUBLIC_ARIAVOX_STORE_PAGE_URL',
-]);
+const OPTIONAL = new Set(
+  Object.values(settings)
+    .filter((setting) => setting.releaseMayOmit)
+    .map((setting) => setting.name),
+);
 
-/** Every deployment setting the app reads, by its literal read in src/config/deployment.ts. */
-function deploymentSettingNames(root) {
-  const source = readFileSync(join(root, 'src', 'config', 'deployment.ts'), 'utf8');
-  return [...new Set(source.match(/EXPO_PUBLIC_ARIAVOX_[A-Z0-9_]+/g) ?? [])].sort();
+/** Every deployment setting the app reads. */
+function deploymentSettingNames() {
+  return Object.values(settings)
+    .map((setting) => setting.name)
+    .sort();
+}
+
+/**
+ * A deployment setting's value in `env`, else its default; an unset host or page is on the local game
+ * server, which the Android emulator reaches at the development machine's address.
+ */
+function deploymentSetting(env, key) {
+  const setting = settings[key];
+  const value = env[setting.name];
+  if (value) return value;
+  if (setting.local === undefined) return String(setting.default);
+  return `${env[localOrigin.name] || localOrigin.android}${setting.local}`;
 }
 
 // Loopback, and the address the Android emulator gives the development machine's loopback.
@@ -48,4 +58,4 @@ function releaseSettingsProblems(env, names) {
   return problems;
 }
 
-module.exports = { OPTIONAL, deploymentSettingNames, releaseSettingsProblems };
+module.exports = { OPTIONAL, deploymentSetting, deploymentSettingNames, releaseSettingsProblems };

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { OPTIONAL, deploymentSettingNames, releaseSettingsProblems } from './android-settings.cjs';
 
 const root = join(__dirname, '..');
-const names: string[] = deploymentSettingNames(root);
+const names: string[] = deploymentSettingNames();
 const complete = Object.fromEntries(
   names.map((name) => [name, `https://${name.toLowerCase()}.ariavox.example`]),
 );

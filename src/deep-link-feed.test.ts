@@ -1,11 +1,11 @@
 import { deepLinkPath } from '@/app-globals';
-import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
 import { appLinks, openLink } from '@/platform/app-links/fake';
 import { Address } from '@/utils/address';
 import { debugLogLines } from '@/utils/debug-log';
 import { feedDeepLinkPath } from './deep-link-feed';
 
-const site = Address.parse(deploymentSettings().websiteProd).host;
+const site = Address.parse(Env.productionWebsite).host;
 
 describe('feedDeepLinkPath', () => {
   it('hands the home screen the place each link names, and ignores the links that name none', () => {

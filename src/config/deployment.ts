@@ -1,10 +1,12 @@
 /**
  * The deployment settings behind `Env`: hosts, analytics domains, shop pages and the cloud project's
  * options. Each comes from a build setting (an EXPO_PUBLIC_ARIAVOX_* variable, inlined at build time);
- * unset hosts point at the local game server, so a fresh checkout runs against it.
+ * unset hosts point at the local game server, so a fresh checkout runs against it. The names and
+ * defaults live in deployment-settings.json, which app.config.ts and the Android scripts read too.
  */
 import { localOrigin } from '@/platform/local-origin';
 import type { CloudProjectOptions } from '@/platform/cloud-project/types';
+import table from './deployment-settings.json';
 
 export interface DeploymentSettings {
   apiHostProd: string;
@@ -69,92 +71,146 @@ export interface Contacts {
   pressEmail: string;
 }
 
-function setting(value: string | undefined, fallback: string): string {
-  return value === undefined || value === '' ? fallback : value.replace(/\/+$/, '');
+type SettingKey = keyof typeof table.settings;
+
+interface SettingEntry {
+  name: string;
+  /** A path on the local game server, the default of a host or page. */
+  local?: string;
+  default?: string | number;
+  /** A release may keep the default. */
+  releaseMayOmit?: boolean;
 }
 
-function positiveIntSetting(value: string | undefined, fallback: number): number {
-  const n = Number(value);
-  return value !== undefined && Number.isSafeInteger(n) && n > 0 ? n : fallback;
-}
+const entries: Record<SettingKey, SettingEntry> = table.settings;
 
-export function deploymentSettings(): DeploymentSettings {
-  const local = localOrigin.origin();
-  // Each read stays a literal `process.env.EXPO_PUBLIC_…`: the bundler inlines only those, so an alias
-  // or a destructured read would leave every setting undefined in the built app.
+// Each read stays a literal `process.env.…`: the bundler inlines only those, so an alias or a
+// destructured read would leave every setting undefined in the built app. tsc holds these keys to the
+// table's; a test holds each read to its entry's name.
+const buildSettings = (): Record<SettingKey, string | undefined> => ({
+  apiHost: process.env.EXPO_PUBLIC_ARIAVOX_API_HOST,
+  apiHostStaging: process.env.EXPO_PUBLIC_ARIAVOX_API_HOST_STAGING,
+  imageHost: process.env.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST,
+  imageHostStaging: process.env.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST_STAGING,
+  staticHost: process.env.EXPO_PUBLIC_ARIAVOX_STATIC_HOST,
+  sponsorPagesHost: process.env.EXPO_PUBLIC_ARIAVOX_SPONSOR_PAGES_HOST,
+  website: process.env.EXPO_PUBLIC_ARIAVOX_WEBSITE,
+  websiteStaging: process.env.EXPO_PUBLIC_ARIAVOX_WEBSITE_STAGING,
+  webAnalyticsServer: process.env.EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER,
+  analyticsDomain: process.env.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN,
+  analyticsDomainStaging: process.env.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN_STAGING,
+  shirtShopUrl: process.env.EXPO_PUBLIC_ARIAVOX_SHIRT_SHOP_URL,
+  merchandiseUrl: process.env.EXPO_PUBLIC_ARIAVOX_MERCHANDISE_URL,
+  firebaseApiKey: process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_API_KEY,
+  firebaseAppId: process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_APP_ID,
+  firebaseSenderId: process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_SENDER_ID,
+  firebaseProjectId: process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_PROJECT_ID,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_STORAGE_BUCKET,
+  inAppLinkScheme: process.env.EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME,
+  beneviaUrl: process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_URL,
+  beneviaSigningKey: process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_SIGNING_KEY,
+  beneviaTeamCampaign: process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_TEAM_CAMPAIGN,
+  beneviaMenuCampaign: process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_MENU_CAMPAIGN,
+  googleWebClientId: process.env.EXPO_PUBLIC_ARIAVOX_GOOGLE_WEB_CLIENT_ID,
+  appleServicesId: process.env.EXPO_PUBLIC_ARIAVOX_APPLE_SERVICES_ID,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS,
+  startupTimeoutMs: process.env.EXPO_PUBLIC_ARIAVOX_STARTUP_TIMEOUT_MS,
+  storePageUrl: process.env.EXPO_PUBLIC_ARIAVOX_STORE_PAGE_URL,
+  connectivityProbeUrl: process.env.EXPO_PUBLIC_ARIAVOX_CONNECTIVITY_PROBE_URL,
+  instagramUrl: process.env.EXPO_PUBLIC_ARIAVOX_INSTAGRAM_URL,
+  tiktokUrl: process.env.EXPO_PUBLIC_ARIAVOX_TIKTOK_URL,
+  twitterUrl: process.env.EXPO_PUBLIC_ARIAVOX_TWITTER_URL,
+  facebookUrl: process.env.EXPO_PUBLIC_ARIAVOX_FACEBOOK_URL,
+  telegramUrl: process.env.EXPO_PUBLIC_ARIAVOX_TELEGRAM_URL,
+  threadsUrl: process.env.EXPO_PUBLIC_ARIAVOX_THREADS_URL,
+  creatorsSite: process.env.EXPO_PUBLIC_ARIAVOX_CREATORS_SITE,
+  developerSite: process.env.EXPO_PUBLIC_ARIAVOX_DEVELOPER_SITE,
+  teamEmail: process.env.EXPO_PUBLIC_ARIAVOX_TEAM_EMAIL,
+  varEmail: process.env.EXPO_PUBLIC_ARIAVOX_VAR_EMAIL,
+  partnershipsEmail: process.env.EXPO_PUBLIC_ARIAVOX_PARTNERSHIPS_EMAIL,
+  supportEmail: process.env.EXPO_PUBLIC_ARIAVOX_SUPPORT_EMAIL,
+  pressEmail: process.env.EXPO_PUBLIC_ARIAVOX_PRESS_EMAIL,
+});
+
+function readSettings(local: string): DeploymentSettings {
+  const values = buildSettings();
+  const text = (key: SettingKey): string => {
+    const value = values[key];
+    if (value !== undefined && value !== '') return value.replace(/\/+$/, '');
+    const entry = entries[key];
+    return entry.local !== undefined ? `${local}${entry.local}` : String(entry.default ?? '');
+  };
+  const positiveInt = (key: SettingKey): number => {
+    const value = values[key];
+    const n = Number(value);
+    return value !== undefined && Number.isSafeInteger(n) && n > 0 ? n : Number(entries[key].default);
+  };
   return {
-    apiHostProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_API_HOST, `${local}/api`),
-    apiHostStaging: setting(process.env.EXPO_PUBLIC_ARIAVOX_API_HOST_STAGING, `${local}/staging/api`),
-    imageHostProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST, `${local}/images`),
-    imageHostStaging: setting(process.env.EXPO_PUBLIC_ARIAVOX_IMAGE_HOST_STAGING, `${local}/staging/images`),
-    staticHost: setting(process.env.EXPO_PUBLIC_ARIAVOX_STATIC_HOST, `${local}/content`),
-    sponsorPagesHost: setting(process.env.EXPO_PUBLIC_ARIAVOX_SPONSOR_PAGES_HOST, `${local}/sponsor-pages`),
-    websiteProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_WEBSITE, `${local}/site`),
-    websiteStaging: setting(process.env.EXPO_PUBLIC_ARIAVOX_WEBSITE_STAGING, `${local}/staging/site`),
-    webAnalyticsServer: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER,
-      `${local}/web-analytics`,
-    ),
-    analyticsDomainProd: setting(process.env.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN, 'app.ariavox.local'),
-    analyticsDomainStaging: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_ANALYTICS_DOMAIN_STAGING,
-      'staging.app.ariavox.local',
-    ),
-    shirtShopUrl: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_SHIRT_SHOP_URL,
-      `${local}/shops/shirts/news/ariavox`,
-    ),
-    merchandiseUrl: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_MERCHANDISE_URL,
-      `${local}/shops/store/b?node=0000000000&ref=ariavox`,
-    ),
+    apiHostProd: text('apiHost'),
+    apiHostStaging: text('apiHostStaging'),
+    imageHostProd: text('imageHost'),
+    imageHostStaging: text('imageHostStaging'),
+    staticHost: text('staticHost'),
+    sponsorPagesHost: text('sponsorPagesHost'),
+    websiteProd: text('website'),
+    websiteStaging: text('websiteStaging'),
+    webAnalyticsServer: text('webAnalyticsServer'),
+    analyticsDomainProd: text('analyticsDomain'),
+    analyticsDomainStaging: text('analyticsDomainStaging'),
+    shirtShopUrl: text('shirtShopUrl'),
+    merchandiseUrl: text('merchandiseUrl'),
     cloudProject: {
-      apiKey: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_API_KEY, ''),
-      appId: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_APP_ID, ''),
-      messagingSenderId: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_SENDER_ID, ''),
-      projectId: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_PROJECT_ID, 'ariavox-local'),
-      storageBucket: setting(process.env.EXPO_PUBLIC_ARIAVOX_FIREBASE_STORAGE_BUCKET, ''),
+      apiKey: text('firebaseApiKey'),
+      appId: text('firebaseAppId'),
+      messagingSenderId: text('firebaseSenderId'),
+      projectId: text('firebaseProjectId'),
+      storageBucket: text('firebaseStorageBucket'),
     },
-    inAppLinkScheme: setting(process.env.EXPO_PUBLIC_ARIAVOX_IN_APP_LINK_SCHEME, 'gorouter').toLowerCase(),
-    beneviaDonationUrl: `${setting(process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_URL, `${local}/site/benevia/dona`)}/`,
+    inAppLinkScheme: text('inAppLinkScheme').toLowerCase(),
+    beneviaDonationUrl: `${text('beneviaUrl')}/`,
     // The default is a development key for the local server only; real builds supply the partner's.
-    beneviaSigningKey: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_SIGNING_KEY,
-      '0123456789abcdef0123456789abcdef',
-    ),
-    beneviaTeamCampaignCode: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_TEAM_CAMPAIGN,
-      'ARIAVOX-TEAM-LOCAL',
-    ),
-    beneviaMenuCampaignCode: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_BENEVIA_MENU_CAMPAIGN,
-      'ARIAVOX-MENU-LOCAL',
-    ),
-    googleWebClientId: setting(process.env.EXPO_PUBLIC_ARIAVOX_GOOGLE_WEB_CLIENT_ID, ''),
-    appleServicesId: setting(process.env.EXPO_PUBLIC_ARIAVOX_APPLE_SERVICES_ID, 'app.ariavox.signin'),
-    requestTimeoutMs: positiveIntSetting(process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS, 30_000),
-    startupTimeoutMs: positiveIntSetting(process.env.EXPO_PUBLIC_ARIAVOX_STARTUP_TIMEOUT_MS, 5_000),
-    storePageUrl: setting(
-      process.env.EXPO_PUBLIC_ARIAVOX_STORE_PAGE_URL,
-      'https://play.google.com/store/apps/details?id=app.ariavox',
-    ),
-    connectivityProbeUrl: setting(process.env.EXPO_PUBLIC_ARIAVOX_CONNECTIVITY_PROBE_URL, `${local}/probe`),
+    beneviaSigningKey: text('beneviaSigningKey'),
+    beneviaTeamCampaignCode: text('beneviaTeamCampaign'),
+    beneviaMenuCampaignCode: text('beneviaMenuCampaign'),
+    googleWebClientId: text('googleWebClientId'),
+    appleServicesId: text('appleServicesId'),
+    requestTimeoutMs: positiveInt('requestTimeoutMs'),
+    startupTimeoutMs: positiveInt('startupTimeoutMs'),
+    storePageUrl: text('storePageUrl'),
+    connectivityProbeUrl: text('connectivityProbeUrl'),
     socialAccounts: {
-      instagram: setting(process.env.EXPO_PUBLIC_ARIAVOX_INSTAGRAM_URL, `${local}/shops/social/instagram`),
-      tiktok: setting(process.env.EXPO_PUBLIC_ARIAVOX_TIKTOK_URL, `${local}/shops/social/tiktok`),
-      twitter: setting(process.env.EXPO_PUBLIC_ARIAVOX_TWITTER_URL, `${local}/shops/social/twitter`),
-      facebook: setting(process.env.EXPO_PUBLIC_ARIAVOX_FACEBOOK_URL, `${local}/shops/social/facebook`),
-      telegram: setting(process.env.EXPO_PUBLIC_ARIAVOX_TELEGRAM_URL, `${local}/shops/social/telegram`),
-      threads: setting(process.env.EXPO_PUBLIC_ARIAVOX_THREADS_URL, `${local}/shops/social/threads`),
+      instagram: text('instagramUrl'),
+      tiktok: text('tiktokUrl'),
+      twitter: text('twitterUrl'),
+      facebook: text('facebookUrl'),
+      telegram: text('telegramUrl'),
+      threads: text('threadsUrl'),
     },
     contacts: {
-      creatorsSite: setting(process.env.EXPO_PUBLIC_ARIAVOX_CREATORS_SITE, `${local}/shops/creators`),
-      developerSite: setting(process.env.EXPO_PUBLIC_ARIAVOX_DEVELOPER_SITE, `${local}/shops/developer`),
-      teamEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_TEAM_EMAIL, 'team@ariavox.test'),
-      varEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_VAR_EMAIL, 'var@ariavox.test'),
-      partnershipsEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_PARTNERSHIPS_EMAIL, 'partner@ariavox.test'),
-      supportEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_SUPPORT_EMAIL, 'support@ariavox.test'),
-      pressEmail: setting(process.env.EXPO_PUBLIC_ARIAVOX_PRESS_EMAIL, 'press@ariavox.test'),
+      creatorsSite: text('creatorsSite'),
+      developerSite: text('developerSite'),
+      teamEmail: text('teamEmail'),
+      varEmail: text('varEmail'),
+      partnershipsEmail: text('partnershipsEmail'),
+      supportEmail: text('supportEmail'),
+      pressEmail: text('pressEmail'),
     },
   };
+}
+
+let read: { origin: string; settings: DeploymentSettings } | undefined;
+
+/**
+ * The settings, read once. Only a test moves the local origin, and the defaults follow it; a test that
+ * changes the build settings themselves forgets the read (`forgetDeploymentSettings`).
+ */
+export function deploymentSettings(): DeploymentSettings {
+  const origin = localOrigin.origin();
+  if (read === undefined || read.origin !== origin) read = { origin, settings: readSettings(origin) };
+  return read.settings;
+}
+
+/** Test hook: the next read takes `process.env` anew. */
+export function forgetDeploymentSettings(): void {
+  read = undefined;
 }

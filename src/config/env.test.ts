@@ -2,6 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { transformSync, type TransformCaller } from '@babel/core';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
+import { setBuildSettings } from '@/testing/build-settings';
+import table from './deployment-settings.json';
 import { Env, Environment } from './env';
 
 const origin = 'http://127.0.0.1:9999';
@@ -56,9 +58,19 @@ describe('Env', () => {
   });
 
   it('reads a configured host from the build settings, without a trailing slash', () => {
-    process.env.EXPO_PUBLIC_ARIAVOX_API_HOST = 'https://api.example.test/';
+    const restoreSettings = setBuildSettings({ EXPO_PUBLIC_ARIAVOX_API_HOST: 'https://api.example.test/' });
     try {
       expect(Env.apiBaseUrl).toBe('https://api.example.test');
+    } finally {
+      restoreSettings();
+    }
+  });
+
+  it('reads the build settings once', () => {
+    const read = Env.apiBaseUrl;
+    process.env.EXPO_PUBLIC_ARIAVOX_API_HOST = 'https://later.example.test';
+    try {
+      expect(Env.apiBaseUrl).toBe(read);
     } finally {
       delete process.env.EXPO_PUBLIC_ARIAVOX_API_HOST;
     }
@@ -76,6 +88,18 @@ describe('build settings in the app’s source', () => {
 
   it('finds the deployment settings among the files that read a setting', () => {
     expect(readers.map(({ file }) => file)).toContain(join('config', 'deployment.ts'));
+  });
+
+  // The build scripts know the settings by the table; the app by its literal reads. Both must agree.
+  it('reads each setting of the table under the name the table gives it', () => {
+    const deployment = readers.find(({ file }) => file === join('config', 'deployment.ts'))?.code ?? '';
+    const reads = [...deployment.matchAll(/^\s*(\w+): process\.env\.(\w+),$/gm)].map(([, key, name]) => [
+      key,
+      name,
+    ]);
+    expect(Object.fromEntries(reads)).toEqual(
+      Object.fromEntries(Object.entries(table.settings).map(([key, { name }]) => [key, name])),
+    );
   });
 
   it.each([

@@ -1,4 +1,6 @@
-import { deploymentSettings } from './deployment';
+import { deploymentSettings, type Contacts, type SocialAccounts } from './deployment';
+
+export type { Contacts, SocialAccounts };
 
 export enum Environment {
   dev = 0,
@@ -6,7 +8,10 @@ export enum Environment {
   prod = 2,
 }
 
-/** The deployment the app talks to and every address it uses. Getters read the environment on each call. */
+/**
+ * The deployment the app talks to and every address and setting it uses: the app's one way to its
+ * settings. Getters read the environment on each call.
+ */
 export class Env {
   static environment: Environment = Environment.prod;
 
@@ -85,6 +90,11 @@ export class Env {
     return `${Env.s.sponsorPagesHost}/${pageKey}-prod.html`;
   }
 
+  /** The public website of production, whatever the environment. */
+  static get productionWebsite(): string {
+    return Env.s.websiteProd;
+  }
+
   static get frontendBaseUrl(): string {
     return Env.website;
   }
@@ -98,19 +108,19 @@ export class Env {
   }
 
   static get faqEndpoint(): string {
-    return `${Env.s.websiteProd}/faq?webview`;
+    return `${Env.productionWebsite}/faq?webview`;
   }
 
   static get informativeEndpoint(): string {
-    return `${Env.s.websiteProd}/informativa?webview`;
+    return `${Env.productionWebsite}/informativa?webview`;
   }
 
   static get regulationEndpoint(): string {
-    return `${Env.s.websiteProd}/regolamento?webview`;
+    return `${Env.productionWebsite}/regolamento?webview`;
   }
 
   static get mirraQuotationEndpoint(): string {
-    return `${Env.s.websiteProd}/mirraquotazioni?webview`;
+    return `${Env.productionWebsite}/mirraquotazioni?webview`;
   }
 
   static get appleLoginRedirectUri(): URL {
@@ -139,5 +149,42 @@ export class Env {
 
   static get cloudProjectOptions() {
     return Env.s.cloudProject;
+  }
+
+  /** The scheme of links that name a route of the app ("gorouter:///faq"). */
+  static get inAppLinkScheme(): string {
+    return Env.s.inAppLinkScheme;
+  }
+
+  static get googleWebClientId(): string {
+    return Env.s.googleWebClientId;
+  }
+
+  static get appleServicesId(): string {
+    return Env.s.appleServicesId;
+  }
+
+  static get requestTimeoutMs(): number {
+    return Env.s.requestTimeoutMs;
+  }
+
+  static get startupTimeoutMs(): number {
+    return Env.s.startupTimeoutMs;
+  }
+
+  static get storePageUrl(): string {
+    return Env.s.storePageUrl;
+  }
+
+  static get connectivityProbeUrl(): string {
+    return Env.s.connectivityProbeUrl;
+  }
+
+  static get socialAccounts(): SocialAccounts {
+    return Env.s.socialAccounts;
+  }
+
+  static get contacts(): Contacts {
+    return Env.s.contacts;
   }
 }

@@ -2,7 +2,7 @@ import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import type { DialogHandle } from '@/components/kit/overlay/overlay-store';
 import { scaffoldTopViewPadding } from '@/components/kit/ax-scaffold';
-import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
@@ -61,7 +61,7 @@ export function showInfoAlert(
 }
 
 function openStore(context: BuildContext): void {
-  launchUniversalUrl(deploymentSettings().storePageUrl, context);
+  launchUniversalUrl(Env.storePageUrl, context);
 }
 
 let updatePopup: DialogHandle<never> | undefined;

@@ -114,7 +114,6 @@ class PageModelView<T> extends ViewWidget<PageModelViewModel<T>> implements Page
                     variant={AXButtonVariants.border}
                     role={AXButtonRoles.primary}
                     size={AXButtonSizes.medium}
-                    disabled={false}
                     onTap={() => vm.load()}
                   />
                 </View>

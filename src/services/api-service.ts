@@ -6,7 +6,6 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
 import { appVersion } from '@/platform/app-version';
 import { fileSave } from '@/platform/file-save';
@@ -105,7 +104,7 @@ export class ApiService {
       baseURL: Env.apiBaseUrl,
       responseType: 'text',
       transformResponse: [decodeBody],
-      adapter: withTimeout(base, deploymentSettings().requestTimeoutMs),
+      adapter: withTimeout(base, Env.requestTimeoutMs),
     });
     const interceptor = new TokenInterceptor(
       () => this.packageInfo,

@@ -1,4 +1,3 @@
-import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
 import { clock } from '@/utils/clock';
 
@@ -14,7 +13,7 @@ export async function sendPageView(route: string): Promise<void> {
   const domain = Env.plausibleDomain;
   if (!server || !domain) return;
   const controller = new AbortController();
-  const timer = clock.setTimeout(() => controller.abort(), deploymentSettings().requestTimeoutMs);
+  const timer = clock.setTimeout(() => controller.abort(), Env.requestTimeoutMs);
   try {
     const response = await fetch(`${server}${EVENT_PATH}`, {
       method: 'POST',

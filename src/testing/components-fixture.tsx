@@ -162,7 +162,6 @@ export class ComponentsFixture extends ViewWidget<ComponentsFixtureViewModel> {
               variant={AXButtonVariants.border}
               role={AXButtonRoles.secondary}
               size={AXButtonSizes.small}
-              disabled={false}
               onTap={() => showLeagueShareAlert(context, membership.league)}
             />
           </Section>

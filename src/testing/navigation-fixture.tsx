@@ -12,7 +12,6 @@ function FixtureButton({ label, onTap }: { label: string; onTap: () => void }) {
       variant={AXButtonVariants.solid}
       role={AXButtonRoles.secondary}
       size={AXButtonSizes.small}
-      disabled={false}
       onTap={onTap}
     />
   );

@@ -1,9 +1,9 @@
-import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
 import { Address } from './address';
 import { deepLinkLocation } from './deep-link-location';
 
-const site = Address.parse(deploymentSettings().websiteProd).host;
-const scheme = deploymentSettings().inAppLinkScheme;
+const site = Address.parse(Env.productionWebsite).host;
+const scheme = Env.inAppLinkScheme;
 
 describe('deepLinkLocation', () => {
   it.each([

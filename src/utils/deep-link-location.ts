@@ -1,4 +1,4 @@
-import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
 import { Address } from './address';
 import { _uriIsInDeepLink } from './links';
 
@@ -19,7 +19,7 @@ export function deepLinkLocation(link: string): string | undefined {
   const ours =
     address.scheme === ''
       ? address.authority === undefined && address.path.startsWith('/')
-      : address.scheme === deploymentSettings().inAppLinkScheme ||
+      : address.scheme === Env.inAppLinkScheme ||
         (webSchemes.has(address.scheme) && _uriIsInDeepLink(address));
   if (!ours) return undefined;
   const path = address.path || '/';

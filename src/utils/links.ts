@@ -1,4 +1,4 @@
-import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
 import { linkLauncher } from '@/platform/link-launcher';
 import type { LaunchMode } from '@/platform/link-launcher/types';
 import { Address } from './address';
@@ -14,7 +14,7 @@ const externalSchemes: ReadonlySet<string> = new Set(['http', 'https', 'mailto',
 
 /** True for the public website's production host and its "app." sub-domain. */
 export function _uriIsInDeepLink(address: Address): boolean {
-  const websiteHost = Address.parse(deploymentSettings().websiteProd).host;
+  const websiteHost = Address.parse(Env.productionWebsite).host;
   return address.host === websiteHost || address.host === `app.${websiteHost}`;
 }
 
@@ -39,10 +39,7 @@ export function launchUniversalUrl(
   if (url === undefined) return;
   const address = parsedLink(url);
   if (!address) return;
-  if (
-    address.scheme === deploymentSettings().inAppLinkScheme ||
-    (openDeepLinkInApp && _uriIsInDeepLink(address))
-  ) {
+  if (address.scheme === Env.inAppLinkScheme || (openDeepLinkInApp && _uriIsInDeepLink(address))) {
     context.router
       .pushLocation(address.path || '/')
       .catch((error: unknown) => debugLog(`Unable to open ${address.path}: ${errorText(error)}`));

@@ -61,7 +61,6 @@ function AlertButton(props: { testID: string; label: string; look: AlertButtonLo
         variant={props.look.variant}
         role={props.look.role}
         size={AXButtonSizes.small}
-        disabled={false}
         onTap={props.onTap}
       />
     </View>

@@ -129,7 +129,7 @@ export interface AXButtonLookInput {
   variant: AXButtonVariants;
   role: AXButtonRoles;
   size: AXButtonSizes;
-  disabled: boolean;
+  disabled?: boolean;
   padding?: EdgeInsets;
   borderWidth?: number;
   hasPrefixIcon?: boolean;
@@ -155,7 +155,7 @@ export interface AXButtonLook {
 }
 
 export function axButtonLook(input: AXButtonLookInput): AXButtonLook {
-  const { variant, role, size, disabled } = input;
+  const { variant, role, size, disabled = false } = input;
   const borderWidth = input.borderWidth ?? BUTTON_BORDER_WIDTH;
   const colors = roleColors[role];
   const metrics = sizeMetrics[size];

@@ -43,7 +43,8 @@ export interface AXButtonProps {
   variant: AXButtonVariants;
   role: AXButtonRoles;
   size: AXButtonSizes;
-  disabled: boolean;
+  /** Greyed and not tappable; false unless given. */
+  disabled?: boolean;
   onTap?: () => unknown;
   borderWidth?: number;
   testID?: string;
@@ -59,7 +60,7 @@ export function AXButton({
   variant,
   role,
   size,
-  disabled,
+  disabled = false,
   onTap,
   borderWidth,
   testID,

@@ -19,7 +19,6 @@ export function AXCtaButton({
       variant={AXButtonVariants.solid}
       role={AXButtonRoles.primary}
       size={AXButtonSizes.medium}
-      disabled={false}
       onTap={onTap}
     />
   );

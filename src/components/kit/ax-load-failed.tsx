@@ -24,7 +24,6 @@ export function AXLoadFailed({ onRetry, testID }: { onRetry: () => unknown; test
         variant={AXButtonVariants.solid}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.small}
-        disabled={false}
         onTap={onRetry}
       />
     </View>

@@ -112,7 +112,6 @@ export function AuthSwitch({
         variant={AXButtonVariants.border}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.large}
-        disabled={false}
         onTap={onTap}
       />
     </>

@@ -116,7 +116,6 @@ export class ConfigurablePageView
               variant={AXButtonVariants.solid}
               role={AXButtonRoles.secondary}
               size={AXButtonSizes.medium}
-              disabled={false}
               onTap={() => launchUniversalUrl(ctaLink, context, { openDeepLinkInApp: true })}
             />
           </View>

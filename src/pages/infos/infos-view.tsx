@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
-import { deploymentSettings, type Contacts } from '@/config/deployment';
+import { Env, type Contacts } from '@/config/env';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -120,7 +120,7 @@ export class InfosView extends ViewWidget<InfosViewModel> {
                         <AppVersion viewModel={viewModel} texts={texts} />
                       </View>
                       <View style={styles.gap10} />
-                      {contactRows(deploymentSettings().contacts).map((row) => (
+                      {contactRows(Env.contacts).map((row) => (
                         <Pressable
                           key={row.id}
                           testID={`infos.${row.id}`}

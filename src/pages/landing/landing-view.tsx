@@ -59,7 +59,6 @@ export class LandingView extends ViewWidget<LandingViewModel> {
             variant={AXButtonVariants.solid}
             role={AXButtonRoles.secondary}
             size={AXButtonSizes.medium}
-            disabled={false}
             onTap={() => this._moveToNextRoute(context)}
           />
           {this.sponsorBanner.render()}

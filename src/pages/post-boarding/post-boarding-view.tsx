@@ -64,7 +64,6 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
           variant={AXButtonVariants.solid}
           role={AXButtonRoles.secondary}
           size={AXButtonSizes.medium}
-          disabled={false}
           onTap={() => this._primaryButtonAction(context, isMirraWeek)}
         />
         {guideButtons(context, {
@@ -79,7 +78,6 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
           variant={AXButtonVariants.ghost}
           role={AXButtonRoles.primary}
           size={AXButtonSizes.medium}
-          disabled={false}
           onTap={() =>
             this._makeLogout(viewModel).catch((error: unknown) =>
               debugLog(`Error while logging out: ${errorText(error)}`),

@@ -1,6 +1,5 @@
 import { AxiosError } from 'axios';
 import { BehaviorSubject } from 'rxjs';
-import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { UserSteps } from '@/models/user-steps';
@@ -231,7 +230,7 @@ describe('splash screen', () => {
       remoteConfigReady.next(true);
       userService.restore(UserSteps.teamCreated);
       await flush();
-      jest.advanceTimersByTime(deploymentSettings().startupTimeoutMs - 1);
+      jest.advanceTimersByTime(Env.startupTimeoutMs - 1);
       await flush();
       expect(routes(events)).toEqual([]);
       jest.advanceTimersByTime(1);

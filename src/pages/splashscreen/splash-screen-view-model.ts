@@ -1,6 +1,5 @@
 import axios from 'axios';
 import { BehaviorSubject, combineLatest, ReplaySubject, type Observable, type Subscription } from 'rxjs';
-import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
 import { ApiErrorKind, toApiError } from '@/services/api-error';
@@ -71,7 +70,7 @@ export class StartupTimeoutError extends Error {
 
 /** Runs one request of start-up; past the start-up time-out it is cancelled and fails. */
 function withinStartupTime<T>(what: string, request: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const ms = deploymentSettings().startupTimeoutMs;
+  const ms = Env.startupTimeoutMs;
   const controller = new AbortController();
   let timer: TimerHandle | undefined;
   const timedOut = new Promise<never>((_, reject) => {
@@ -154,7 +153,7 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
 
   private async checkConnection(): Promise<boolean> {
     try {
-      const probe = deploymentSettings().connectivityProbeUrl;
+      const probe = Env.connectivityProbeUrl;
       await withinStartupTime('the connectivity probe', (signal) => this.services.plainGet(probe, signal));
       return true;
     } catch (error) {

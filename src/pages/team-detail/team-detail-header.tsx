@@ -111,7 +111,6 @@ function Header({ viewModel }: { viewModel: TeamDetailViewModel }) {
             variant={AXButtonVariants.solid}
             role={AXButtonRoles.secondary}
             size={AXButtonSizes.small}
-            disabled={false}
             onTap={() => _showLeagues(context, viewModel)}
           />
         </View>
@@ -130,7 +129,6 @@ function Header({ viewModel }: { viewModel: TeamDetailViewModel }) {
               variant={AXButtonVariants.border}
               role={AXButtonRoles.secondary}
               size={AXButtonSizes.small}
-              disabled={false}
               onTap={() => _moveToTemplate(context, viewModel)}
             />
           </View>

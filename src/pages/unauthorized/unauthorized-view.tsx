@@ -36,7 +36,6 @@ export class UnauthorizedView extends ViewWidget<UnauthorizedViewModel> {
           variant={AXButtonVariants.solid}
           role={AXButtonRoles.secondary}
           size={AXButtonSizes.medium}
-          disabled={false}
           onTap={() => context.router.go('login')}
         />
         {this.sponsorGrid.render()}

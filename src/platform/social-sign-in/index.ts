@@ -1,7 +1,7 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import { getRandomBytes } from 'expo-crypto';
 import * as WebBrowser from 'expo-web-browser';
-import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
 import { buildQuery } from '@/utils/query';
 import { appleCredentialOf, googleAccountOf, isGoogleCancel } from './native-answers';
 import type { GoogleSignInClient, SocialSignIn } from './types';
@@ -19,7 +19,7 @@ function randomState(): string {
 function googleClient(options: { scopes: readonly string[]; forceCodeForRefreshToken: boolean }) {
   GoogleSignin.configure({
     scopes: [...options.scopes],
-    webClientId: deploymentSettings().googleWebClientId,
+    webClientId: Env.googleWebClientId,
     offlineAccess: options.forceCodeForRefreshToken,
     forceCodeForRefreshToken: options.forceCodeForRefreshToken,
   });

@@ -13,6 +13,7 @@ import { ApiService } from '@/services/api-service';
 import { NotificationsService } from '@/services/notifications-service';
 import { StorageService } from '@/services/storage-service';
 import { settle, TIMERS_WITH_IO } from '@/testing/app-data-layer';
+import { setBuildSettings } from '@/testing/build-settings';
 import { registerStandIn } from '@/testing/stand-ins';
 import {
   closedPort,
@@ -91,7 +92,7 @@ describe('signing in and out', () => {
     ['401', { method: 'GET', path: '/api/users/me', status: 401 }, 'status code 401'],
   ])('keeps nothing of a sign-in whose user read meets %s', async (_case, fault, failure) => {
     // Long enough for the sign-in itself on a loaded machine, shorter than the held answer.
-    process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS = '2000';
+    const restoreSettings = setBuildSettings({ EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS: '2000' });
     try {
       const { api, users } = startDataLayer();
       await users.restored;
@@ -112,7 +113,7 @@ describe('signing in and out', () => {
       expect(restarted.isLoggedIn).toBe(false);
       await heldAnswerLogged(fault);
     } finally {
-      delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
+      restoreSettings();
     }
   });
 
@@ -390,7 +391,7 @@ describe('renewing the token pair', () => {
   ])(
     'keeps both tokens when the renewal meets %s, and the next request renews',
     async (_case, fault, error) => {
-      process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS = '1000';
+      const restoreSettings = setBuildSettings({ EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS: '1000' });
       try {
         await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
         const { api, users } = await signedInDataLayer(server());
@@ -413,7 +414,7 @@ describe('renewing the token pair', () => {
         expect(users.refreshToken).not.toBe(refreshToken);
         await heldAnswerLogged(fault);
       } finally {
-        delete process.env.EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS;
+        restoreSettings();
       }
     },
   );

@@ -26,7 +26,6 @@ export function LoadMoreButton({
       variant={variant}
       role={AXButtonRoles.secondary}
       size={AXButtonSizes.medium}
-      disabled={false}
       borderWidth={borderWidth}
       onTap={onTap}
     />

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { deploymentSettings } from '@/config/deployment';
 import { Env } from '@/config/env';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
@@ -70,7 +69,7 @@ export async function runAppleSignIn(context: BuildContext, onLogin: SocialLogin
     const credential = await socialSignIn.appleIdCredential({
       scopes: ['email', 'fullName'],
       webAuthentication: {
-        clientId: deploymentSettings().appleServicesId,
+        clientId: Env.appleServicesId,
         redirectUri: Env.appleLoginRedirectUri.toString(),
       },
     });
@@ -98,7 +97,6 @@ function ProviderButton(props: { testID: string; label: string; icon: ReactNode;
       variant={AXButtonVariants.flat}
       role={AXButtonRoles.primary}
       size={AXButtonSizes.medium}
-      disabled={false}
       padding={BUTTON_PADDING}
       borderWidth={1.5}
       onTap={props.onTap}

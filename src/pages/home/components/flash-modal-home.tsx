@@ -27,7 +27,6 @@ const ctaLook = axButtonLook({
   variant: AXButtonVariants.solid,
   role: AXButtonRoles.secondary,
   size: AXButtonSizes.medium,
-  disabled: false,
   hasPrefixIcon: false,
   hasSuffixIcon: false,
 });
@@ -86,7 +85,6 @@ export function FlashModalHome({
               variant={AXButtonVariants.solid}
               role={AXButtonRoles.secondary}
               size={AXButtonSizes.medium}
-              disabled={false}
               onTap={() => closeAfter(() => queue.openModalCtaUrl(modal))}
               child={
                 <View style={styles.ctaRow}>
@@ -101,7 +99,6 @@ export function FlashModalHome({
               variant={AXButtonVariants.border}
               role={AXButtonRoles.secondary}
               size={AXButtonSizes.medium}
-              disabled={false}
               onTap={() => closeAfter()}
             />
           </View>

@@ -285,7 +285,6 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
         variant={AXButtonVariants.border}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.medium}
-        disabled={false}
         onTap={() => vm.cancelRequestToLeague()}
       />,
       refused ? texts.requestRejected : texts.requestAccessInfo,
@@ -307,7 +306,6 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
         variant={AXButtonVariants.solid}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.small}
-        disabled={false}
         onTap={() => this._moveToLinkTeam(context, vm)}
       />,
       texts.noTeamInLeagueYet,
@@ -331,7 +329,6 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
         variant={AXButtonVariants.border}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.large}
-        disabled={false}
         onTap={() => this._moveToUsersList(context, vm)}
       />
     );

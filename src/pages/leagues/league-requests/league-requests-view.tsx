@@ -126,7 +126,6 @@ export class LeagueRequestsView
             variant={AXButtonVariants.border}
             role={AXButtonRoles.secondary}
             size={AXButtonSizes.small}
-            disabled={false}
             onTap={() => vm.rejectRequest(request)}
           />
           <View style={styles.gap10w} />
@@ -136,7 +135,6 @@ export class LeagueRequestsView
             variant={AXButtonVariants.solid}
             role={AXButtonRoles.secondary}
             size={AXButtonSizes.small}
-            disabled={false}
             onTap={() => vm.acceptRequest(request)}
           />
         </View>

@@ -176,7 +176,6 @@ export function LeaguesUsersListItem({
             variant={AXButtonVariants.solid}
             role={AXButtonRoles.error}
             size={AXButtonSizes.medium}
-            disabled={false}
             onTap={() => askConfirmationQuitLeague(context, texts, viewModel)}
           />
         </View>

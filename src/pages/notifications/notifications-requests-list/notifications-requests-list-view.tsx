@@ -55,7 +55,6 @@ export class NotificationsRequestsListView extends ViewWidget<NotificationsReque
             variant={AXButtonVariants.border}
             role={AXButtonRoles.secondary}
             size={AXButtonSizes.small}
-            disabled={false}
             onTap={() =>
               context.router.push('leagueRequestsList', { params: { id: league.id }, extra: { league } })
             }

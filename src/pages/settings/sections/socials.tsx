@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { useBuildContext } from '@/components/kit/use-build-context';
-import { deploymentSettings, type SocialAccounts } from '@/config/deployment';
+import { Env, type SocialAccounts } from '@/config/env';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
@@ -25,7 +25,7 @@ const captionStyle = AppTypography.body(TypographyBodySize.subtitle2, {
 /** The product's accounts on the social networks, each opened in the network's own app. */
 export function Socials() {
   const context = useBuildContext();
-  const accounts = deploymentSettings().socialAccounts;
+  const accounts = Env.socialAccounts;
   return (
     <AXBodyCard
       color={AppColors.avatarGround}

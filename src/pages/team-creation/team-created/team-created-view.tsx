@@ -128,7 +128,6 @@ export class TeamCreatedView extends ViewWidget<TeamCreatedViewModel> implements
             variant={AXButtonVariants.solid}
             role={AXButtonRoles.secondary}
             size={AXButtonSizes.small}
-            disabled={false}
             onTap={() => this._moveToTemplate(context, team)}
           />
         </View>
@@ -146,7 +145,6 @@ export class TeamCreatedView extends ViewWidget<TeamCreatedViewModel> implements
             variant={AXButtonVariants.border}
             role={AXButtonRoles.secondary}
             size={AXButtonSizes.small}
-            disabled={false}
             onTap={() => this.goHome(context)}
           />
         </View>

@@ -208,7 +208,6 @@ export class TeamTemplateView extends ViewWidget<TeamTemplateViewModel> {
                   variant={AXButtonVariants.solid}
                   role={AXButtonRoles.secondary}
                   size={AXButtonSizes.small}
-                  disabled={false}
                   onTap={() => this._shareTemplateImage(context, viewModel)}
                 />
               </View>

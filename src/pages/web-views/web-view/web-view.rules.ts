@@ -1,5 +1,4 @@
-import { Env, Environment } from '@/config/env';
-import { deploymentSettings } from '@/config/deployment';
+import { Env } from '@/config/env';
 import { Address } from '@/utils/address';
 import { webPageLanguage } from '@/utils/web-language';
 
@@ -90,8 +89,7 @@ function originOf(url: string): Origin | undefined {
 
 /** The site whose pages stay inside the web view: production's in production, staging's otherwise. */
 export function siteAddress(): string {
-  const settings = deploymentSettings();
-  return Env.environment === Environment.prod ? settings.websiteProd : settings.websiteStaging;
+  return Env.frontendBaseUrl;
 }
 
 /**

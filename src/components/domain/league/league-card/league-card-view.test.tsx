@@ -83,7 +83,6 @@ describe('LeagueCardView', () => {
         variant={AXButtonVariants.solid}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.small}
-        disabled={false}
         onTap={() => taps.push('join')}
       />
     );

@@ -72,7 +72,6 @@ export function UserLeagueNotificationItem({
         variant={AXButtonVariants.solid}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.small}
-        disabled={false}
         onTap={onAddTeam}
       />
       <View style={styles.gap12} />
@@ -123,7 +122,6 @@ export function BeneviaTeamNotificationItem({
         variant={AXButtonVariants.solid}
         role={AXButtonRoles.secondary}
         size={AXButtonSizes.small}
-        disabled={false}
         onTap={onDonate}
       />
       <View style={styles.gap12} />
