@@ -1,4 +1,4 @@
-import { parse } from 'semver';
+import parse from 'semver/functions/parse';
 import { Env } from '@/config/env';
 import { Versions } from '@/models/versions';
 import { appVersion } from '@/platform/app-version';
