@@ -1,5 +1,6 @@
 import { WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
+import { signInToHome } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
 import { acceptFailedLoads } from './test-controls';
 
@@ -43,5 +44,44 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/\/league$/);
     await page.getByTestId('notFound.back').click();
     await expect(page.getByTestId('landing')).toBeVisible();
+  });
+});
+
+test.describe('a signed-in cold start', () => {
+  test('asks for each start-up request once until the home shell has shown for 3 s', async ({
+    page,
+    server,
+  }) => {
+    await signInToHome(page, 'sara@ariavox.test', 'Ariavox#2024');
+    await page.request.delete(`${server.url}__test/requests`);
+    await page.reload();
+    await expect(page.getByTestId('navbar')).toBeVisible();
+    // The page's clock, and the server's log stamps, are the same machine's.
+    const shownAt = await page.evaluate(() => Date.now());
+    const counts = async () => {
+      const log = (await (await page.request.get(`${server.url}__test/requests`)).json()) as {
+        at: string;
+        method: string;
+        path: string;
+      }[];
+      const early = log.filter((entry) => Date.parse(entry.at) <= shownAt + 3000);
+      const count = (method: string, matches: (path: string) => boolean) =>
+        early.filter((entry) => entry.method === method && matches(entry.path)).length;
+      return {
+        versions: count('GET', (path) => path.startsWith('/content/data/versions')),
+        user: count('GET', (path) => path === '/api/users/me'),
+        teams: count('GET', (path) => path === '/api/teams'),
+        deviceToken: count('POST', (path) => path === '/api/app-notifications'),
+      };
+    };
+    // Polled until 3 s after the shell showed by the page's clock, so a late request is still counted.
+    await expect
+      .poll(
+        async () => ((await page.evaluate(() => Date.now())) >= shownAt + 3000 ? counts() : 'too early'),
+        {
+          timeout: 20_000,
+        },
+      )
+      .toEqual({ versions: 1, user: 1, teams: 1, deviceToken: 1 });
   });
 });

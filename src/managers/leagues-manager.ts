@@ -2,7 +2,7 @@ import { Services } from '@/services/registry';
 import type { UserLeague } from '@/models/user-league';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
-import { ManagerNotifier } from '@/services/notifiers';
+import { ManagerNotifier, onChangeOf } from '@/services/notifiers';
 import { NotificationsService } from '@/services/notifications-service';
 import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
@@ -26,10 +26,13 @@ export class LeaguesManager extends ManagerNotifier {
   private readonly memberships = new PlayerList<UserLeague>();
   private readonly debounce = new Debouncer(USER_LEAGUES_DEBOUNCE_MS);
   private _loadFailed = false;
-  private readonly onUserChanged = () => {
-    if (this.memberships.followPlayer(this.userService.user?.id ?? null)) this.notifyListeners();
-    if (this.userService.initialized) this.refreshUserLeagues();
-  };
+  private readonly onUserChanged = onChangeOf(
+    () => [this.userService.initialized, this.userService.isLoggedIn, this.userService.user],
+    () => {
+      if (this.memberships.followPlayer(this.userService.user?.id ?? null)) this.notifyListeners();
+      if (this.userService.initialized) this.refreshUserLeagues();
+    },
+  );
   private readonly refresh = () => this.refreshUserLeagues();
 
   constructor() {

@@ -89,6 +89,41 @@ describe('LeaguesManager and TeamsManager', () => {
     expect(await fetchesSince()).toEqual(expected);
   });
 
+  it.each<[string, () => Promise<void>, number]>([
+    ['the same user read again re-runs nothing', async () => undefined, 0],
+    [
+      'a changed user re-runs every reaction once',
+      () => server().control('PATCH', `users/${SEED.accounts.marco.email}/config`, { maxTeamsCount: 9 }),
+      1,
+    ],
+  ])('%s', async (_case, change, runs) => {
+    await quietApp();
+    await change();
+    await Services.get(UserService).refreshUser();
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    const requests = await server().requests();
+    const count = (method: string, path: string) =>
+      requests.filter((r) => r.method === method && r.path.startsWith(path)).length;
+    expect({
+      ...(await fetchesSince()),
+      versions: count('GET', '/content/data/versions'),
+      notices: count('GET', '/api/warnings'),
+      deviceToken: count('POST', '/api/app-notifications'),
+    }).toEqual({ leagues: runs, teams: runs, versions: runs, notices: runs, deviceToken: runs });
+  });
+
+  it("answers the player's current teams from its own load, and fetches anew after a failed one", async () => {
+    const { teams: manager } = await quietApp();
+    expect((await manager.currentTeams()).map((t) => t.name)).toEqual(['Note Stonate', 'Marco Bis']);
+    expect((await fetchesSince()).teams).toBe(0);
+    await server().fault({ method: 'GET', path: '/api/teams', status: 500 });
+    await manager.refreshUserTeams();
+    expect(manager.loadFailed).toBe(true);
+    expect((await manager.currentTeams()).length).toBe(2);
+    expect((await fetchesSince()).teams).toBe(2);
+  });
+
   it('collapses a burst of league changes into one fetch, 500 ms after the last', async () => {
     const { leagues: manager } = await quietApp();
     const leagueService = Services.get(LeagueService);

@@ -6,7 +6,7 @@ import type { UserLeague } from '@/models/user-league';
 import { badge } from '@/platform/badge';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
-import { ServiceNotifier } from '@/services/notifiers';
+import { onChangeOf, ServiceNotifier } from '@/services/notifiers';
 import { NotificationsService, type NotificationDelegate } from '@/services/notifications-service';
 import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
@@ -39,13 +39,17 @@ export class NotificationsManager extends ServiceNotifier implements Notificatio
   private readonly leaguesManager = Services.get(LeaguesManager);
   private readonly teamsManager = Services.get(TeamsManager);
   private readonly refresh = () => this.refreshAll();
+  private readonly userChanged = onChangeOf(
+    () => [this.userService.isLoggedIn, this.userService.user],
+    () => this.refreshAll(),
+  );
   private readonly passOn = () => this.notifyListeners();
 
   constructor() {
     super();
     this.leagueService.addListener(this.refresh);
     this.teamsService.addListener(this.refresh);
-    this.userService.addListener(this.refresh);
+    this.userService.addListener(this.userChanged);
     this.leaguesManager.addListener(this.passOn);
     this.teamsManager.addListener(this.passOn);
     this.notificationsService.addDelegate(this);

@@ -1,4 +1,6 @@
-import { parse, type SemVer } from 'semver';
+// The parser alone: the package's index brings every range and comparison function along.
+import parse from 'semver/functions/parse';
+import type { SemVer } from 'semver';
 import { JsonReadError, field, model, text, type Codec } from './model-kit';
 
 /** A version text read as major.minor.patch with optional pre-release and build parts. */

@@ -50,7 +50,11 @@ function standIns(config?: StubUser) {
   });
   registerStandIn(UserService, users);
   registerStandIn(StorageService, new StorageService());
-  registerStandIn(VersionsService, { fetch: async () => undefined, mustUpdate: false });
+  registerStandIn(VersionsService, {
+    fetch: async () => undefined,
+    fetchForStart: async () => undefined,
+    mustUpdate: false,
+  });
   const service = new ConfigService();
   const actions: string[] = [];
   service.addActionListener((action) => actions.push(ConfigServiceAction[action]));

@@ -7,7 +7,7 @@ import type { RemoteConfig, RemoteConfigUpdate } from '@/platform/remote-config/
 import { clock, type TimerHandle } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { SerialQueue } from '@/utils/serial-queue';
-import { NoBase, ServiceActionNotifier } from './notifiers';
+import { NoBase, onChangeOf, ServiceActionNotifier } from './notifiers';
 import { SecureStorageKeys, StorageService } from './storage-service';
 import { UserService } from './user-service/user-service';
 import { VersionsService } from './versions-service';
@@ -79,8 +79,8 @@ function readIds(stored: string): string[] {
 
 /**
  * The game's parameters from the signed-in user's configuration and from the remote configuration.
- * Every user change re-runs the checks (read flash modals, refresh timer, ranking status, forced update)
- * and reports what they find to the action listeners.
+ * Every change of the login or the user re-runs the checks (read flash modals, refresh timer, ranking
+ * status, forced update) and reports what they find to the action listeners.
  */
 export class ConfigService extends ServiceActionNotifier<ConfigServiceAction>()(NoBase) {
   private readonly userService = Services.get(UserService);
@@ -93,7 +93,12 @@ export class ConfigService extends ServiceActionNotifier<ConfigServiceAction>()(
   /** True once the first fetch of the remote configuration has ended, fetched or not. */
   readonly remoteConfigReady = new BehaviorSubject<boolean>(false);
   private readonly remoteUpdates = new SerialQueue();
-  private readonly userChanged = () => this.getReadModalsIds();
+  // The checks read the login and the user's configuration: a notification that changes neither (the
+  // restore's end, the same user read again) re-runs none of them.
+  private readonly userChanged = onChangeOf(
+    () => [this.userService.isLoggedIn, this.userService.user],
+    () => this.getReadModalsIds(),
+  );
 
   constructor() {
     super();
@@ -188,8 +193,11 @@ export class ConfigService extends ServiceActionNotifier<ConfigServiceAction>()(
     }
     this.armUserRefreshTimer();
     if (this.isRankingStatus) this.notifyActionListeners(ConfigServiceAction.rankingStatusChanged);
-    this.versionsService
-      .fetch()
+    // While the login is being restored this is start-up, whose read the splash screen shares.
+    const versions = this.userService.initialized
+      ? this.versionsService.fetch()
+      : this.versionsService.fetchForStart();
+    versions
       .then(
         () => {
           if (this.versionsService.mustUpdate) this.notifyActionListeners(ConfigServiceAction.mustUpdate);

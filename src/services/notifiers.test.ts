@@ -1,6 +1,7 @@
 import { ConcurrentModificationError } from '@/korvel_2vm/src/utils/guarded-walk';
 import { debugLogLines } from '@/utils/debug-log';
-import { NoBase, ServiceActionNotifier, ServiceDelegator, ServiceNotifier } from './notifiers';
+import { userFixture } from '@/testing/domain-test-fixtures';
+import { NoBase, onChangeOf, ServiceActionNotifier, ServiceDelegator, ServiceNotifier } from './notifiers';
 
 enum Action {
   first,
@@ -74,5 +75,27 @@ describe('service notifiers', () => {
     alone.addActionListener(listener);
     alone.notifyActionListeners(Action.second);
     expect(seen).toEqual([Action.second]);
+  });
+
+  it('runs a change listener only when what it reads differs, models compared by value', () => {
+    const state = { signedIn: true, user: userFixture({ name: 'Lia' }) };
+    const runs: string[] = [];
+    const listener = onChangeOf(
+      () => [state.signedIn, state.user],
+      () => runs.push(`${state.signedIn} ${state.user.name ?? ''}`),
+    );
+    const steps: [string, () => void][] = [
+      ['first call', () => undefined],
+      ['nothing changed', () => undefined],
+      ['an equal copy of the user', () => (state.user = userFixture({ name: 'Lia' }))],
+      ['a renamed user', () => (state.user = state.user.copyWith({ name: 'Ada' }))],
+      ['signed out', () => (state.signedIn = false)],
+      ['still signed out', () => undefined],
+    ];
+    for (const [, step] of steps) {
+      step();
+      listener();
+    }
+    expect(runs).toEqual(['true Lia', 'true Ada', 'false Ada']);
   });
 });

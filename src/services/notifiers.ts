@@ -18,6 +18,27 @@ function removeFirst<T>(list: T[], entry: T): void {
   if (index >= 0) list.splice(index, 1);
 }
 
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const model = a as { equals?: (other: unknown) => boolean } | null;
+  return typeof model?.equals === 'function' && model.equals(b);
+}
+
+/**
+ * A listener that runs `react` only when what it reads (`read`, the values it depends on) differs from
+ * what it read when it last ran: a notification that changes none of them re-runs nothing. Models
+ * compare by value.
+ */
+export function onChangeOf(read: () => readonly unknown[], react: Listener): Listener {
+  let last: readonly unknown[] | undefined;
+  return () => {
+    const now = read();
+    if (last?.length === now.length && now.every((value, i) => sameValue(value, last?.[i]))) return;
+    last = now;
+    react();
+  };
+}
+
 export class ServiceNotifier {
   readonly listeners: Listener[] = [];
 

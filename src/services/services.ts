@@ -27,7 +27,8 @@ Services.init = () => {
   // The push service keeps the device's registration in step with the user.
   getIt.registerSingleton(UserService, new UserService(notificationsService));
   getIt.registerSingleton(ConfigService, new ConfigService());
-  getIt.registerSingleton(ArtistsService, new ArtistsService());
+  // Nothing of the start road before the home shell's team cards asks for artists: made on first use.
+  getIt.registerLazySingleton(ArtistsService, () => new ArtistsService());
   getIt.registerSingleton(TeamsService, new TeamsService(Services.get(ApiService)));
   getIt.registerSingleton(LeagueService, new LeagueService());
   getIt.registerSingleton(RouteService, new RouteService());

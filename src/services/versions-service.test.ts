@@ -24,4 +24,21 @@ describe('VersionsService', () => {
     expect(debugLogLines().at(-1)).toMatch(/^Error while getting versions: Cannot read Versions\.currentIOS/);
     expect(service.mustUpdate).toBe(true);
   });
+
+  it('shares one read between the checks of start-up, and reads again after a failed one', async () => {
+    setAppVersion('1.4.9');
+    startDataLayer();
+    const service = new VersionsService();
+    await server().control('PUT', 'documents', { path: VERSIONS_PATH, json: versions });
+    const reads = async () => (await server().requests({ method: 'GET', path: VERSIONS_PATH })).length;
+    await Promise.all([service.fetchForStart(), service.fetchForStart()]);
+    await service.fetchForStart();
+    expect([await reads(), service.mustUpdate]).toEqual([1, true]);
+    await service.fetch();
+    expect(await reads()).toBe(2);
+    await server().fault({ method: 'GET', path: VERSIONS_PATH, status: 500 });
+    await expect(service.fetch()).rejects.toThrow();
+    await service.fetchForStart();
+    expect(await reads()).toBe(4);
+  });
 });

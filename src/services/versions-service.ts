@@ -1,4 +1,4 @@
-import { parse } from 'semver';
+import parse from 'semver/functions/parse';
 import { Env } from '@/config/env';
 import { Versions } from '@/models/versions';
 import { appVersion } from '@/platform/app-version';
@@ -13,8 +13,28 @@ export class VersionsService extends ServiceNotifier {
   private readonly apiService = Services.get(ApiService);
   versions: Versions | null = null;
   private packageInfo: PackageInfo | null = null;
+  /** The latest read, under way or ended: true once it has succeeded. */
+  private latestRead: Promise<boolean> | undefined;
 
-  async fetch(): Promise<void> {
+  fetch(): Promise<void> {
+    const read = this.read();
+    this.latestRead = read.then(
+      () => true,
+      () => false,
+    );
+    return read;
+  }
+
+  /**
+   * The read of start-up, which the splash screen's check and the restored login's checks share: the
+   * latest read, under way or ended, unless it failed; otherwise a new one.
+   */
+  async fetchForStart(): Promise<void> {
+    if (this.latestRead && (await this.latestRead)) return;
+    await this.fetch();
+  }
+
+  private async read(): Promise<void> {
     try {
       this.packageInfo = await appVersion.packageInfo();
       const body = requireBody(await this.apiService.get(Env.appVersionsEndpoint));

@@ -28,9 +28,9 @@ describe('AXLeagueShareAlert', () => {
     );
   });
 
-  it('draws the link as a QR code that grows with the data', () => {
-    const short = qrCodePath('http://a.test/league?id=1');
-    const long = qrCodePath(`http://a.test/league?id=${'x'.repeat(120)}`);
+  it('draws the link as a QR code that grows with the data', async () => {
+    const short = await qrCodePath('http://a.test/league?id=1');
+    const long = await qrCodePath(`http://a.test/league?id=${'x'.repeat(120)}`);
     expect(short.size).toBe(25);
     expect(long.size).toBeGreaterThan(short.size);
     expect(short.path).toMatch(/^M0 0h1v1h-1z/);

@@ -1,5 +1,4 @@
-import QRCode from 'qrcode';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Env } from '@/config/env';
@@ -29,9 +28,13 @@ export function shareLinkViaIntent(link: string): void {
   share.shareUri(link).catch((error: unknown) => debugLog(`Unable to share the link: ${errorText(error)}`));
 }
 
-/** The dark modules of a QR code of `text` as one path, one unit per module. */
-export function qrCodePath(text: string): { size: number; path: string } {
-  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'L' });
+/**
+ * The dark modules of a QR code of `text` as one path, one unit per module. The encoder is fetched with
+ * the first code drawn: only the league screens show one.
+ */
+export async function qrCodePath(text: string): Promise<{ size: number; path: string }> {
+  const { create } = await import('qrcode');
+  const { modules } = create(text, { errorCorrectionLevel: 'L' });
   const parts: string[] = [];
   for (let row = 0; row < modules.size; row += 1) {
     for (let column = 0; column < modules.size; column += 1) {
@@ -42,14 +45,28 @@ export function qrCodePath(text: string): { size: number; path: string } {
 }
 
 function QrCode({ data }: { data: string }) {
-  const { size, path } = useMemo(() => qrCodePath(data), [data]);
+  const [code, setCode] = useState<{ size: number; path: string }>();
   const [width, setWidth] = useState(0);
+  const laidOut = width > 0;
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  useEffect(() => {
+    // Drawn once its place is known.
+    if (!laidOut) return undefined;
+    let live = true;
+    qrCodePath(data)
+      .then((drawn) => {
+        if (live) setCode(drawn);
+      })
+      .catch((error: unknown) => debugLog(`Unable to draw the QR code: ${errorText(error)}`));
+    return () => {
+      live = false;
+    };
+  }, [data, laidOut]);
   return (
     <View style={styles.qrQuietZone} onLayout={onLayout} testID="leagueShare.qr">
-      {width > 0 ? (
-        <Svg width={width} height={width} viewBox={`0 0 ${size} ${size}`}>
-          <Path d={path} fill={argb(0xff000000)} />
+      {laidOut && code ? (
+        <Svg width={width} height={width} viewBox={`0 0 ${code.size} ${code.size}`}>
+          <Path d={code.path} fill={argb(0xff000000)} />
         </Svg>
       ) : null}
     </View>

@@ -17,6 +17,7 @@ class FakeUserService implements SplashUserService {
   accessToken: string | null = 'token';
   refreshToken: string | null = 'refresh';
   tokensRead = Promise.resolve();
+  userRead = Promise.resolve(false);
   user: { name?: string } | null = { name: 'Lia' };
   refreshes = 0;
   private listeners: (() => void)[] = [];
@@ -45,13 +46,18 @@ interface Setup {
   mustUpdate?: boolean;
   teams?: () => Promise<readonly unknown[]>;
   versions?: () => Promise<unknown>;
+  /** Whether the restore read the user from the server. */
+  userRead?: boolean;
+  userService?: FakeUserService;
 }
 
 function setUp(options: Setup = {}) {
   const events: string[] = [];
   const signals: AbortSignal[] = [];
-  const userService = new FakeUserService();
+  const userService = options.userService ?? new FakeUserService();
+  if (options.userRead !== undefined) userService.userRead = Promise.resolve(options.userRead);
   const remoteConfigReady = new BehaviorSubject(false);
+  const reads = { fresh: 0, forStart: 0, teams: 0 };
   const services: SplashServices = {
     userService,
     configService: {
@@ -60,9 +66,21 @@ function setUp(options: Setup = {}) {
       isMirraWeek: false,
       remoteConfigReady,
     },
-    teamsService: { getMyTeams: options.teams ?? (async () => [{ id: 't' }]) },
+    teamsService: {
+      getMyTeams: () => {
+        reads.teams += 1;
+        return options.teams?.() ?? Promise.resolve([{ id: 't' }]);
+      },
+    },
     versionsService: {
-      fetch: options.versions ?? (async () => undefined),
+      fetch: () => {
+        reads.fresh += 1;
+        return options.versions?.() ?? Promise.resolve();
+      },
+      fetchForStart: () => {
+        reads.forStart += 1;
+        return options.versions?.() ?? Promise.resolve();
+      },
       mustUpdate: options.mustUpdate ?? false,
     },
     plainGet: (url, signal) => {
@@ -79,7 +97,7 @@ function setUp(options: Setup = {}) {
     onApiError: (error) => events.push(`error ${String(error)}`),
   };
   const vm = new SplashScreenViewModel(view, services);
-  return { vm, events, signals, userService, remoteConfigReady };
+  return { vm, events, signals, userService, remoteConfigReady, reads };
 }
 
 const never = () => new Promise<never>(() => undefined);
@@ -107,6 +125,36 @@ describe('splash screen', () => {
     expect(userService.refreshes).toBe(1);
     vm.dispose();
     expect(userService.listenerCount).toBe(0);
+  });
+
+  it.each([
+    ['read the user', true, 0],
+    ['could not read the user', false, 1],
+  ])(
+    'at a cold start whose restore %s: a refresh only when it could not, one shared versions read, one decision',
+    async (_case, userRead, refreshes) => {
+      const { vm, events, userService, remoteConfigReady, reads } = setUp({ userRead });
+      remoteConfigReady.next(true);
+      userService.restore(UserSteps.teamCreated);
+      await flush();
+      // Later notifications that leave the login restored start no other decision.
+      userService.restore(UserSteps.teamCreated);
+      await flush();
+      expect(routes(events)).toEqual(['go home']);
+      expect([userService.refreshes, reads]).toEqual([refreshes, { fresh: 0, forStart: 1, teams: 1 }]);
+      vm.dispose();
+    },
+  );
+
+  it('opened again after start-up, reads the versions and the user afresh', async () => {
+    const userService = new FakeUserService();
+    userService.initialized = true;
+    userService.latestCompletedStep = UserSteps.teamCreated;
+    userService.userRead = Promise.resolve(true);
+    const { vm, reads } = setUp({ userService });
+    await flush();
+    expect([userService.refreshes, reads.fresh, reads.forStart]).toEqual([1, 1, 0]);
+    vm.dispose();
   });
 
   it('takes no route once disposed while it decided', async () => {
@@ -146,7 +194,11 @@ describe('splash screen', () => {
           remoteConfigReady: new BehaviorSubject(true),
         },
         teamsService: { getMyTeams: async () => [] },
-        versionsService: { fetch: async () => undefined, mustUpdate: false },
+        versionsService: {
+          fetch: async () => undefined,
+          fetchForStart: async () => undefined,
+          mustUpdate: false,
+        },
         plainGet: async () => ({}),
       },
     );

@@ -25,6 +25,8 @@ export interface SplashUserService {
   readonly refreshToken: string | null;
   /** Settles once the stored tokens have been read at start. */
   readonly tokensRead: Promise<void>;
+  /** Settles with the restore: true when it read the user from the server. */
+  readonly userRead: Promise<boolean>;
   readonly user: { readonly name?: string | null } | null;
   addListener(listener: () => void): void;
   removeListener(listener: () => void): void;
@@ -42,7 +44,12 @@ export interface SplashServices {
   userService: SplashUserService;
   configService: SplashConfigService;
   teamsService: { getMyTeams(): Promise<readonly unknown[]> };
-  versionsService: { fetch(): Promise<unknown>; readonly mustUpdate: boolean };
+  versionsService: {
+    fetch(): Promise<unknown>;
+    /** The read that start-up shares with the restored login's checks. */
+    fetchForStart(): Promise<unknown>;
+    readonly mustUpdate: boolean;
+  };
   /** A GET through a fresh client without base address, interceptors or token; `signal` cancels it. */
   plainGet(url: string, signal?: AbortSignal): Promise<unknown>;
 }
@@ -110,6 +117,8 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
   private readonly userReady = new BehaviorSubject(false);
   private readonly combinedSubscription: Subscription;
   private sponsorTimer: TimerHandle | undefined;
+  /** Opened by the app's start, while the login is still being restored (not again after it). */
+  private readonly coldStart: boolean;
   mainSponsorImageUrl: string | undefined;
 
   constructor(
@@ -120,6 +129,7 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     this.userService = services.userService;
     this.configService = services.configService;
     this.addDelegate(view);
+    this.coldStart = !this.isUserRestored();
     this.combinedSubscription = combineLatest([
       this.forcedUpdate,
       this.sponsorDone,
@@ -132,7 +142,7 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     this.init().catch((error: unknown) => debugLog(`Error while starting up: ${errorText(error)}`));
     // Opened again after start-up (the configurable landing gave way), the login is already restored
     // and no further notification may come.
-    if (this.isUserRestored()) this.userReady.next(true);
+    if (!this.coldStart) this.userReady.next(true);
     this.userService.addListener(this.userServiceListener);
   }
 
@@ -143,11 +153,15 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     await this.showMainSponsor();
   }
 
-  // Not awaited. A signed-out player has no one to refresh: the request could only be refused.
+  // Not awaited. A signed-out player has no one to refresh: the request could only be refused. At a cold
+  // start the restore reads the user from the server itself; only when it could not is it asked again.
   private refreshSignedInUser(): void {
     const user = this.userService;
-    user.tokensRead
-      .then(() => (user.accessToken || user.refreshToken ? user.refreshUser() : undefined))
+    const due = this.coldStart ? user.userRead.then((read) => !read) : user.tokensRead.then(() => true);
+    due
+      .then((refresh) =>
+        refresh && (user.accessToken || user.refreshToken) ? user.refreshUser() : undefined,
+      )
       .catch((error: unknown) => debugLog(`Error while refreshing the user at start: ${errorText(error)}`));
   }
 
@@ -167,7 +181,10 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
   private async checkVersion(): Promise<void> {
     try {
       // The versions service has no way to cancel: a late answer is simply no longer waited for.
-      await withinStartupTime('the versions document', () => this.services.versionsService.fetch());
+      const versions = this.services.versionsService;
+      await withinStartupTime('the versions document', () =>
+        this.coldStart ? versions.fetchForStart() : versions.fetch(),
+      );
     } catch (error) {
       debugLog(errorText(error));
     }
@@ -204,8 +221,9 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     return this.userService.initialized && this.userService.latestCompletedStep !== UserSteps.ignore;
   }
 
+  // Once ready, later notifications start no other decision.
   private readonly userServiceListener = (): void => {
-    if (this.isUserRestored()) this.userReady.next(true);
+    if (this.isUserRestored() && !this.userReady.value) this.userReady.next(true);
   };
 
   private goToNextRoute(): void {

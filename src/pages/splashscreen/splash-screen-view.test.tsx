@@ -22,6 +22,7 @@ function fakeServices(
       accessToken: 'token',
       refreshToken: 'refresh',
       tokensRead: Promise.resolve(),
+      userRead: Promise.resolve(true),
       user: { name: 'Lia' },
       addListener: () => undefined,
       removeListener: () => undefined,
@@ -34,7 +35,11 @@ function fakeServices(
       remoteConfigReady: new BehaviorSubject(true),
     },
     teamsService: { getMyTeams: async () => [{ id: 't' }] },
-    versionsService: { fetch: async () => undefined, mustUpdate: false },
+    versionsService: {
+      fetch: async () => undefined,
+      fetchForStart: async () => undefined,
+      mustUpdate: false,
+    },
     ...services,
   };
 }

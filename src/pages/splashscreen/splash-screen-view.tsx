@@ -17,7 +17,7 @@ import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { showUpdatePopup } from '@/mixins/dialogs';
 import { ConfigService } from '@/services/config-service';
 import { Services } from '@/services/services';
-import { TeamsService } from '@/services/teams-service';
+import { TeamsManager } from '@/managers/teams-manager';
 import { UserService } from '@/services/user-service/user-service';
 import { VersionsService } from '@/services/versions-service';
 import {
@@ -31,7 +31,8 @@ export function splashServices(): SplashServices {
   return {
     userService: Services.get(UserService),
     configService: Services.get(ConfigService),
-    teamsService: Services.get(TeamsService),
+    // The teams manager's first load serves the start decision too.
+    teamsService: { getMyTeams: () => Services.get(TeamsManager).currentTeams() },
     versionsService: Services.get(VersionsService),
     plainGet,
   };

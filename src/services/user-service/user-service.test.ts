@@ -42,6 +42,16 @@ async function heldAnswerLogged(fault: Fault): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
 }
 
+/** A push registration that records its calls, naming each user by `name`. */
+function recordedPush(name: (user: User) => string): { calls: string[]; push: UserPushRegistration } {
+  const calls: string[] = [];
+  const push: UserPushRegistration = {
+    manageSubscriptions: async (user: User | null) => void calls.push(`manage ${user ? name(user) : 'none'}`),
+    unsubscribeForNotifications: async () => void calls.push('unsubscribe'),
+  };
+  return { calls, push };
+}
+
 /** Counts the notifications of a user service from now on. */
 function notifications(users: UserService): { count: number } {
   const seen = { count: 0 };
@@ -155,11 +165,7 @@ describe('signing in and out', () => {
   });
 
   it('deletes the account: the push registration first, then the server, then sign-out', async () => {
-    const calls: string[] = [];
-    const push: UserPushRegistration = {
-      manageSubscriptions: async (user: User | null) => void calls.push(`manage ${user?.id ?? 'none'}`),
-      unsubscribeForNotifications: async () => void calls.push('unsubscribe'),
-    };
+    const { calls, push } = recordedPush((user) => user.id);
     const { users } = await signedInDataLayer(server(), push);
     calls.length = 0;
     await users.deleteUser();
@@ -170,6 +176,20 @@ describe('signing in and out', () => {
 });
 
 describe('the account on the server', () => {
+  it('registers the device again for a changed user only: the same user read again does not', async () => {
+    const { calls, push } = recordedPush((user) => user.name ?? '');
+    const { users } = await signedInDataLayer(server(), push);
+    calls.length = 0;
+    const seen = notifications(users);
+    await users.refreshUser();
+    expect(calls).toEqual([]);
+    await users.editUser('Giulia Nuova');
+    expect(calls).toEqual(['manage Giulia Nuova']);
+    expect(await Services.get(StorageService).getSecure('user')).toContain('Giulia Nuova');
+    // Listeners hear of both; what they read decides what they re-run.
+    expect(seen.count).toBe(2);
+  });
+
   it('edits the name without a consent it was not given', async () => {
     const { users } = await signedInDataLayer(server());
     await users.editUser('GiuliaRossi');
@@ -222,6 +242,7 @@ describe('restoring the login at start', () => {
     expect(users.user?.equals(before)).toBe(true);
     expect(users.latestCompletedStep).toBe(UserSteps.none);
     expect((await server().requests({ path: '/api/users/me' })).map((r) => r.status)).toEqual([200]);
+    expect(await users.userRead).toBe(true);
   });
 
   it.each([403, 404, 500, 503])('keeps the login when "/users/me" answers %i', async (status) => {
@@ -241,6 +262,8 @@ describe('restoring the login at start', () => {
     expect(debugLogLines()).toContain(
       `Error while initializing user service: Request failed with status code ${status}`,
     );
+    // The start asks again.
+    expect(await users.userRead).toBe(false);
   });
 
   it('signs out when "/users/me" answers 401, before it counts as initialised', async () => {

@@ -59,6 +59,7 @@ export class UserService extends ServiceNotifier implements TokenSession {
   private _refreshToken: string | null = null;
   private _usersIdsWhoCompletedTutorial: readonly string[] | null = null;
   private renewal: Promise<void> | undefined;
+  private readFromServer = false;
   /** The refresh tokens this copy has traded in: one read back from storage is older, never newer. */
   private readonly tradedRefreshTokens = new Set<string>();
 
@@ -66,6 +67,8 @@ export class UserService extends ServiceNotifier implements TokenSession {
   readonly tokensRead: Promise<void>;
   /** The start-up restore; it never fails. */
   readonly restored: Promise<void>;
+  /** Settles with the restore: true when it read the user from the server, so no refresh is due at start. */
+  readonly userRead: Promise<boolean>;
 
   private readonly storage = Services.get(StorageService);
   private readonly api = Services.get(ApiService);
@@ -80,6 +83,7 @@ export class UserService extends ServiceNotifier implements TokenSession {
     let tokensRead = () => undefined as void;
     this.tokensRead = new Promise<void>((resolve) => (tokensRead = resolve));
     this.restored = this.restore(tokensRead);
+    this.userRead = this.restored.then(() => this.readFromServer);
   }
 
   get initialized(): boolean {
@@ -91,7 +95,14 @@ export class UserService extends ServiceNotifier implements TokenSession {
   }
 
   set user(value: User | null) {
+    // The same player read again: registered and stored already. The listeners still hear of it and
+    // re-run only what reads something else that changed.
+    const same = value !== null && value.equals(this._user);
     this._user = value;
+    if (same) {
+      this.notifyListeners();
+      return;
+    }
     this.push
       ?.manageSubscriptions(value)
       .catch((error: unknown) => debugLog(`Error while managing push subscriptions: ${errorText(error)}`));
@@ -440,6 +451,7 @@ export class UserService extends ServiceNotifier implements TokenSession {
         this.user = stored === null ? null : User.fromJson(JSON.parse(stored));
         if (this._user === null) throw new PlainTextError(PlainErrorTexts.nullUser);
         this.user = await this.getUser();
+        this.readFromServer = true;
       },
     );
   }
