@@ -28,6 +28,9 @@ import { UserService } from './user-service';
 
 const giulia = SEED.accounts.giulia;
 const server = setUpLocalGameServer();
+// A request time-out short enough for a test, and an answer held well past it.
+const SHORT_TIMEOUT_MS = '3000';
+const HELD_PAST_TIMEOUT_MS = 6_000;
 
 type Fault = Parameters<LocalGameServer['fault']>[0];
 
@@ -98,11 +101,15 @@ describe('signing in and out', () => {
     ['500', { method: 'GET', path: '/api/users/me', status: 500 }, 'status code 500'],
     ['an empty answer', { method: 'GET', path: '/api/users/me', status: 200, empty: true }, 'No data'],
     ['a malformed user', { method: 'GET', path: '/api/users/me', status: 200, body: { _id: 7 } }, ''],
-    ['no answer in time', { method: 'GET', path: '/api/users/me', delayMs: 4_000 }, 'Connection timed out'],
+    [
+      'no answer in time',
+      { method: 'GET', path: '/api/users/me', delayMs: HELD_PAST_TIMEOUT_MS },
+      'Connection timed out',
+    ],
     ['401', { method: 'GET', path: '/api/users/me', status: 401 }, 'status code 401'],
   ])('keeps nothing of a sign-in whose user read meets %s', async (_case, fault, failure) => {
     // Long enough for the sign-in itself on a loaded machine, shorter than the held answer.
-    const restoreSettings = setBuildSettings({ EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS: '2000' });
+    const restoreSettings = setBuildSettings({ EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS: SHORT_TIMEOUT_MS });
     try {
       const { api, users } = startDataLayer();
       await users.restored;
@@ -397,7 +404,7 @@ describe('renewing the token pair', () => {
     ['502', { ...renewal, status: 502 }, { kind: ApiErrorKind.response, statusCode: 502 }],
     [
       'no answer in time',
-      { ...renewal, status: 500, delayMs: 2_500 },
+      { ...renewal, status: 500, delayMs: HELD_PAST_TIMEOUT_MS },
       { kind: ApiErrorKind.connectionTimeout },
     ],
     [
@@ -414,7 +421,10 @@ describe('renewing the token pair', () => {
   ])(
     'keeps both tokens when the renewal meets %s, and the next request renews',
     async (_case, fault, error) => {
-      const restoreSettings = setBuildSettings({ EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS: '1000' });
+      // Only a held answer needs the short time-out: on a busy machine a plain request can take a second.
+      const restoreSettings = setBuildSettings(
+        fault.delayMs ? { EXPO_PUBLIC_ARIAVOX_REQUEST_TIMEOUT_MS: SHORT_TIMEOUT_MS } : {},
+      );
       try {
         await server().control('PATCH', 'settings', { accessTokenLifetimeSeconds: 5 });
         const { api, users } = await signedInDataLayer(server());
