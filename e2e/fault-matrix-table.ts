@@ -7,13 +7,13 @@ import { OLGA, PLAYER, seedTeamsFestival } from './teams-fixture';
 import {
   errorShown,
   GIULIA,
-  keptState,
   open,
   signIn,
   type Column,
   type Player,
   type StepContext,
 } from './fault-matrix-kit';
+import { keptState } from './kept-state';
 
 /**
  * One endpoint the app calls and the journey step that makes it call it. A case plans one failure of
