@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { exportBuiltWith, exportWeb, recordBuildSettings } from '../scripts/build-settings.cjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startServer, type RunningServer } from '../server/app';
+import { SEED_PASSWORD } from '../server/seed';
 
 export const root = resolve(__dirname, '..');
 
@@ -18,7 +19,7 @@ export const CPU_THROTTLE = 4;
 export const VIEWPORT = { width: 390, height: 844 };
 
 /** The seeded player with a team, signed in for the home shell's figures. */
-export const PLAYER = { email: 'giulia@ariavox.test', password: 'Ariavox#2024' };
+export const PLAYER = { email: 'giulia@ariavox.test', password: SEED_PASSWORD };
 
 /** BENCH_SKIP_BUILD=1: the exports in .tmp are this code's (npm run bench builds them once for all). */
 const reuseExports = process.env.BENCH_SKIP_BUILD === '1';

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { OLGA, PASSWORD, PLAYER, seedMembersFestival } from './members-fixture';
+import { OLGA, PLAYER, seedMembersFestival } from './members-fixture';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LeagueDetailPage } from './pages/league-detail-page';
@@ -11,6 +11,7 @@ import { MembersPage } from './pages/members-page';
 import { TeamBuilderPage } from './pages/team-builder-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome, skipHomeTutorial } from './sign-in-road';
+import { SEED_PASSWORD } from '../server/seed';
 
 /**
  * What axe-core finds critical or serious on the page as it stands, one line a finding. Colour contrast
@@ -62,7 +63,7 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       await expect(login.submit).toBeDisabled();
       expect(await seriousFindings(page)).toEqual([]);
 
-      await login.signIn('sara@ariavox.test', 'Ariavox#2024');
+      await login.signIn('sara@ariavox.test', SEED_PASSWORD);
       const home = new HomePage(page);
       await home.expectShown();
       await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(5);
@@ -76,7 +77,7 @@ for (const locale of ['en-US', 'it-IT'] as const) {
     }) => {
       const festival = await seedMembersFestival(request, server.url);
       await skipHomeTutorial(page, Object.values(festival.userIds));
-      const home = await signInToHome(page, OLGA.email, PASSWORD);
+      const home = await signInToHome(page, OLGA.email, SEED_PASSWORD);
       await home.tab(t.leagues).click();
       const tab = new LeaguesTabPage(page);
       await tab.expectShown();
@@ -110,7 +111,7 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       const festival = await seedMembersFestival(request, server.url);
       const ids = festival.artistIds;
       await skipHomeTutorial(page, Object.values(festival.userIds));
-      await signInToHome(page, PLAYER.email, PASSWORD);
+      await signInToHome(page, PLAYER.email, SEED_PASSWORD);
       const tab = new TeamsTabPage(page);
       await tab.expectShown();
       await tab.createButton.click();

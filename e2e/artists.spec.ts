@@ -5,8 +5,9 @@ import { ArtistsRankingPage } from './pages/artists-ranking-page';
 import type { HomePage } from './pages/home-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome } from './sign-in-road';
-import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial, type TeamsFestival } from './teams-fixture';
+import { PLAYER, seedTeamsFestival, skipTutorial, type TeamsFestival } from './teams-fixture';
 import { acceptFailedLoads, TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 interface DocumentArtist {
   _id: string;
@@ -22,7 +23,7 @@ async function artistsDocument(page: Page, serverUrl: string): Promise<DocumentA
 
 async function signIn(page: Page, festival: TeamsFestival): Promise<HomePage> {
   await skipTutorial(page, festival.playerId);
-  return signInToHome(page, PLAYER.email, PASSWORD);
+  return signInToHome(page, PLAYER.email, SEED_PASSWORD);
 }
 
 test.describe('artists', () => {

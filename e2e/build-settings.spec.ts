@@ -3,6 +3,7 @@ import { journeysSettings } from './journeys-build';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
+import { SEED_PASSWORD } from '../server/seed';
 
 interface Logged {
   host: string;
@@ -25,7 +26,7 @@ test.describe('build settings', () => {
     await page.goto('/');
     // Page views are counted from home on.
     await new LandingPage(page).play();
-    await new LoginPage(page).signIn('sara@ariavox.test', 'Ariavox#2024');
+    await new LoginPage(page).signIn('sara@ariavox.test', SEED_PASSWORD);
     await new HomePage(page).expectShown();
 
     const analytics = journeysSettings.EXPO_PUBLIC_ARIAVOX_WEB_ANALYTICS_SERVER;

@@ -3,9 +3,9 @@ import { ComponentsFixturePage } from './pages/components-fixture-page';
 import { signInToHome } from './sign-in-road';
 import { TestControls } from './test-controls';
 import { holdSnackbars } from './page-timing';
+import { SEED_PASSWORD } from '../server/seed';
 
 const PLAYER = 'sara@ariavox.test';
-const PASSWORD = 'Ariavox#2024';
 
 test.describe('the domain components on seeded data', () => {
   test.use({ locale: 'en-US', permissions: ['clipboard-read', 'clipboard-write'] });
@@ -14,7 +14,7 @@ test.describe('the domain components on seeded data', () => {
     // Registrations close in three days, so the countdown shows.
     const closing = new Date(Date.now() + 3 * 86_400_000 + 3_600_000).toISOString();
     await new TestControls(request, server.url).patchUserConfig(PLAYER, { registrationClosedDate: closing });
-    await signInToHome(page, PLAYER, PASSWORD);
+    await signInToHome(page, PLAYER, SEED_PASSWORD);
   });
 
   test('every component renders', async ({ page }) => {

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { signInToHome } from './sign-in-road';
-import { PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
+import { PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
 import { ConfigurablePage } from './pages/configurable-page';
+import { SEED_PASSWORD } from '../server/seed';
 
 test.use({ locale: 'en-US' });
 
@@ -15,7 +16,7 @@ test('the remotely configured landing page stands in for the app while the flag 
     const answer = await request.patch(`${server.url}__test/remote-config`, { data: { values, emit } });
     expect(answer.ok()).toBe(true);
   };
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
 
   await remoteConfig(
     {

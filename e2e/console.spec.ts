@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
+import { SEED_PASSWORD } from '../server/seed';
 
 // The app speaks to the console through its debug lines alone: no warning, and no hint of the browser's
 // about the page, in a whole journey. (Errors fail every journey already.)
@@ -22,7 +23,7 @@ for (const locale of ['en-US', 'it-IT']) {
       await page.goto('/');
       await landing.expectShown();
       await landing.play();
-      await new LoginPage(page).signIn('sara@ariavox.test', 'Ariavox#2024');
+      await new LoginPage(page).signIn('sara@ariavox.test', SEED_PASSWORD);
       const home = new HomePage(page);
       await home.expectShown();
       for (const label of await home.tabLabels()) {

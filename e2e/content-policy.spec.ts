@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, POLICY_WATCH, test } from './fixtures';
-import { PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
+import { PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
 import { DialogPage, ProfilePage } from './pages/profile-page';
 import { SettingsPage } from './pages/settings-page';
 import { SitePage } from './pages/site-page';
@@ -8,6 +8,7 @@ import { TeamBuilderPage } from './pages/team-builder-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { choosePicture } from './pictures';
 import { signInToHome } from './sign-in-road';
+import { SEED_PASSWORD } from '../server/seed';
 
 test.use({ locale: 'en-US' });
 
@@ -22,7 +23,7 @@ test('the app runs whole under its page policy: web views, pictures and uploads 
 }) => {
   await skipTutorial(page, await seedMoreFestival(request, server.url));
   const document = page.waitForResponse((r) => r.request().resourceType() === 'document');
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
   const policy = (await (await document).allHeaders())['content-security-policy'] ?? '';
   expect(policy).toContain("frame-ancestors 'none'");
   expect(policy).toContain("script-src 'self';");

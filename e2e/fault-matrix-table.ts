@@ -1,19 +1,19 @@
 import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
-import { SEED } from '../server/seed';
+import { SEED, SEED_PASSWORD } from '../server/seed';
 import { choosePicture } from './pictures';
 import { accessTokenOf } from './seed-requests';
 import { OLGA, PLAYER, seedTeamsFestival } from './teams-fixture';
 import {
   errorShown,
   GIULIA,
-  keptState,
   open,
   signIn,
   type Column,
   type Player,
   type StepContext,
 } from './fault-matrix-kit';
+import { keptState } from './kept-state';
 
 /**
  * One endpoint the app calls and the journey step that makes it call it. A case plans one failure of
@@ -426,7 +426,7 @@ export const MATRIX: readonly MatrixRow[] = [
     },
     run: async ({ page }) => {
       await page.getByTestId('login.email.input').fill(GIULIA.email);
-      await page.getByTestId('login.password.input').fill('Ariavox#2024');
+      await page.getByTestId('login.password.input').fill(SEED_PASSWORD);
       await page.getByTestId('login.submit').click();
     },
     succeeded: homeShown,

@@ -8,15 +8,14 @@ import {
   COLUMNS,
   errorShown,
   faultOf,
-  keptState,
   lastSeq,
   plannedFaults,
   signIn,
   wayOn,
   type Column,
-  type Kept,
   type StepContext,
 } from './fault-matrix-kit';
+import { keptState, type Kept } from './kept-state';
 import { summaryDir } from './fault-matrix-summary';
 import { MATRIX, type MatrixRow } from './fault-matrix-table';
 

@@ -3,9 +3,9 @@ import { expect, test } from './fixtures';
 import { ComponentsFixturePage } from './pages/components-fixture-page';
 import { signInToHome } from './sign-in-road';
 import { TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 const PLAYER = 'sara@ariavox.test';
-const PASSWORD = 'Ariavox#2024';
 
 /** The texts under `area` that are wider than their box (the browser draws texts as `dir="auto"`). */
 function overflowingTexts(area: Locator): Promise<string[]> {
@@ -38,7 +38,7 @@ for (const [locale, longLabel, longUnit] of [
       await new TestControls(request, server.url).patchUserConfig(PLAYER, {
         registrationClosedDate: closing,
       });
-      await signInToHome(page, PLAYER, PASSWORD);
+      await signInToHome(page, PLAYER, SEED_PASSWORD);
       const navbar = page.getByTestId('navbar');
       await expect(navbar.locator('[dir="auto"]')).toHaveCount(5);
       expect(await overflowingTexts(navbar)).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './sign-in-road';
-import { PASSWORD, PLAYER1, seedMoreFestival, skipTutorial, type MoreFestival } from './more-fixture';
+import { PLAYER1, seedMoreFestival, skipTutorial, type MoreFestival } from './more-fixture';
 import { ConfigurablePage } from './pages/configurable-page';
 import type { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
@@ -9,6 +9,7 @@ import { NotificationsPage } from './pages/notifications-page';
 import { DialogPage, ProfilePage } from './pages/profile-page';
 import { RankCalculationPage } from './pages/rank-calculation-page';
 import { acceptFailedLoads, TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 test.use({ locale: 'en-US' });
 
@@ -38,7 +39,7 @@ async function openProfile(home: HomePage, page: Page): Promise<ProfilePage> {
 }
 
 test('after a sign-out Back stays on the landing; pushed pages still go back and forth', async ({ page }) => {
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
   const profile = await openProfile(home, page);
   await page.goBack();
   await home.expectShown();
@@ -74,7 +75,7 @@ test('after a sign-out Back stays on the landing; pushed pages still go back and
 });
 
 test('after the account is deleted Back stays on the landing', async ({ page, pageErrors }) => {
-  const profile = await openProfile(await signInToHome(page, PLAYER1.email, PASSWORD), page);
+  const profile = await openProfile(await signInToHome(page, PLAYER1.email, SEED_PASSWORD), page);
   await profile.deleteAccount();
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await expect(page.getByText('The account was successfully deleted', { exact: true })).toBeVisible();
@@ -90,7 +91,7 @@ test('the configured landing, switched on over pushed pages, has no way back or 
   page,
   server,
 }) => {
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
   await home.bell.click();
   const notifications = new NotificationsPage(page);
   await notifications.expectShown();
@@ -117,7 +118,7 @@ test('the scores-being-updated screen, opened over the profile, has no way back'
   page,
   server,
 }) => {
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
   const profile = await openProfile(home, page);
   await new TestControls(page.request, server.url).patchUserConfig(PLAYER1.email, { isRankingStatus: true });
   // A new name fetches the player again, with the ranking status on.

@@ -6,8 +6,8 @@ import { HomePage } from './pages/home-page';
 import { LandingPage } from './pages/landing-page';
 import { LoginPage } from './pages/login-page';
 import { TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
-const PASSWORD = 'Ariavox#2024';
 const DEVICE = 'home-queue-device';
 const PICTURE =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 20"><rect width="40" height="20" fill="#2A70CA"/></svg>';
@@ -34,7 +34,7 @@ function openPush(request: APIRequestContext, serverUrl: string, data: Record<st
 async function signInPastTutorial(page: Page): Promise<HomePage> {
   await page.goto('/');
   await new LandingPage(page).play();
-  await new LoginPage(page).signIn('giulia@ariavox.test', PASSWORD);
+  await new LoginPage(page).signIn('giulia@ariavox.test', SEED_PASSWORD);
   const home = new HomePage(page);
   await expect(home.tutorial).toBeVisible();
   await home.passTutorial();
@@ -59,7 +59,7 @@ test.describe('what appears over the home shell, in English', () => {
     });
     await page.goto('/');
     await new LandingPage(page).play();
-    await new LoginPage(page).signIn('giulia@ariavox.test', PASSWORD);
+    await new LoginPage(page).signIn('giulia@ariavox.test', SEED_PASSWORD);
     const home = new HomePage(page);
     await expect(page.getByTestId('navbar')).toBeVisible();
     expect(await home.passTutorial()).toEqual([
@@ -154,7 +154,7 @@ test.describe('what appears over the home shell, in English', () => {
     }, DEVICE);
     // The push stand-in hands over opened messages once the app has asked for its launch message.
     const launchRead = page.waitForResponse((r) => r.url().includes('/__test/push/launch'));
-    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
+    const home = await signInToHome(page, 'sara@ariavox.test', SEED_PASSWORD);
     await (await launchRead).finished();
     const push = (data: Record<string, string>) => openPush(request, server.url, data);
 

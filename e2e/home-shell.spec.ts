@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { WORLD_LEAGUE_ID } from '../server/seed';
+import { SEED_PASSWORD, WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
 import { holdSnackbars, holdTimers } from './page-timing';
 import { signInToHome, skipHomeTutorial } from './sign-in-road';
@@ -8,14 +8,13 @@ import { LeaguesTabPage } from './pages/leagues-tab-page';
 import { TestControls } from './test-controls';
 
 const PLAYER = 'sara@ariavox.test';
-const PASSWORD = 'Ariavox#2024';
 
 /** Sara signs in on a browser where she has seen the home tutorial already. */
 async function signIn(page: Page): Promise<HomePage> {
   const player = await page.request.get(`/__test/users/${encodeURIComponent(PLAYER)}`);
   const { _id: id } = (await player.json()) as { _id: string };
   await skipHomeTutorial(page, [id]);
-  return signInToHome(page, PLAYER, PASSWORD);
+  return signInToHome(page, PLAYER, SEED_PASSWORD);
 }
 
 /** How long the app pauses on a link handed to the running app before it opens it (in milliseconds). */

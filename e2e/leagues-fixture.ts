@@ -1,13 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { accessTokenOf, ok, seedLeague, userId } from './seed-requests';
-import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
+import { OLGA, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
+import { SEED_PASSWORD } from '../server/seed';
 
 // The festival of the league journeys, on top of the team journeys' one: "Player" owns "Blue Notes" and is
 // in no league; "Olga" owns "Public Arena" and "Private Club" (where "Ugo" plays with a team); "Ranked 25"
 // holds 25 teams; "Mia" is in 12 leagues, "Private Club" among them. A player owns 5 leagues at most and is
 // in 25 at most.
 
-export { OLGA, PASSWORD, PLAYER };
+export { OLGA, PLAYER };
 export const UGO = { email: 'ugo@ariavox.test', name: 'Ugo' };
 export const MIA = { email: 'mia@ariavox.test', name: 'Mia' };
 const TEO = { email: 'teo@ariavox.test', name: 'Teo' };
@@ -32,7 +33,7 @@ export async function seedLeaguesFestival(
   );
   for (const player of [UGO, MIA, TEO]) {
     await ok(
-      await request.post(`${serverUrl}__test/users`, { data: { ...player, password: PASSWORD } }),
+      await request.post(`${serverUrl}__test/users`, { data: { ...player, password: SEED_PASSWORD } }),
       `player ${player.name}`,
     );
   }
@@ -74,7 +75,7 @@ export async function seedLeaguesUpTo(
   serverUrl: string,
   total: number,
 ): Promise<void> {
-  const accessToken = await accessTokenOf(request, serverUrl, TEO.email, PASSWORD);
+  const accessToken = await accessTokenOf(request, serverUrl, TEO.email, SEED_PASSWORD);
   const page = await ok(
     await request.get(`${serverUrl}api/leagues`, {
       params: { skip: 0, limit: 1 },

@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import {
   MIA,
   OLGA,
-  PASSWORD,
   PLAYER,
   UGO,
   seedLeaguesFestival,
@@ -22,10 +21,11 @@ import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
 import { holdSnackbars } from './page-timing';
 import { TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 async function signIn(page: Page, festival: LeaguesFestival, email: string): Promise<HomePage> {
   await skipHomeTutorial(page, Object.values(festival.userIds));
-  return signInToHome(page, email, PASSWORD);
+  return signInToHome(page, email, SEED_PASSWORD);
 }
 
 async function openLeaguesTab(page: Page, festival: LeaguesFestival, email: string, label = 'Leagues') {

@@ -6,8 +6,7 @@ import { LoginPage } from './pages/login-page';
 import { SplashPage } from './pages/splash-page';
 import { UnauthorizedPage } from './pages/unauthorized-page';
 import { acceptFailedLoads, TestControls } from './test-controls';
-
-const PASSWORD = 'Ariavox#2024';
+import { SEED_PASSWORD } from '../server/seed';
 
 test.describe('the road into the app, in English', () => {
   test.use({ locale: 'en-US' });
@@ -36,7 +35,7 @@ test.describe('the road into the app, in English', () => {
   test('login of a named player with a team: home on Teams, and a reload goes straight home', async ({
     page,
   }) => {
-    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
+    const home = await signInToHome(page, 'sara@ariavox.test', SEED_PASSWORD);
     await expect(home.visiblePage('teams')).toBeVisible();
     await expect(home.visiblePage('leagues')).toBeHidden();
     await expect(home.avatar).toHaveText('S');
@@ -64,7 +63,7 @@ test.describe('the road into the app, in English', () => {
     server,
   }) => {
     await new TestControls(request, server.url).patchUserConfig('sara@ariavox.test', { isMirraWeek: true });
-    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
+    const home = await signInToHome(page, 'sara@ariavox.test', SEED_PASSWORD);
     expect(await home.tabLabels()).toEqual(['Teams', 'Leagues', 'Super League', 'Artists', 'More']);
     await home.tab('Artists').click();
     await expect(home.bell).toBeVisible();
@@ -124,7 +123,7 @@ test.describe('the road into the app, in English', () => {
     });
     await page.goto('/');
     await new LandingPage(page).play();
-    await new LoginPage(page).signIn('sara@ariavox.test', PASSWORD);
+    await new LoginPage(page).signIn('sara@ariavox.test', SEED_PASSWORD);
     const unauthorized = new UnauthorizedPage(page);
     await unauthorized.expectShown('Authorization required');
     await unauthorized.login();
@@ -133,7 +132,7 @@ test.describe('the road into the app, in English', () => {
   });
 
   test('outside the festival week the Rulebook tab downloads the rules', async ({ page }) => {
-    const home = await signInToHome(page, 'sara@ariavox.test', PASSWORD);
+    const home = await signInToHome(page, 'sara@ariavox.test', SEED_PASSWORD);
     expect(await home.tabLabels()).toEqual(['Teams', 'Leagues', 'Premium', 'Rulebook', 'More']);
     await home.tab('Rulebook').click();
     await expect(home.bell).toHaveCount(0);

@@ -1,13 +1,14 @@
 import type { APIRequestContext } from '@playwright/test';
 import { ok, seedLeague, userId } from './seed-requests';
-import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
+import { OLGA, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
+import { SEED_PASSWORD } from '../server/seed';
 
 // The festival of the members and join-requests journeys, on top of the team journeys' one: "Olga" owns
 // "Private Club" (private; "Ada" its administrator, "Ugo" and "Uma" members, Ada and Uma with a team) and
 // "Crowded" (15 pending requests); "Player" owns "Blue Notes" and is in no league; "Sponsor Cup" is
 // sponsored; the super-leagues document holds 12 leagues.
 
-export { OLGA, PASSWORD, PLAYER };
+export { OLGA, PLAYER };
 export const ADA = { email: 'ada@ariavox.test', name: 'Ada' };
 export const UGO = { email: 'ugo@ariavox.test', name: 'Ugo' };
 export const UMA = { email: 'uma@ariavox.test', name: 'Uma' };
@@ -57,7 +58,7 @@ export async function seedMembersFestival(
   );
   for (const player of [ADA, UGO, UMA, ...ASKERS]) {
     await ok(
-      await request.post(`${serverUrl}__test/users`, { data: { ...player, password: PASSWORD } }),
+      await request.post(`${serverUrl}__test/users`, { data: { ...player, password: SEED_PASSWORD } }),
       `player ${player.name}`,
     );
   }

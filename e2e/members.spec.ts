@@ -3,7 +3,6 @@ import { expect, test } from './fixtures';
 import {
   ADA,
   OLGA,
-  PASSWORD,
   PLAYER,
   seedMembersFestival,
   startFestivalWeek,
@@ -21,12 +20,13 @@ import { SponsorsPage } from './pages/sponsors-page';
 import { requestsTo } from './teams-fixture';
 import { acceptFailedLoads, TestControls } from './test-controls';
 import { holdSnackbars } from './page-timing';
+import { SEED_PASSWORD } from '../server/seed';
 
 type Locale = 'en-US' | 'it-IT';
 
 async function signIn(page: Page, festival: MembersFestival, email: string): Promise<HomePage> {
   await skipHomeTutorial(page, Object.values(festival.userIds));
-  return signInToHome(page, email, PASSWORD);
+  return signInToHome(page, email, SEED_PASSWORD);
 }
 
 /** Another player, in a browser context of their own; their console errors are checked at the end. */

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { accessTokenOf, ok, userId } from './seed-requests';
 import { skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
+import { SEED_PASSWORD } from '../server/seed';
 
 export { requestsTo };
 
@@ -9,7 +10,6 @@ export { requestsTo };
 // whose charity-partner notice is open with 12 Quobis unspent; is in "Public Arena" without a team; owns
 // "Private Club" with 2 requests waiting and administers "Crowded" with 3; and there are two notices.
 
-export const PASSWORD = 'Ariavox#2024';
 export const PLAYER1 = { email: 'player1@ariavox.test', name: 'Player1' };
 const OLGA = { email: 'olga@ariavox.test', name: 'Olga' };
 const ASKERS = ['Anna', 'Bruno', 'Carla'].map((name) => ({
@@ -38,7 +38,7 @@ class Api {
   ) {}
 
   async signIn(): Promise<this> {
-    this.token = await accessTokenOf(this.request, this.serverUrl, this.email, PASSWORD);
+    this.token = await accessTokenOf(this.request, this.serverUrl, this.email, SEED_PASSWORD);
     return this;
   }
 
@@ -72,7 +72,7 @@ export async function seedMoreFestival(request: APIRequestContext, serverUrl: st
   const cost = five.reduce((sum, a) => sum + a.cost, 0);
   await control('patch', 'config', { initialTeamCurrencyAmount: cost + UNSPENT });
   for (const player of [PLAYER1, OLGA, ...ASKERS]) {
-    await control('post', 'users', { ...player, password: PASSWORD });
+    await control('post', 'users', { ...player, password: SEED_PASSWORD });
   }
   await control('delete', 'warnings');
   for (const [i, title] of NOTICES.entries()) {

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInToHome } from './sign-in-road';
-import { LINK_RECORDER, PASSWORD, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
+import { LINK_RECORDER, PLAYER1, seedMoreFestival, skipTutorial } from './more-fixture';
 import { InfosPage } from './pages/infos-page';
 import { SettingsPage } from './pages/settings-page';
 import { SitePage } from './pages/site-page';
 import { holdSnackbars } from './page-timing';
+import { SEED_PASSWORD } from '../server/seed';
 
 test.use({ locale: 'en-US' });
 
@@ -20,7 +21,7 @@ test('the Rulebook tab, the FAQ and its links, app information and the donation 
 }) => {
   await skipTutorial(page, await seedMoreFestival(request, server.url));
   await page.addInitScript(LINK_RECORDER);
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
 
   await home.tab('Rulebook').click();
   const rulebook = new SitePage(page, 'regulation');

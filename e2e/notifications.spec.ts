@@ -4,7 +4,6 @@ import { signInToHome } from './sign-in-road';
 import {
   LINK_RECORDER,
   NOTICES,
-  PASSWORD,
   PLAYER1,
   requestsTo,
   seedMoreFestival,
@@ -13,6 +12,7 @@ import {
 } from './more-fixture';
 import { NotificationsPage } from './pages/notifications-page';
 import { RequestsPage } from './pages/requests-page';
+import { SEED_PASSWORD } from '../server/seed';
 
 test.use({ locale: 'en-US' });
 
@@ -34,7 +34,7 @@ test('the bell: notices, a league without a team, the donation notice and the re
   const festival = await seedMoreFestival(request, server.url);
   await skipTutorial(page, festival);
   await page.addInitScript(LINK_RECORDER);
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
 
   await home.bell.click();
   const notifications = new NotificationsPage(page);

@@ -1,14 +1,15 @@
 import { expect, test } from './fixtures';
 import { signInToHome } from './sign-in-road';
-import { PASSWORD, PLAYER1, requestsTo, seedMoreFestival, skipTutorial } from './more-fixture';
+import { PLAYER1, requestsTo, seedMoreFestival, skipTutorial } from './more-fixture';
 import { LandingPage } from './pages/landing-page';
 import { DialogPage, ProfilePage } from './pages/profile-page';
 import { acceptFailedLoads } from './test-controls';
 import type { Page } from '@playwright/test';
 import { holdSnackbars } from './page-timing';
+import { SEED_PASSWORD } from '../server/seed';
 
 async function openProfile(page: Page): Promise<ProfilePage> {
-  const home = await signInToHome(page, PLAYER1.email, PASSWORD);
+  const home = await signInToHome(page, PLAYER1.email, SEED_PASSWORD);
   await home.avatar.click();
   const profile = new ProfilePage(page);
   await profile.expectShown();

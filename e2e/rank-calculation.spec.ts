@@ -2,8 +2,9 @@ import { expect, test } from './fixtures';
 import { HomePage } from './pages/home-page';
 import { RankCalculationPage } from './pages/rank-calculation-page';
 import { signInToHome } from './sign-in-road';
-import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial } from './teams-fixture';
+import { PLAYER, seedTeamsFestival, skipTutorial } from './teams-fixture';
 import { TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 test.describe('scores being updated', () => {
   test.use({ locale: 'en-US' });
@@ -16,7 +17,7 @@ test.describe('scores being updated', () => {
     const controls = new TestControls(page.request, server.url);
     await skipTutorial(page, festival.playerId);
     await page.clock.install();
-    await signInToHome(page, PLAYER.email, PASSWORD);
+    await signInToHome(page, PLAYER.email, SEED_PASSWORD);
 
     await controls.patchUserConfig(PLAYER.email, { isRankingStatus: true });
     await page.reload();

@@ -9,6 +9,7 @@ import { PostBoardingPage } from './pages/post-boarding-page';
 import { RegistrationPage } from './pages/registration-page';
 import { TeamBuilderPage } from './pages/team-builder-page';
 import { WelcomePage } from './pages/welcome-page';
+import { SEED_PASSWORD } from '../server/seed';
 
 const EMAIL = 'new.player@mail.it';
 const PASSWORD = 'Secret#2024';
@@ -192,7 +193,7 @@ test.describe('the festival week, in English', () => {
   async function throughTheTour(page: Page) {
     await page.goto('/');
     await new LandingPage(page).play();
-    await new LoginPage(page).signIn('nuovo@ariavox.test', 'Ariavox#2024');
+    await new LoginPage(page).signIn('nuovo@ariavox.test', SEED_PASSWORD);
     const welcome = new WelcomePage(page);
     await welcome.expectShown('nuovo@ariavox.test');
     await welcome.name.fill('Newcomer');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { OLGA, PASSWORD, PLAYER, seedMembersFestival, type MembersFestival } from './members-fixture';
+import { OLGA, PLAYER, seedMembersFestival, type MembersFestival } from './members-fixture';
 import { LeagueDetailPage } from './pages/league-detail-page';
 import { LeagueFormPage } from './pages/league-form-page';
 import { LeagueRequestsPage } from './pages/league-requests-page';
@@ -11,6 +11,7 @@ import { accessTokenOf, ok } from './seed-requests';
 import { signInToHome, skipHomeTutorial } from './sign-in-road';
 import { requestsTo } from './teams-fixture';
 import { acceptFailedLoads, TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 // A page reloaded in the browser (or opened from its address) draws what it drew before: what it needs
 // travels in its address, and it loads from the server what the address only names.
@@ -38,7 +39,7 @@ const texts = {
 
 async function signIn(page: Page, festival: MembersFestival, email: string) {
   await skipHomeTutorial(page, Object.values(festival.userIds));
-  return signInToHome(page, email, PASSWORD);
+  return signInToHome(page, email, SEED_PASSWORD);
 }
 
 /** The new leagues or teams the server was asked to make. */
@@ -48,7 +49,7 @@ async function creations(request: APIRequestContext, serverUrl: string, path: '/
 
 /** What the server holds for Olga, read through the API as she would. */
 async function olgasServerState(request: APIRequestContext, serverUrl: string) {
-  const token = await accessTokenOf(request, serverUrl, OLGA.email, PASSWORD);
+  const token = await accessTokenOf(request, serverUrl, OLGA.email, SEED_PASSWORD);
   const headers = { Authorization: `Bearer ${token}` };
   const get = async (path: string) =>
     (await (await ok(await request.get(`${serverUrl}api${path}`, { headers }), path)).json()) as unknown;

@@ -7,9 +7,9 @@ import { LoginPage } from './pages/login-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome } from './sign-in-road';
 import { acceptFailedLoads, TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 const EMAIL = 'sara@ariavox.test';
-const PASSWORD = 'Ariavox#2024';
 /** Sara's team, which either tab opens. */
 const TEAM = 'Salotto Musicale';
 
@@ -22,7 +22,7 @@ interface Logged {
 /** Signs in with access tokens that always lie within the renewal margin: each request renews first. */
 async function signInRenewingFirst(page: Page, request: APIRequestContext, serverUrl: string) {
   await request.patch(`${serverUrl}__test/settings`, { data: { accessTokenLifetimeSeconds: 5 } });
-  return signInToHome(page, EMAIL, PASSWORD);
+  return signInToHome(page, EMAIL, SEED_PASSWORD);
 }
 
 test.describe('sign-in and renewal', () => {
@@ -43,7 +43,7 @@ test.describe('sign-in and renewal', () => {
       times: 1,
     });
     const login = new LoginPage(page);
-    await login.signIn(EMAIL, PASSWORD);
+    await login.signIn(EMAIL, SEED_PASSWORD);
     await expect(page.getByText('Injected failure')).toBeVisible();
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await login.expectShown();
@@ -138,7 +138,7 @@ test.describe('sign-in and renewal', () => {
         await expect
           .poll(async () => (await signIn()).status(), { intervals: [10], timeout: 15_000 })
           .toBe(429);
-        await new LoginPage(page).signIn(EMAIL, PASSWORD);
+        await new LoginPage(page).signIn(EMAIL, SEED_PASSWORD);
         await expect(page.getByText(waitMessage)).toBeVisible();
         await expect(page.getByText(wrongPassword)).toHaveCount(0);
         await page.getByRole('button', { name: retry, exact: true }).click();

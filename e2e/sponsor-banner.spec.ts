@@ -5,9 +5,9 @@ import { SponsorBanner } from './pages/sponsor-banner';
 import { signInToHome } from './sign-in-road';
 import { seedLeague } from './seed-requests';
 import { TestControls } from './test-controls';
+import { SEED_PASSWORD } from '../server/seed';
 
 const PLAYER = 'sara@ariavox.test';
-const PASSWORD = 'Ariavox#2024';
 
 // A banner page that goes for the app: its window, its storage and the secure store's key. Each attempt
 // writes what became of it into the page, where the journey reads it.
@@ -49,7 +49,7 @@ test('a banner page can reach neither the window, the storage nor the keys of th
     HOSTILE_PAGE,
     'text/html; charset=utf-8',
   );
-  await signInToHome(page, PLAYER, PASSWORD);
+  await signInToHome(page, PLAYER, SEED_PASSWORD);
   // The login the page is after is there to be taken.
   expect(
     await page.evaluate(() => Object.keys(localStorage).some((key) => key.startsWith('ariavox.secure.'))),
@@ -94,7 +94,7 @@ test('a sponsored league: its text opens web links outside and no in-app link, i
     ctaHtml: `Read <a href="gorouter:///faq">the FAQ</a> or visit <a href="${server.url}shops/aurora">the shop</a>`,
     ctaLogo: 'content://media/aurora.svg',
   });
-  await signInToHome(page, PLAYER, PASSWORD);
+  await signInToHome(page, PLAYER, SEED_PASSWORD);
   await page.goto(`/leagues/${id}`);
   const detail = new LeagueDetailPage(page);
   await detail.expectShown('Aurora Cup');

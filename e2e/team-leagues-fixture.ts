@@ -1,6 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { accessTokenOf, ok } from './seed-requests';
-import { OLGA, PASSWORD, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
+import { OLGA, PLAYER, seedTeamsFestival, type TeamsFestival } from './teams-fixture';
+import { SEED_PASSWORD } from '../server/seed';
 
 // The league picker's festival: the team journeys' one ("Player" with "Blue Notes" in the world league
 // only), a joined-league limit of 25 for Player, and Olga's leagues: "Public Arena", "Private Club" and
@@ -26,7 +27,7 @@ export async function seedPickerFestival(
     await config(OLGA.email, { maxJoinedLeaguesCount: 100, maxOwnedLeaguesCount: 100 }),
     'olga config',
   );
-  const accessToken = await accessTokenOf(request, serverUrl, OLGA.email, PASSWORD);
+  const accessToken = await accessTokenOf(request, serverUrl, OLGA.email, SEED_PASSWORD);
   const create = async (name: string, type: 'PUBLIC' | 'PRIVATE') => {
     const answer = await ok(
       await request.post(`${serverUrl}api/leagues`, {

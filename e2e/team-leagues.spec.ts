@@ -5,12 +5,13 @@ import type { TeamDetailPage } from './pages/team-detail-page';
 import { TeamLeaguesPage } from './pages/team-leagues-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { FILLER_COUNT, fillerName, seedPickerFestival, type PickerFestival } from './team-leagues-fixture';
-import { PASSWORD, PLAYER, requestsTo, skipTutorial } from './teams-fixture';
+import { PLAYER, requestsTo, skipTutorial } from './teams-fixture';
 import { signInToHome } from './sign-in-road';
+import { SEED_PASSWORD } from '../server/seed';
 
 async function openBlueNotes(page: Page, festival: PickerFestival): Promise<TeamDetailPage> {
   await skipTutorial(page, festival.playerId);
-  await signInToHome(page, PLAYER.email, PASSWORD);
+  await signInToHome(page, PLAYER.email, SEED_PASSWORD);
   return new TeamsTabPage(page).openTeamDetail('Blue Notes');
 }
 

@@ -3,7 +3,8 @@ import { expect, test } from './fixtures';
 import { TeamTemplatePage } from './pages/team-template-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
 import { signInToHome } from './sign-in-road';
-import { PASSWORD, PLAYER, seedTeamsFestival, skipTutorial } from './teams-fixture';
+import { PLAYER, seedTeamsFestival, skipTutorial } from './teams-fixture';
+import { SEED_PASSWORD } from '../server/seed';
 
 /** The width written in a PNG's header. */
 function pngWidth(bytes: Buffer): number {
@@ -17,7 +18,7 @@ test.describe('team poster', () => {
   test('shows the team with its captain first, shares a PNG and saves a JPEG', async ({ page, server }) => {
     const festival = await seedTeamsFestival(page.request, server.url);
     await skipTutorial(page, festival.playerId);
-    await signInToHome(page, PLAYER.email, PASSWORD);
+    await signInToHome(page, PLAYER.email, SEED_PASSWORD);
     const detail = await new TeamsTabPage(page).openTeamDetail('Blue Notes');
     await detail.template.click();
 

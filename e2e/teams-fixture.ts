@@ -1,12 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { accessTokenOf, ok } from './seed-requests';
 import { skipHomeTutorial } from './sign-in-road';
+import { SEED_PASSWORD } from '../server/seed';
 
 // The festival of the team journeys: a budget of 100, five teams at most, ten artists with round costs
 // (the seeded artists' pictures and nights, renamed), "Player" with "Blue Notes" in the world league only
 // and "Olga" with "Olga's Five".
 
-export const PASSWORD = 'Ariavox#2024';
 export const PLAYER = { email: 'player@ariavox.test', name: 'Player' };
 export const OLGA = { email: 'olga@ariavox.test', name: 'Olga' };
 
@@ -39,7 +39,7 @@ async function createTeam(
   email: string,
   team: { name: string; artistIds: string[]; captainId: string },
 ): Promise<string> {
-  const accessToken = await accessTokenOf(request, serverUrl, email, PASSWORD);
+  const accessToken = await accessTokenOf(request, serverUrl, email, SEED_PASSWORD);
   const created = await ok(
     await request.post(`${serverUrl}api/teams`, {
       data: team,
@@ -79,7 +79,7 @@ export async function seedTeamsFestival(
   const userIds: string[] = [];
   for (const player of [PLAYER, OLGA]) {
     const created = await ok(
-      await request.post(`${serverUrl}__test/users`, { data: { ...player, password: PASSWORD } }),
+      await request.post(`${serverUrl}__test/users`, { data: { ...player, password: SEED_PASSWORD } }),
       `player ${player.name}`,
     );
     userIds.push(((await created.json()) as { _id: string })._id);

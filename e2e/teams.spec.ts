@@ -5,20 +5,14 @@ import { TeamBuilderPage } from './pages/team-builder-page';
 import { TeamCreatedPage } from './pages/team-created-page';
 import { TeamDetailPage } from './pages/team-detail-page';
 import { TeamsTabPage } from './pages/teams-tab-page';
-import {
-  PASSWORD,
-  PLAYER,
-  requestsTo,
-  seedTeamsFestival,
-  skipTutorial,
-  type TeamsFestival,
-} from './teams-fixture';
+import { PLAYER, requestsTo, seedTeamsFestival, skipTutorial, type TeamsFestival } from './teams-fixture';
 import { acceptFailedLoads, TestControls } from './test-controls';
 import { holdSnackbars } from './page-timing';
+import { SEED_PASSWORD } from '../server/seed';
 
 async function signInAsPlayer(page: Page, festival: TeamsFestival): Promise<TeamsTabPage> {
   await skipTutorial(page, festival.playerId);
-  await signInToHome(page, PLAYER.email, PASSWORD);
+  await signInToHome(page, PLAYER.email, SEED_PASSWORD);
   const tab = new TeamsTabPage(page);
   await tab.expectShown();
   return tab;

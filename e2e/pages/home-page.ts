@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { keptState } from '../kept-state';
 import { framesLater } from '../page-timing';
 
 export class HomePage {
@@ -15,15 +16,12 @@ export class HomePage {
   }
 
   /**
-   * Taps through the one-time tutorial when it opens soon after the shell shows; returns each step's
-   * title and the tab page shown behind it, in order (none when it did not open).
+   * Taps through the one-time tutorial, which opens for a player this browser does not keep as having
+   * seen it; returns each step's title and the tab page shown behind it, in order (none when it is seen).
    */
   async passTutorial(): Promise<{ title: string; shownPage: string }[]> {
-    try {
-      await this.tutorial.waitFor({ state: 'visible', timeout: 2_000 });
-    } catch {
-      return [];
-    }
+    if (await this.tutorialSeen()) return [];
+    await expect(this.tutorial).toBeVisible();
     const steps: { title: string; shownPage: string }[] = [];
     while ((await this.tutorial.count()) > 0) {
       const box = this.tutorial.locator('[data-testid^="tutorial."]');
@@ -33,6 +31,15 @@ export class HomePage {
       await this.tutorial.click();
     }
     return steps;
+  }
+
+  /** Whether the signed-in player is on this browser's list of players who have seen the tutorial. */
+  private async tutorialSeen(): Promise<boolean> {
+    // The app stores the player it has signed in a moment after it has them.
+    let kept = await keptState(this.page);
+    await expect.poll(async () => (kept = await keptState(this.page)).userId).not.toBeNull();
+    const seen: unknown = JSON.parse(kept.tutorial ?? '[]');
+    return Array.isArray(seen) && seen.includes(kept.userId);
   }
 
   /** The tab page on show, once it has stayed the same over drawn frames: it follows a tutorial step. */

@@ -321,7 +321,7 @@ describe('model values', () => {
     expect(league.copyWith({ teamsCounter: 4 }).teamsCounter).toBe(4);
   });
 
-  it('prints the documents’ text form', () => {
+  it('prints a model as its class name and its fields, name: value, in order', () => {
     const modal = FlashModal.fromJson(flashModalJson);
     expect(modal.toString()).toBe(
       'FlashModal(id: m1, imageUrl: https://img/1.jpg, title: Titolo, text: Testo, ctaLabel: Vai, ctaIcon: arrow, ctaLink: /teams, closeBtnLabel: Chiudi)',

@@ -1,6 +1,6 @@
 import { AppRouter } from '@/navigation/app-router';
 import { notFoundRouteName } from '@/navigation/route-locations';
-import { extraParams, readExtra, type RouteExtra } from '@/navigation/route-table';
+import { extraParams, readExtra, type AnyRoute, type RouteExtra } from '@/navigation/route-table';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
 import { leagueFixture, teamFixture } from '@/testing/domain-test-fixtures';
 import { recordingRouter } from '@/testing/test-context';
@@ -9,9 +9,22 @@ import { routes } from './routes';
 const { locations } = new AppRouter({ routes: [routes] });
 
 describe('route table', () => {
-  it('has the 37 routes, paths unique', () => {
-    expect(Object.keys(routes)).toHaveLength(37);
-    expect(new Set(Object.values(routes).map((r) => r.path)).size).toBe(37);
+  it('gives every route a page or a redirect to one, on a path of its own that opens it', () => {
+    const table: Readonly<Record<string, AnyRoute>> = routes;
+    const paths = Object.values(table).map((r) => r.path);
+    expect(paths.filter((path, i) => paths.indexOf(path) !== i)).toEqual([]);
+    const faults = Object.entries(table).flatMap(([name, { path, query = [], build, redirect }]) => {
+      const keys = [...(path.match(/:\w+/g) ?? []).map((key) => key.slice(1)), ...query];
+      const opened = locations.resolve(
+        locations.locationOf(name, Object.fromEntries(keys.map((k) => [k, 'x1']))),
+      );
+      return [
+        Boolean(build) === Boolean(redirect) && `${name} has no page or both a page and a redirect`,
+        !redirect && opened.name !== name && `${name}'s path opens ${opened.name}`,
+        !table[opened.name]?.build && `${name}'s path opens no page`,
+      ].filter(Boolean);
+    });
+    expect(faults).toEqual([]);
   });
 
   it.each([

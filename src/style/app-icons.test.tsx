@@ -1,13 +1,15 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Path, Svg } from 'react-native-svg';
 import { AppIcons, BoxFit, _generateImage, _getKey, _imageCache, iconAssetPath } from './app-icons';
-import { iconNames } from './generated/icons';
+import { iconNames, svgAssets } from './generated/icons';
 import { IconsFixture } from '../testing/icons-fixture';
 import { AppColors, argb } from './parts/colors';
 
 describe('icon cache', () => {
-  it('keys the check icon at width 24 tinted with the text colour as documented', () => {
+  it('keys a check icon of width 24 tinted with the text colour by its path, size, fit and colour', () => {
     const key = 'assets/icons/check.svg-24.0-null-1-4293259775';
     expect(_getKey('assets/icons/check.svg', 24, undefined, BoxFit.contain, 0xffe5f1ff)).toBe(key);
     const picture = AppIcons.check({ color: AppColors.text });
@@ -41,10 +43,19 @@ describe('icon cache', () => {
 });
 
 describe('icon drawings', () => {
-  it('has one AppIcons function for every SVG file and one file for every function', () => {
+  it('gives every SVG file in assets/icons its compiled drawing and AppIcons function, and each of those its file', () => {
     const functions = Object.keys(AppIcons).filter((k) => k !== 'logoAriavox');
     expect(functions.sort()).toEqual([...iconNames].sort());
-    expect(iconNames).toHaveLength(59);
+    const files = readdirSync(join(__dirname, '../../assets/icons'))
+      .filter((file) => file.endsWith('.svg'))
+      .map((file) => `assets/icons/${file}`)
+      .sort();
+    expect(
+      Object.keys(svgAssets)
+        .filter((path) => path.startsWith('assets/icons/'))
+        .sort(),
+    ).toEqual(files);
+    expect(iconNames.map(iconAssetPath).sort()).toEqual(files);
   });
 
   it('paints a tinted drawing in the tint only and leaves an untinted one in its own colours', () => {

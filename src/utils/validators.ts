@@ -1,5 +1,5 @@
-// The e-mail check admits any last label of two or more letters (".online", ".museum"); the rest of the
-// pattern is the form's original one.
+// An e-mail is letters, digits and "_-+." before the @, then dot-separated labels whose last one has two
+// or more characters (".it", ".online", ".museum").
 const emailPattern = /^[\w\-+.]+@([\w-]+\.)+[\w-]{2,}$/;
 const passwordPattern = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[^\da-zA-Z]).{8,}$/;
 

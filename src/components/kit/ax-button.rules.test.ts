@@ -14,41 +14,68 @@ import {
 const base = { role: AXButtonRoles.primary, size: AXButtonSizes.large, disabled: false };
 
 describe('axButtonLook', () => {
-  it.each([
-    // variant, role, fill, caption, splash, highlight
-    [AXButtonVariants.solid, AXButtonRoles.primary, 0xff2a70ca, 0xfff4f8fc, 0xff74a4e2, 0xff4c8ad9],
-    [AXButtonVariants.solid, AXButtonRoles.success, 0xff3be992, 0xff010e08, 0xff94f3c3, 0xff68eeab],
-    [AXButtonVariants.border, AXButtonRoles.error, TRANSPARENT, AppColors.text, 0xfff39494, TRANSPARENT],
-    [AXButtonVariants.flat, AXButtonRoles.error, 0xff142238, AppColors.text, 0xff142238, 0xff1f3960],
-    [AXButtonVariants.flat, AXButtonRoles.secondary, 0xff142238, AppColors.text, 0xff142238, 0xff1f3960],
-    [AXButtonVariants.ghost, AXButtonRoles.success, TRANSPARENT, AppColors.text, TRANSPARENT, 0xff1f3960],
-  ])('%#: variant and role colours', (variant, role, fill, caption, splash, highlight) => {
-    const look = axButtonLook({ ...base, variant, role });
-    expect([look.fill, look.caption.color, look.splash, look.highlight]).toEqual([
-      fill,
-      caption,
-      splash,
-      highlight,
-    ]);
+  const roleNames = ['primary', 'secondary', 'error', 'success'] as const;
+  const roleColour = {
+    primary: AppColors.primary,
+    secondary: AppColors.secondary,
+    error: AppColors.error,
+    success: AppColors.success,
+  };
+  const looks = (variant: AXButtonVariants, disabled = false) =>
+    roleNames.map((name) => axButtonLook({ ...base, variant, role: AXButtonRoles[name], disabled }));
+
+  it.each(roleNames)(
+    'a solid %s button is filled in its role colour, its caption and feedback apart',
+    (name) => {
+      const look = axButtonLook({ ...base, variant: AXButtonVariants.solid, role: AXButtonRoles[name] });
+      expect(look.fill).toBe(roleColour[name]);
+      expect(new Set([look.fill, look.caption.color, look.splash, look.highlight]).size).toBe(4);
+    },
+  );
+
+  it('draws the other variants on the page: bordered in the role colour, flat on the surface, ghost bare', () => {
+    const solid = looks(AXButtonVariants.solid);
+    const onPage = { caption: { color: AppColors.text }, tapFeedback: true };
+    looks(AXButtonVariants.border).forEach((look, i) =>
+      expect(look).toMatchObject({
+        ...onPage,
+        fill: TRANSPARENT,
+        border: { color: solid[i]!.fill },
+        splash: solid[i]!.splash,
+        highlight: TRANSPARENT,
+      }),
+    );
+    const selected = AppColors.surfaceSelected;
+    for (const look of looks(AXButtonVariants.flat)) {
+      expect(look).toMatchObject({
+        ...onPage,
+        fill: AppColors.surface,
+        splash: AppColors.surface,
+        highlight: selected,
+      });
+    }
+    for (const look of looks(AXButtonVariants.ghost)) {
+      expect(look).toMatchObject({ ...onPage, fill: TRANSPARENT, splash: TRANSPARENT, highlight: selected });
+    }
   });
 
   it.each(['solid', 'border', 'flat', 'ghost'] as const)(
-    'a disabled %s button is grey, has no border and no feedback',
+    'a disabled %s button is grey whatever its role, has no border and no feedback, unlike an enabled one',
     (variant) => {
-      const look = axButtonLook({
-        ...base,
-        variant: AXButtonVariants[variant],
-        role: AXButtonRoles.secondary,
-        disabled: true,
-      });
-      expect(look).toMatchObject({
-        fill: DISABLED_FILL,
-        border: undefined,
-        splash: DISABLED_FILL,
-        highlight: DISABLED_FILL,
-        tapFeedback: false,
-        caption: { color: 0x44c7d1ff },
-      });
+      for (const look of looks(AXButtonVariants[variant], true)) {
+        expect(look).toMatchObject({
+          fill: DISABLED_FILL,
+          border: undefined,
+          splash: DISABLED_FILL,
+          highlight: DISABLED_FILL,
+          tapFeedback: false,
+          caption: { color: AppColors.disabled },
+        });
+      }
+      for (const look of looks(AXButtonVariants[variant])) {
+        expect([look.fill, look.caption.color]).not.toContain(DISABLED_FILL);
+        expect(look.caption.color).not.toBe(AppColors.disabled);
+      }
     },
   );
 
@@ -80,7 +107,7 @@ describe('axButtonLook', () => {
   it('draws the border 1.5 wide in the role colour', () => {
     expect(
       axButtonLook({ ...base, variant: AXButtonVariants.border, role: AXButtonRoles.secondary }).border,
-    ).toEqual({ width: 1.5, color: 0xffffc257 });
+    ).toEqual({ width: 1.5, color: AppColors.secondary });
   });
 
   it.each([
