@@ -35,8 +35,11 @@ test('the app runs whole under its page policy: web views, pictures and uploads 
   const more = new SettingsPage(page);
   await more.expectShown();
   await more.openRow('faq');
-  await new SitePage(page, 'faq').expectLoaded();
+  const faq = new SitePage(page, 'faq');
+  await faq.expectLoaded();
   await page.getByTestId('appbar.leading').last().click();
+  // The page goes once its exit has ended; a tab tapped while it still slides out is not taken.
+  await expect(faq.root).toHaveCount(0);
   await more.expectShown();
 
   // A picture picked for a new team shows from its bytes before anything is uploaded.
