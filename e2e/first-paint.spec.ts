@@ -58,10 +58,12 @@ test.describe('the first paint', () => {
       requestAnimationFrame(look);
     });
     // The splash stays while the versions are on their way.
-    let held: Route | undefined;
+    const held: Route[] = [];
+    let released = false;
     const versionsAsked = new Promise<void>((resolve) => {
-      void page.route(/\/content\/data\/versions/, (route) => {
-        held = route;
+      void page.route(/\/content\/data\/versions/, async (route) => {
+        if (released) return route.continue();
+        held.push(route);
         resolve();
       });
     });
@@ -74,7 +76,8 @@ test.describe('the first paint', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { rootFrames: string[] }).rootFrames))
       .toEqual(['drawing', 'splash']);
-    await held!.continue();
+    released = true;
+    for (const route of held) await route.continue();
     await new LandingPage(page).expectShown();
     await expect(splash.firstPaintLogo()).toHaveCount(0);
   });
