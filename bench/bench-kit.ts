@@ -1,11 +1,11 @@
 // What every benchmark shares: the web exports, the local game server, a throttled phone-sized Chromium
 // page, the runs and how their figures print. Figures are printed, never judged.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
-import { join, resolve } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { dirname, join, relative, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { exportBuiltWith, exportWeb, recordBuildSettings } from '../scripts/build-settings.cjs';
+import { exportBuiltWith, recordBuildSettings } from '../scripts/build-settings.cjs';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startServer, type RunningServer } from '../server/app';
 import { SEED_PASSWORD } from '../server/seed';
@@ -26,6 +26,40 @@ const reuseExports = process.env.BENCH_SKIP_BUILD === '1';
 
 const baseEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
+/** Where the source maps of the export in `dir` are kept: beside it, out of what the server serves. */
+function mapsOf(dir: string): string {
+  return `${dir}-maps`;
+}
+
+/**
+ * `npx expo export` for the web of the project in `cwd`, with source maps (the bundler's warnings show).
+ * The maps move out of the export and its scripts lose their reference to them, so that what the
+ * browser loads is byte for byte what ships.
+ */
+function expoExport(cwd: string, dir: string, env: NodeJS.ProcessEnv, args: string[] = []): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--source-maps', ...args],
+    {
+      cwd,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env,
+    },
+  );
+  const maps = mapsOf(dir);
+  rmSync(maps, { recursive: true, force: true });
+  for (const entry of readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !entry.name.endsWith('.js.map')) continue;
+    const map = join(entry.parentPath, entry.name);
+    const kept = join(maps, relative(dir, map));
+    mkdirSync(dirname(kept), { recursive: true });
+    renameSync(map, kept);
+    const script = map.slice(0, -'.map'.length);
+    const code = readFileSync(script, 'utf8');
+    writeFileSync(script, code.replace(/\n\/\/# sourceMappingURL=[^\n]*/, ''));
+  }
+}
+
 /**
  * The web export to measure: the shipped build, or the one with the bench read-outs (not minified, so
  * that its class names read as in the code). The quick mode measures the latter only, to build one.
@@ -38,15 +72,8 @@ export function appExport(kind: 'shipped' | 'counters'): string {
   if (counters) env.EXPO_PUBLIC_ARIAVOX_BENCH = '1';
   // Built anew each time (the code may have changed), unless the caller has just built it.
   if (reuseExports && exportBuiltWith(dir, env)) return dir;
-  if (!counters) exportWeb(root, dir, env);
-  else {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--no-minify'], {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env,
-    });
-    recordBuildSettings(dir, env);
-  }
+  expoExport(root, dir, env, counters ? ['--no-minify'] : []);
+  recordBuildSettings(dir, env);
   return dir;
 }
 
@@ -200,7 +227,65 @@ export function runMain(main: () => Promise<void>): void {
   );
 }
 
-/** The blank template app's one screen, with the same first-frame mark as the app's splash logo. */
+/** The machine's load average (1, 5 and 15 minutes): shared with others, it is printed beside the figures. */
+export function load(): string {
+  return loadavg()
+    .map((n) => n.toFixed(1))
+    .join(' / ');
+}
+
+/** "load 1 min 12.3 (10.1–14.0)" over the loads sampled at each run of a figure. */
+export function loadSpread(samples: readonly number[]): string {
+  if (samples.length === 0) return 'load 1 min: none';
+  const one = (n: number) => n.toFixed(1);
+  if (samples.length === 1) return `load 1 min ${one(samples[0]!)}`;
+  return `load 1 min ${one(median(samples))} (${one(Math.min(...samples))}–${one(Math.max(...samples))})`;
+}
+
+export function loadNow(): number {
+  return loadavg()[0]!;
+}
+
+/**
+ * Watches a page from its first byte for the elements named (a CSS selector each) and records, for
+ * each, when the frame that first holds it has been drawn: the first text of a start and the like,
+ * measured alike in the app and in the anchors.
+ */
+export async function watchDrawn(context: BrowserContext, selectors: Record<string, string>): Promise<void> {
+  await context.addInitScript((wanted: Record<string, string>) => {
+    const drawn: Record<string, number> = {};
+    (globalThis as unknown as { __benchDrawn: Record<string, number> }).__benchDrawn = drawn;
+    const pending = new Set(Object.keys(wanted));
+    const look = () => {
+      for (const name of [...pending]) {
+        const found = document.querySelector(wanted[name]!);
+        if (!found || !found.textContent) continue;
+        pending.delete(name);
+        requestAnimationFrame(() => setTimeout(() => (drawn[name] = performance.now()), 0));
+      }
+      if (pending.size === 0) observer.disconnect();
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, selectors);
+}
+
+/** The time (from navigation start) at which `name` of `watchDrawn` was drawn. */
+export async function drawnAt(page: Page, name: string, timeout = 60_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (key) => (globalThis as unknown as { __benchDrawn?: Record<string, number> }).__benchDrawn?.[key],
+    name,
+    { timeout, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+export type Anchor = 'blank' | 'stack';
+
+/** What an anchor draws first: its one text. */
+export const ANCHOR_TEXT = '[data-testid="anchor.text"]';
+
+/** Expo's blank template (SDK 57): one screen with one text, with the same first-frame mark as the splash logo. */
 const BLANK_APP = `import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
@@ -208,7 +293,7 @@ import { StyleSheet, Text, View } from 'react-native';
 function App() {
   return (
     <View style={styles.container} onLayout={() => performance.mark('ariavox:splash-logo')}>
-      <Text>Open up App.tsx to start working on your app!</Text>
+      <Text testID="anchor.text">Open up App.tsx to start working on your app!</Text>
       <StatusBar style="auto" />
     </View>
   );
@@ -221,29 +306,77 @@ const styles = StyleSheet.create({
 registerRootComponent(App);
 `;
 
+/** The same with React Navigation's JS stack around its one screen. */
+const STACK_APP = `import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+const Stack = createStackNavigator();
+
+function Home() {
+  return (
+    <View style={styles.container} onLayout={() => performance.mark('ariavox:splash-logo')}>
+      <Text testID="anchor.text">Open up App.tsx to start working on your app!</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+function App() {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+});
+
+registerRootComponent(App);
+`;
+
 /**
- * A blank template app exported for scale: a project of its own in a temporary folder under ours, so
- * that it resolves our node_modules (the template itself would need the network).
+ * An anchor app exported for scale, at the versions of our lock: a project of its own in a temporary
+ * folder under ours, so that it resolves our node_modules (the template itself would need the network).
+ * Its source maps are kept as the app's are.
  */
-export function blankAppExport(): string {
-  const project = join(root, '.tmp', 'bench-blank-app');
-  const dir = join(root, '.tmp', 'bench-blank-dist');
+export function anchorExport(anchor: Anchor): string {
+  const project = join(root, '.tmp', `bench-anchor-${anchor}-app`);
+  const dir = join(root, '.tmp', `bench-anchor-${anchor}-dist`);
   if (reuseExports && existsSync(join(dir, 'index.html'))) return dir;
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
-  writeFileSync(join(project, 'App.tsx'), BLANK_APP);
+  writeFileSync(join(project, 'App.tsx'), anchor === 'blank' ? BLANK_APP : STACK_APP);
   writeFileSync(
     join(project, 'package.json'),
-    JSON.stringify({ name: 'blank-template', version: '1.0.0', main: 'App.tsx', private: true }, null, 2),
+    JSON.stringify({ name: `anchor-${anchor}`, version: '1.0.0', main: 'App.tsx', private: true }, null, 2),
   );
   writeFileSync(
     join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank-template', slug: 'blank-template', platforms: ['web'] } }, null, 2),
+    JSON.stringify(
+      { expo: { name: `anchor-${anchor}`, slug: `anchor-${anchor}`, platforms: ['web'] } },
+      null,
+      2,
+    ),
   );
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    cwd: project,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: baseEnv,
-  });
+  expoExport(project, dir, baseEnv);
   return dir;
+}
+
+/** The script files of an export, each with its source map's path when it has one. */
+export function exportScripts(dir: string): { file: string; map?: string }[] {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => {
+      const file = join(entry.parentPath, entry.name);
+      const map = join(mapsOf(dir), `${relative(dir, file)}.map`);
+      return existsSync(map) ? { file, map } : { file };
+    });
 }

@@ -1,22 +1,44 @@
-// Cold start: navigation start to the splash logo's first frame and to the start route's first screen,
-// signed out (landing) and signed in (home, storage kept, cache cold), with the start decision's waits.
+// Cold start, interleaved with the two anchors (Expo's blank template, and the same with React
+// Navigation's JS stack): navigation start to the first text of a signed-out start (the landing's
+// tagline) and to the home shell of a signed-in one (storage kept, cache cold), each also as a ratio
+// to the anchor-stack's first text of the same cycles; the splash logo's first frame and the start
+// decision's waits; the machine's load beside each figure.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { startServer } from '../server/app';
 import {
+  ANCHOR_TEXT,
+  anchorExport,
   appExport,
-  blankAppExport,
   browserConditions,
   coldPage,
   control,
+  drawnAt,
+  load,
+  loadNow,
+  loadSpread,
+  median,
   newPhone,
   print,
   printConditions,
+  quick,
   runMain,
-  runs,
   signedInContext,
   spread,
   startBench,
+  watchDrawn,
+  type Anchor,
   type Bench,
 } from './bench-kit';
+
+/** Cycles of the four starts, one after the other in each. */
+const CYCLES = quick ? 1 : 9;
+
+/** The first text of each start. */
+const FIRST_TEXT = {
+  landing: '[data-testid="landing.tagline"]',
+  home: '[data-testid="navbar"]',
+  anchor: ANCHOR_TEXT,
+};
 
 const SPLASH_LOGO = 'ariavox:splash-logo';
 const START_SCREEN = 'ariavox:start-screen';
@@ -40,6 +62,10 @@ interface Wait {
 
 interface ColdStart {
   logo: number;
+  /** The start's first text drawn (the landing's tagline, the home shell, the anchor's text). */
+  text: number;
+  /** The 1-minute load average when it began. */
+  load: number;
   screen?: number;
   /** Which start screen the mark was of. */
   shown?: string;
@@ -59,14 +85,18 @@ async function markTime(page: Page, name: string): Promise<number> {
 async function coldStart(
   browser: Browser,
   url: string,
-  screenMark: boolean,
+  text: keyof typeof FIRST_TEXT,
   signedIn?: BrowserContext,
 ): Promise<ColdStart> {
   const { page } = signedIn ? await coldPage(signedIn) : await newPhone(browser);
+  // The signed-in context watches from its making (a watch per page would pile up in it).
+  if (!signedIn) await watchDrawn(page.context(), { text: FIRST_TEXT[text] });
+  const startLoad = loadNow();
   try {
     await page.goto(url);
     const logo = await markTime(page, SPLASH_LOGO);
-    if (!screenMark) return { logo, waits: [] };
+    const drawn = await drawnAt(page, 'text');
+    if (text === 'anchor') return { logo, text: drawn, load: startLoad, waits: [] };
     const screen = await markTime(page, START_SCREEN);
     const shown = (await page.getByTestId('navbar').count()) > 0 ? 'home' : 'landing';
     const waits = await page.evaluate(
@@ -84,15 +114,29 @@ async function coldStart(
       const found = MANDATED.find(([, pattern]) => pattern.test(new URL(entry.url).pathname));
       return found ? [{ ...entry, name: found[0] }] : [];
     });
-    return { logo, screen, shown, waits: mandated };
+    return { logo, text: drawn, load: startLoad, screen, shown, waits: mandated };
   } finally {
     if (signedIn) await page.close();
     else await page.context().close();
   }
 }
 
-function printRuns(title: string, results: ColdStart[], sponsorMs: number | undefined): void {
+/** "median 3728 ms (…), 2.00× the anchor-stack, load 1 min 12.0 (…)" */
+function figure(results: ColdStart[], anchorStack: ColdStart[]): string {
+  const times = results.map((r) => r.text);
+  const ratio = median(times) / median(anchorStack.map((r) => r.text));
+  return `${spread(times)}, ${ratio.toFixed(2)}× the anchor-stack, ${loadSpread(results.map((r) => r.load))}`;
+}
+
+function printRuns(
+  title: string,
+  firstText: string,
+  results: ColdStart[],
+  anchorStack: ColdStart[],
+  sponsorMs: number | undefined,
+): void {
   print(`  ${title}`);
+  print(`    ${firstText}: ${figure(results, anchorStack)}`);
   print(`    splash logo's first frame: ${spread(results.map((r) => r.logo))}`);
   const screens = results.flatMap((r) => (r.screen === undefined ? [] : [r.screen]));
   const shown = [...new Set(results.map((r) => r.shown))].join(', ');
@@ -115,12 +159,6 @@ function printRuns(title: string, results: ColdStart[], sponsorMs: number | unde
   );
 }
 
-async function repeat(times: number, one: () => Promise<ColdStart>): Promise<ColdStart[]> {
-  const results: ColdStart[] = [];
-  for (let i = 0; i < times; i += 1) results.push(await one());
-  return results;
-}
-
 async function sponsorDisplayMs(bench: Bench): Promise<number | undefined> {
   const response = await fetch(`${bench.server.url}content/data/main_sponsor-prod.json`);
   if (!response.ok) return undefined;
@@ -130,27 +168,53 @@ async function sponsorDisplayMs(bench: Bench): Promise<number | undefined> {
 
 async function main(): Promise<void> {
   const app = appExport('shipped');
-  const blank = blankAppExport();
+  const anchors: Record<Anchor, string> = { blank: anchorExport('blank'), stack: anchorExport('stack') };
   const bench = await startBench(app);
+  const anchorServers = {
+    blank: await startServer({ port: 0, webRoot: anchors.blank }),
+    stack: await startServer({ port: 0, webRoot: anchors.stack }),
+  };
   try {
-    printConditions('Cold start', browserConditions(bench.browser));
+    printConditions('Cold start', {
+      ...browserConditions(bench.browser, CYCLES),
+      cycles: `${CYCLES}, each: anchor-stack, anchor-blank, signed out, signed in (one after the other)`,
+      'load average at the start (1 / 5 / 15 min)': load(),
+    });
     await control(bench.server, 'POST', '/__test/reset');
     const sponsorMs = await sponsorDisplayMs(bench);
-    const signedOut = await repeat(runs, () => coldStart(bench.browser, bench.server.url, true));
-    printRuns('signed out (landing):', signedOut, sponsorMs);
     const context = await signedInContext(bench);
-    const signedIn = await repeat(runs, () => coldStart(bench.browser, bench.server.url, true, context));
+    await watchDrawn(context, { text: FIRST_TEXT.home });
+    const runs = {
+      stack: [] as ColdStart[],
+      blank: [] as ColdStart[],
+      out: [] as ColdStart[],
+      in: [] as ColdStart[],
+    };
+    for (let cycle = 0; cycle < CYCLES; cycle += 1) {
+      runs.stack.push(await coldStart(bench.browser, anchorServers.stack.url, 'anchor'));
+      runs.blank.push(await coldStart(bench.browser, anchorServers.blank.url, 'anchor'));
+      runs.out.push(await coldStart(bench.browser, bench.server.url, 'landing'));
+      runs.in.push(await coldStart(bench.browser, bench.server.url, 'home', context));
+    }
     await context.close();
-    printRuns('signed in (home, storage kept, cache cold):', signedIn, sponsorMs);
+    print('  anchors (their one text):');
+    print(
+      `    anchor-stack: ${spread(runs.stack.map((r) => r.text))}, ${loadSpread(runs.stack.map((r) => r.load))}`,
+    );
+    print(`    anchor-blank: ${figure(runs.blank, runs.stack)}`);
+    printRuns('signed out (landing):', "landing's tagline drawn", runs.out, runs.stack, sponsorMs);
+    printRuns(
+      'signed in (home, storage kept, cache cold):',
+      'home shell drawn',
+      runs.in,
+      runs.stack,
+      sponsorMs,
+    );
+    print(`  load average at the end (1 / 5 / 15 min): ${load()}`);
   } finally {
     await bench.close();
-  }
-  const blankBench = await startBench(blank);
-  try {
-    const results = await repeat(runs, () => coldStart(blankBench.browser, blankBench.server.url, false));
-    print(`  for scale, a blank template app: first frame ${spread(results.map((r) => r.logo))}`);
-  } finally {
-    await blankBench.close();
+    await anchorServers.blank.close();
+    await anchorServers.stack.close();
   }
 }
 

@@ -1,11 +1,14 @@
 // A large ranking: a league of 10 000 seeded teams, its detail opened and "Load more" pressed until all
-// are in. Every 100 pages: the JS heap after a forced collection, the DOM's node count and the time from
-// the tap to the new cards painted. Stops once one page takes over 10 s.
+// are in. Every 100 pages (and at page 10): the JS heap after a forced collection, the DOM's node count
+// and the time from the tap to the new cards painted; then the figures of page 2 against the last page
+// reached. Stops once one page takes over 10 s, or once the whole run has taken its time budget
+// (BENCH_RANKING_MINUTES, 30 by default), saying so.
 import type { Page } from '@playwright/test';
 import {
   appExport,
   browserConditions,
   control,
+  load,
   mib,
   coldPage,
   PLAYER,
@@ -20,6 +23,9 @@ import {
 const TEAMS = quick ? 100 : 10_000;
 const REPORT_EVERY = quick ? 5 : 100;
 const TOO_SLOW_MS = 10_000;
+const BUDGET_MS = Number(process.env.BENCH_RANKING_MINUTES || 30) * 60_000;
+/** The early page whose heap the last one's is set against. */
+const EARLY_PAGE = quick ? 2 : 10;
 /** The teams list's own throttle between two "Load more" taps. */
 const LOAD_MORE_THROTTLE_MS = 500;
 
@@ -77,9 +83,17 @@ async function main(): Promise<void> {
       return;
     }
     await cdp.send('HeapProfiler.enable');
+    const heapUsed = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    };
     const pageCount = Math.ceil(TEAMS / 10);
+    const started = Date.now();
     let worst = 0;
     let taps: number[] = [];
+    let secondPageMs: number | undefined;
+    let earlyHeap: number | undefined;
+    let last: { page: number; ms: number; heap: number; why: string } | undefined;
     for (let tapped = 1; tapped < pageCount; tapped += 1) {
       await page.clock.fastForward(LOAD_MORE_THROTTLE_MS + 10);
       const result = await tapLoadMore(page);
@@ -87,29 +101,53 @@ async function main(): Promise<void> {
         print(`  after page ${tapped}: no "Load more" left (${tapped * 10} teams asked for)`);
         break;
       }
+      const shown = tapped + 1;
       taps.push(result.ms);
       worst = Math.max(worst, result.ms);
-      const last = tapped === pageCount - 1;
-      if (tapped % REPORT_EVERY === 0 || last || result.ms > TOO_SLOW_MS) {
-        await cdp.send('HeapProfiler.collectGarbage');
-        const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; totalSize: number };
+      if (shown === 2) secondPageMs = result.ms;
+      const tooSlow = result.ms > TOO_SLOW_MS;
+      const overBudget = Date.now() - started > BUDGET_MS;
+      const end = shown === pageCount || tooSlow || overBudget;
+      if (shown === EARLY_PAGE) earlyHeap = await heapUsed();
+      if (shown % REPORT_EVERY === 0 || end) {
+        const heap = await heapUsed();
         const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
         const sorted = [...taps].sort((a, b) => a - b);
         print(
-          `  page ${tapped + 1} (${result.cards} cards): heap ${mib(heap.usedSize)} used of ${mib(heap.totalSize)}, ` +
-            `${nodes} DOM nodes, tap to painted: last ${Math.round(result.ms)} ms, ` +
-            `median of these ${taps.length} ${Math.round(sorted[Math.floor(sorted.length / 2)]!)} ms`,
+          `  page ${shown} (${result.cards} cards): heap ${mib(heap)}, ${nodes} DOM nodes, ` +
+            `tap to painted: last ${Math.round(result.ms)} ms, ` +
+            `median of these ${taps.length} ${Math.round(sorted[Math.floor(sorted.length / 2)]!)} ms, load ${load()}`,
         );
         taps = [];
-      }
-      if (result.ms > TOO_SLOW_MS) {
-        print(
-          `  stopped at page ${tapped + 1}: that page took ${Math.round(result.ms)} ms (over ${TOO_SLOW_MS} ms)`,
-        );
-        break;
+        if (end) {
+          const why = tooSlow
+            ? `stopped there: that page took ${Math.round(result.ms)} ms (over ${TOO_SLOW_MS} ms)`
+            : overBudget
+              ? `stopped there: the run had taken its budget of ${BUDGET_MS / 60_000} min`
+              : 'the last page: all teams are in';
+          last = { page: shown, ms: result.ms, heap, why };
+          break;
+        }
       }
     }
     print(`  slowest page: ${Math.round(worst)} ms`);
+    if (last) {
+      const reached =
+        last.page === pageCount
+          ? `page ${last.page}`
+          : `page ${last.page} (the last reached, not ${pageCount})`;
+      print(`  last page reached: ${reached}; ${last.why}`);
+      if (secondPageMs !== undefined)
+        print(
+          `  tap to painted: page 2 ${Math.round(secondPageMs)} ms, ${reached} ${Math.round(last.ms)} ms ` +
+            `(${(last.ms / secondPageMs).toFixed(2)}×)`,
+        );
+      if (earlyHeap !== undefined)
+        print(
+          `  heap after a collection: page ${EARLY_PAGE} ${mib(earlyHeap)}, ${reached} ${mib(last.heap)} ` +
+            `(${(last.heap / earlyHeap).toFixed(2)}×)`,
+        );
+    }
     await context.close();
   } finally {
     await bench.close();

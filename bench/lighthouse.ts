@@ -1,5 +1,5 @@
-// Lighthouse in its mobile preset on the landing, on a signed-in player's home shell and on the blank
-// template app: performance, first and largest contentful paint, total blocking time, bytes, and the
+// Lighthouse in its mobile preset on the landing, on a signed-in player's home shell and on the
+// anchor-stack (Expo's blank template with React Navigation's JS stack): performance, first and largest contentful paint, total blocking time, bytes, and the
 // accessibility score with each failed audit named.
 import { execFile, execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,9 +12,11 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { startServer } from '../server/app';
 import {
   appExport,
-  blankAppExport,
+  anchorExport,
   control,
   kib,
+  load,
+  median,
   passTutorial,
   PLAYER,
   print,
@@ -134,7 +136,7 @@ function printReports(title: string, reports: Report[]): void {
   const figure = (id: string) => reports.map((r) => r.audits[id]?.numericValue ?? NaN);
   const score = (category: string) =>
     reports.map((r) => Math.round((r.categories[category]?.score ?? 0) * 100));
-  print(`  ${title}`);
+  print(`  ${title} (load average after it, 1 / 5 / 15 min: ${load()})`);
   print(`    performance score: ${spread(score('performance'), '')}`);
   print(`    first contentful paint: ${spread(figure('first-contentful-paint'))}`);
   print(`    largest contentful paint: ${spread(figure('largest-contentful-paint'))}`);
@@ -156,14 +158,14 @@ function printReports(title: string, reports: Report[]): void {
 
 async function main(): Promise<void> {
   const app = await startServer({ port: 0, webRoot: appExport('shipped') });
-  const blank = await startServer({ port: 0, webRoot: blankAppExport() });
+  const anchor = await startServer({ port: 0, webRoot: anchorExport('stack') });
   const chrome = await launchDebuggable();
   try {
     const version = execFileSync(chromiumPath(), ['--version'], {
       encoding: 'utf8',
       stdio: ['ignore', 'pipe', 'ignore'],
     }).trim();
-    const { lighthouseVersion } = await lighthouse(blank.url, chrome.port, false);
+    const { lighthouseVersion } = await lighthouse(anchor.url, chrome.port, false);
     printConditions('Lighthouse', {
       browser: `${version} (headless)`,
       lighthouse: `${lighthouseVersion}, mobile preset (its own simulated throttling: 4× CPU, slow 4G; 412 × 823)`,
@@ -175,7 +177,8 @@ async function main(): Promise<void> {
       for (let i = 0; i < runs; i += 1) reports.push(await lighthouse(url, chrome.port, keepStorage));
       return reports;
     };
-    printReports('landing (signed out):', await repeat(app.url, false));
+    const landing = await repeat(app.url, false);
+    printReports('landing (signed out):', landing);
 
     // The player signs in once in the same browser; each run keeps the storage, with the cache emptied.
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
@@ -196,11 +199,17 @@ async function main(): Promise<void> {
     await page.close();
     await browser.close();
     printReports('home shell (signed in, cache emptied):', home);
-    printReports('blank template app:', await repeat(blank.url, false));
+    const anchorStack = await repeat(anchor.url, false);
+    printReports('anchor-stack:', anchorStack);
+    const fcp = (reports: Report[]) =>
+      median(reports.map((r) => r.audits['first-contentful-paint']?.numericValue ?? NaN));
+    print(
+      `  landing's first contentful paint: ${(fcp(landing) / fcp(anchorStack)).toFixed(2)}× the anchor-stack's`,
+    );
   } finally {
     await chrome.close();
     await app.close();
-    await blank.close();
+    await anchor.close();
   }
 }
 

@@ -2,7 +2,7 @@
 // npm test runs it) they run side by side, each once on small data, to show that they finish and print.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
-import { appExport, blankAppExport, print, quick, root } from './bench-kit';
+import { anchorExport, appExport, print, quick, root } from './bench-kit';
 
 const SCRIPTS = [
   'cold-start',
@@ -46,7 +46,8 @@ async function main(): Promise<void> {
   // Built once here, so that the scripts side by side do not build the same export at once.
   appExport('shipped');
   appExport('counters');
-  blankAppExport();
+  anchorExport('blank');
+  anchorExport('stack');
   const finished = quick
     ? await Promise.all(SCRIPTS.map((script) => run(script, false)))
     : await SCRIPTS.reduce<Promise<Finished[]>>(

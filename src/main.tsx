@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { registerRootComponent } from 'expo';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import '@/platform/gesture-setup';
 import { Env, Environment } from '@/config/env';
 import { DefaultFirebaseOptions } from '@/firebase-options';
@@ -79,12 +80,22 @@ function useDeviceLanguage() {
   return language;
 }
 
+/**
+ * The window as the first frame sees it. The web measures its insets only after a first render, which
+ * would leave the served page's splash drawing without a successor for a frame: none till then.
+ */
+function firstWindowMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root view: texts of the device's language, capped text scale, and the router's screens. */
 export function MyApp() {
   const language = useDeviceLanguage();
   const texts = useMemo(() => lookupAppLocalizations({ languageCode: language }), [language]);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
       <MediaProvider>
         <AppTextsScope.Provider value={texts}>
           <OverlayRoot>
