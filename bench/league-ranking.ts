@@ -29,33 +29,52 @@ const EARLY_PAGE = quick ? 2 : 10;
 /** The teams list's own throttle between two "Load more" taps. */
 const LOAD_MORE_THROTTLE_MS = 500;
 
-/** Taps "Load more" and resolves, in the page, with the time until the new cards are painted. */
+/**
+ * Scrolls to "Load more" as a player would, taps it and resolves, in the page, with the time until the
+ * new cards are painted. The list draws only the rows near the viewport: `cards` counts those drawn.
+ */
 function tapLoadMore(page: Page): Promise<{ ms: number; cards: number } | undefined> {
   return page.evaluate(async (tooSlow) => {
-    const list = document.querySelector('[data-testid="leagueTeams.list"]');
     const button = document.querySelector<HTMLElement>('[data-testid="leagueTeams.loadMore"]');
+    const list = button?.closest('[data-testid="mainScrollView"]');
     if (!list || !button) return undefined;
-    const before = list.children.length;
-    const loadMore = '[data-testid="leagueTeams.loadMore"]';
-    const cards = () =>
-      [...list.children].filter((item) => !item.matches(loadMore) && !item.querySelector(loadMore)).length;
+    const rows = () => list.querySelectorAll('[data-testid="leagueTeams.row"]');
+    const lastTeam = () => {
+      const all = rows();
+      return all[all.length - 1]?.querySelector('[data-testid^="teamCard."]')?.getAttribute('data-testid');
+    };
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    // Until the rows above the button are drawn: the last loaded team stands right above it.
+    const drawnUpTo = (): boolean => {
+      const all = rows();
+      const last = all[all.length - 1];
+      return (
+        last !== undefined && button.getBoundingClientRect().top - last.getBoundingClientRect().bottom < 40
+      );
+    };
+    list.scrollTop = list.scrollHeight;
+    for (let waited = 0; waited < 100 && !drawnUpTo(); waited += 1) {
+      await frame();
+      list.scrollTop = list.scrollHeight;
+    }
+    const before = lastTeam();
     const start = performance.now();
     const grown = new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => resolve(false), tooSlow * 3);
       const observer = new MutationObserver(() => {
-        if (list.children.length > before) {
+        if (lastTeam() !== before) {
           observer.disconnect();
           clearTimeout(timer);
           resolve(true);
         }
       });
-      observer.observe(list, { childList: true });
+      observer.observe(list, { childList: true, subtree: true });
     });
     button.click();
-    if (!(await grown)) return { ms: performance.now() - start, cards: cards() };
+    if (!(await grown)) return { ms: performance.now() - start, cards: rows().length };
     // The frame that draws them, then the task after it: they are on screen.
-    await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-    return { ms: performance.now() - start, cards: cards() };
+    await frame();
+    return { ms: performance.now() - start, cards: rows().length };
   }, TOO_SLOW_MS);
 }
 
@@ -77,7 +96,7 @@ async function main(): Promise<void> {
     await page.clock.install();
     await page.goto(`${bench.server.url}leagues/${id}`);
     try {
-      await page.getByTestId('leagueTeams.list').waitFor({ timeout: 60_000 });
+      await page.getByTestId('leagueTeams.loadMore').waitFor({ timeout: 60_000 });
     } catch {
       print('  the league detail shows no teams list (not built yet?): figure skipped');
       return;
@@ -114,7 +133,7 @@ async function main(): Promise<void> {
         const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
         const sorted = [...taps].sort((a, b) => a - b);
         print(
-          `  page ${shown} (${result.cards} cards): heap ${mib(heap)}, ${nodes} DOM nodes, ` +
+          `  page ${shown} (${result.cards} cards drawn): heap ${mib(heap)}, ${nodes} DOM nodes, ` +
             `tap to painted: last ${Math.round(result.ms)} ms, ` +
             `median of these ${taps.length} ${Math.round(sorted[Math.floor(sorted.length / 2)]!)} ms, load ${load()}`,
         );

@@ -84,7 +84,7 @@ export class LeagueDetailPage {
 
   /** The ranked teams' cards, the player's own at the top left out. */
   get rankedCards() {
-    return this.root.getByTestId('leagueTeams.list').getByTestId(/^teamCard\.[0-9a-f]{24}$/);
+    return this.root.getByTestId('leagueTeams.row').getByTestId(/^teamCard\.[0-9a-f]{24}$/);
   }
 
   get loadMore() {

@@ -1,7 +1,8 @@
 // Renders the domain components as the app does: inside the overlay root, with a build context whose
 // router records where it was asked to go.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { appBuildContextFactory } from '@/components/kit/app-build-context';
@@ -49,4 +50,22 @@ export function clearOverlay(): void {
  */
 export function listCellsDrawn(): Promise<void> {
   return act(() => new Promise<void>((done) => setTimeout(done, 60)));
+}
+
+/** How long a windowed list gathers its updates before it draws more rows (its default). */
+const LIST_BATCHING_MS = 50;
+
+/**
+ * Gives the page's windowed list a phone's viewport, as the device's layout would: until then it draws
+ * only its first rows. Resolves once it has drawn the rows it then finds room for.
+ */
+export async function layOutList(list: ReactTestInstance): Promise<void> {
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    fireEvent(list, 'contentSizeChange', 390, 844);
+  });
+  // Each batch is drawn when its act ends and schedules the next one: a few cover a page of rows.
+  for (let batch = 0; batch < 4; batch += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, LIST_BATCHING_MS + 10)));
+  }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
-import { AXMainScrollView } from './ax-main-scroll-view';
+import { FlatList, ScrollView, Text } from 'react-native';
+import { AXMainListView, AXMainScrollView } from './ax-main-scroll-view';
 import { PrimaryScrollController, PrimaryScrollControllerScope } from './primary-scroll';
 
 const body = <Text>Teams</Text>;
@@ -52,5 +52,38 @@ describe('PrimaryScrollController', () => {
     page.unmount();
     expect(controller.hasClients).toBe(false);
     expect(() => controller.animateTo(0, 300)).not.toThrow();
+  });
+});
+
+describe('AXMainListView as the primary scroll view', () => {
+  it('is moved to the top through its list, from where it stands', () => {
+    const controller = new PrimaryScrollController();
+    const items = Array.from({ length: 500 }, (_, i) => `row${i}`);
+    render(
+      <PrimaryScrollControllerScope controller={controller}>
+        <AXMainListView
+          header={body}
+          items={items}
+          keyOf={(item) => item}
+          renderRow={(item) => <Text>{item}</Text>}
+        />
+      </PrimaryScrollControllerScope>,
+    );
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList<string>;
+    const scrollToOffset = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => undefined);
+    fireEvent.scroll(screen.getByTestId('mainScrollView'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 900 },
+        layoutMeasurement: { width: 390, height: 844 },
+        contentSize: { width: 390, height: 20_000 },
+      },
+    });
+
+    act(() => controller.animateTo(0, 300));
+    act(() => jest.advanceTimersByTime(400));
+
+    const offsets = scrollToOffset.mock.calls.map(([options]) => options.offset);
+    expect(offsets[0]).toBeGreaterThan(800);
+    expect(offsets.at(-1)).toBe(0);
   });
 });

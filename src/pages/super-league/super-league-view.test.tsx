@@ -7,7 +7,7 @@ import { LeagueService } from '@/services/league-service/league-service';
 import { ManagerNotifier } from '@/services/notifiers';
 import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture } from '@/testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
+import { clearOverlay, layOutList, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { SuperLeagueView } from './super-league-view';
 
@@ -45,6 +45,8 @@ describe('the Super League tab', () => {
     [9, ['leagueCard.l7', 'leagueCard.l8']],
   ])('%s leagues: the banner after the tenth card only', async (count, around) => {
     await show(async () => leagues(count));
+    await layOutList(screen.getByTestId('mainScrollView'));
+    expect(screen.getAllByTestId(/^leagueCard\.l\d+$/)).toHaveLength(count);
     const shown = order();
     expect(shown.filter((id) => id.startsWith('sponsorAdv'))).toHaveLength(count >= 10 ? 1 : 0);
     const at = shown.indexOf(around[0]!);

@@ -1,10 +1,11 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
 import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXBodyCardPart } from '@/components/kit/ax-body-card';
 import { AXSquareButton } from '@/components/kit/ax-button';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { guarded } from '@/components/kit/tap-guard';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -14,6 +15,7 @@ import type { LoadingManager } from '@/managers/loading-manager';
 import { askConfirmation } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
+import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
@@ -139,42 +141,36 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
     );
   }
 
-  private list(context: BuildContext, viewModel: TeamLeaguesViewModel) {
+  /** One league of the team, as a slice of the body card. */
+  _leagueRow(context: BuildContext, vm: TeamLeaguesViewModel, league: League, index: number) {
     return (
-      <ChangeBuilder
-        viewModel={viewModel}
-        builder={(_, vm) => (
-          <View testID="teamLeagues.list">
-            {vm.filteredLeagues.map((league, i) => (
-              <View
-                key={league.id}
-                style={i === 0 ? null : styles.gapTop16}
-                testID={`teamLeagues.league.${league.id}`}
-              >
-                {new LeagueCardView({
-                  key: league.id,
-                  league,
-                  team: this.team,
-                  rank: vm.getSpecificUserLeague(league.id)?.rank ?? null,
-                  showRank: !vm.canAddLeague,
-                  redirectToDetailEnabled: true,
-                  rightIcon: vm.canAddLeague ? (
-                    <Pressable
-                      testID={`teamLeagues.quit.${league.id}`}
-                      role="button"
-                      aria-label={context.texts.teamLeaguesQuit}
-                      onPress={guarded(() =>
-                        this._showQuitLeagueDialog(context, vm, league.id, league.ownerId === vm.userId),
-                      )}
-                    >
-                      {AppIcons.signOut({ color: AppColors.error })}
-                    </Pressable>
-                  ) : undefined,
-                }).render()}
-              </View>
-            ))}
+      <AXBodyCardPart
+        part="side"
+        testID="teamLeagues.list"
+        child={
+          <View style={index === 0 ? null : styles.gapTop16} testID={`teamLeagues.league.${league.id}`}>
+            {new LeagueCardView({
+              key: league.id,
+              league,
+              team: this.team,
+              rank: vm.getSpecificUserLeague(league.id)?.rank ?? null,
+              showRank: !vm.canAddLeague,
+              redirectToDetailEnabled: true,
+              rightIcon: vm.canAddLeague ? (
+                <Pressable
+                  testID={`teamLeagues.quit.${league.id}`}
+                  role="button"
+                  aria-label={context.texts.teamLeaguesQuit}
+                  onPress={guarded(() =>
+                    this._showQuitLeagueDialog(context, vm, league.id, league.ownerId === vm.userId),
+                  )}
+                >
+                  {AppIcons.signOut({ color: AppColors.error })}
+                </Pressable>
+              ) : undefined,
+            }).render()}
           </View>
-        )}
+        }
       />
     );
   }
@@ -191,23 +187,42 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
           extendBodyBehindAppBar={false}
           resizeToAvoidBottomInset={false}
           body={
-            <AXMainScrollView
-              child={
-                <AXBodyCard
-                  child={
-                    <View>
-                      {this._header(context, viewModel)}
-                      {this.list(context, viewModel)}
-                    </View>
-                  }
-                />
-              }
+            <ChangeBuilder
+              viewModel={viewModel}
+              builder={(c, vm) => <TeamLeaguesList view={this} context={c} viewModel={vm} />}
             />
           }
         />
       </View>
     );
   }
+}
+
+const leagueKey = (league: League) => league.id;
+
+// The team's leagues drawn only near the viewport, in the body card below the team.
+function TeamLeaguesList({
+  view,
+  context,
+  viewModel,
+}: {
+  view: TeamLeaguesView;
+  context: BuildContext;
+  viewModel: TeamLeaguesViewModel;
+}) {
+  const renderRow = useCallback(
+    (league: League, index: number) => view._leagueRow(context, viewModel, league, index),
+    [view, context, viewModel],
+  );
+  return (
+    <AXMainListView
+      header={<AXBodyCardPart part="top" child={view._header(context, viewModel)} />}
+      items={viewModel.filteredLeagues}
+      keyOf={leagueKey}
+      renderRow={renderRow}
+      footer={<AXBodyCardPart part="bottom" />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

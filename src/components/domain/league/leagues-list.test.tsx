@@ -5,7 +5,7 @@ import { ManagerNotifier } from '@/services/notifiers';
 import { ConfigService } from '@/services/config-service';
 import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture, teamFixture, userLeagueFixture } from '../../../testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '../../../testing/domain-test-harness';
+import { clearOverlay, layOutList, renderInApp } from '../../../testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { LeaguesList, premiumCardKey, type LeaguesListProps } from './leagues-list';
 import { PendingRequestsCounterCard } from './pending-requests-counter-card';
@@ -46,8 +46,10 @@ function order(): string[] {
 }
 
 describe('LeaguesList', () => {
-  it('puts the banner between the tenth and the eleventh league', () => {
+  it('puts the banner between the tenth and the eleventh league', async () => {
     mount({ sponsorAdvPage: SponsorAdvPage.superLeague, sponsorAdvIndex: 9 });
+    await layOutList(screen.getByTestId('mainScrollView'));
+    expect(screen.getByTestId('leagueCard.l11')).toBeTruthy();
     const shown = order();
     expect(shown.indexOf('sponsorAdv.super-league')).toBe(shown.indexOf('leagueCard.l9') + 1);
     expect(shown.indexOf('leagueCard.l10')).toBe(shown.indexOf('sponsorAdv.super-league') + 1);

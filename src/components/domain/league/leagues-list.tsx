@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { League } from '@/models/league';
 import { UserLeagueStatus, LeagueUserStatus } from '@/models/league-enums';
@@ -5,10 +6,9 @@ import type { SponsorAdvPage } from '@/models/sponsor';
 import type { UserLeague } from '@/models/user-league';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
-import { optimalScreenHeightForEmptyCards } from '@/mixins/dialogs';
-import { AXBodyCard } from '../../kit/ax-body-card';
+import { AXBodyCardPart } from '../../kit/ax-body-card';
 import { AXCountdown } from '../../kit/ax-countdown';
-import { AXMainScrollView } from '../../kit/ax-main-scroll-view';
+import { AXMainListView } from '../../kit/ax-main-scroll-view';
 import { AXRefreshIndicator } from '../../kit/ax-refresh-indicator';
 import { LeagueCardView } from './league-card/league-card-view';
 import { SponsorAdvView } from '../sponsor/sponsor-adv/sponsor-adv-view';
@@ -39,59 +39,77 @@ export function premiumCardKey(league: League, membership: UserLeague | null | u
 export function LeaguesList(props: LeaguesListProps) {
   const context = useBuildContext();
   const { insets } = context.media;
-  const { leagues, sponsorAdvPage, sponsorAdvIndex } = props;
+  const { showRank, isSuperLeague, userLeagueOfLeague, sponsorAdvPage, sponsorAdvIndex } = props;
+  const renderRow = useCallback(
+    (league: League, index: number) => {
+      const membership = userLeagueOfLeague?.(league.id);
+      const pending = membership?.status === UserLeagueStatus.pending;
+      return (
+        <AXBodyCardPart
+          part="side"
+          child={
+            <>
+              <View style={styles.card}>
+                {new LeagueCardView({
+                  key: premiumCardKey(league, membership),
+                  league,
+                  showRank,
+                  team: membership?.team,
+                  rank: membership?.rank,
+                  isSuperLeague,
+                  showTeamName: membership !== null && membership !== undefined,
+                  showRequestStatus: pending,
+                  requestStatus: pending ? LeagueUserStatus.pending : undefined,
+                }).render()}
+              </View>
+              {sponsorAdvPage && sponsorAdvIndex !== undefined && index === sponsorAdvIndex
+                ? new SponsorAdvView({ page: sponsorAdvPage, padding: { bottom: 16 } }).render()
+                : null}
+            </>
+          }
+        />
+      );
+    },
+    [showRank, isSuperLeague, userLeagueOfLeague, sponsorAdvPage, sponsorAdvIndex],
+  );
+  // Up to a thousand leagues: only the cards near the viewport are drawn, in one body card that is at
+  // least as tall as the room below the countdown.
   return (
     <AXRefreshIndicator
       onRefresh={props.onRefresh}
       child={
-        <AXMainScrollView
+        <AXMainListView
           padding={{ top: insets.top, bottom: insets.bottom + 20, left: 0, right: 0 }}
-          child={
+          header={
             <View>
               <AXCountdown />
               <View style={styles.gap20} />
-              <AXBodyCard
+              <AXBodyCardPart
+                part="top"
                 child={
-                  <View style={{ minHeight: optimalScreenHeightForEmptyCards(context) }}>
+                  <>
                     <View style={styles.gap10} />
                     <AppText textStyle={titleStyle} style={styles.title}>
                       {props.title}
                     </AppText>
                     <View style={styles.gap10} />
-                    {leagues.map((league, index) => {
-                      const membership = props.userLeagueOfLeague?.(league.id);
-                      const pending = membership?.status === UserLeagueStatus.pending;
-                      return (
-                        <View key={league.id}>
-                          <View style={styles.card}>
-                            {new LeagueCardView({
-                              key: premiumCardKey(league, membership),
-                              league,
-                              showRank: props.showRank,
-                              team: membership?.team,
-                              rank: membership?.rank,
-                              isSuperLeague: props.isSuperLeague,
-                              showTeamName: membership !== null && membership !== undefined,
-                              showRequestStatus: pending,
-                              requestStatus: pending ? LeagueUserStatus.pending : undefined,
-                            }).render()}
-                          </View>
-                          {sponsorAdvPage && sponsorAdvIndex !== undefined && index === sponsorAdvIndex
-                            ? new SponsorAdvView({ page: sponsorAdvPage, padding: { bottom: 16 } }).render()
-                            : null}
-                        </View>
-                      );
-                    })}
-                  </View>
+                  </>
                 }
               />
             </View>
           }
+          items={props.leagues}
+          keyOf={leagueKey}
+          renderRow={renderRow}
+          footer={<AXBodyCardPart part="bottom" fill />}
+          footerFills
         />
       }
     />
   );
 }
+
+const leagueKey = (league: League) => league.id;
 
 const styles = StyleSheet.create({
   gap10: { height: 10 },

@@ -1,10 +1,11 @@
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ArtistCard } from '@/components/domain/artist/artist-card';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
-import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXBodyCard, AXBodyCardPart } from '@/components/kit/ax-body-card';
 import { AXLoadFailed } from '@/components/kit/ax-load-failed';
 import { AXFullScreenLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXMainListView, AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded } from '@/components/kit/tap-guard';
@@ -43,7 +44,7 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
     ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.alert });
   }
 
-  private updateBox(context: BuildContext, vm: ArtistRankingViewModel) {
+  updateBox(context: BuildContext, vm: ArtistRankingViewModel) {
     return (
       <View style={styles.updateBox} testID="artistsRanking.updated">
         <View style={styles.row}>
@@ -58,7 +59,7 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
     );
   }
 
-  private searchField(context: BuildContext, vm: ArtistRankingViewModel) {
+  searchField(context: BuildContext, vm: ArtistRankingViewModel) {
     return (
       <AXTextInput
         testID="artistsRanking.search"
@@ -84,9 +85,9 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
     );
   }
 
-  private artistRow({ artist, withBanner }: RankingRow) {
+  artistRow({ artist, withBanner }: RankingRow) {
     return (
-      <View key={artist.id}>
+      <View>
         <ArtistCard
           artist={artist}
           isCaptain={false}
@@ -109,38 +110,72 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
   builder(context: BuildContext, viewModel: ArtistRankingViewModel) {
     return (
       <View style={styles.screen} testID="artistsRanking">
-        <AXMainScrollView
-          child={
-            <AXBodyCard
-              child={
-                <ChangeBuilder
-                  viewModel={viewModel}
-                  builder={(_, vm) =>
-                    vm.loadFailed ? (
-                      <View style={styles.failed}>
-                        <AXLoadFailed testID="artistsRanking.failed" onRetry={() => vm.fetchArtists()} />
-                      </View>
-                    ) : vm.artists.size === 0 ? (
-                      <AXFullScreenLoadingIndicator extraHeight={0} />
-                    ) : (
-                      <View>
-                        <View style={styles.gap20} />
-                        {this.updateBox(context, vm)}
-                        {this.searchField(context, vm)}
-                        <View style={styles.gap20} />
-                        {vm.rows.map((row) => this.artistRow(row))}
-                        <View style={styles.gap60} />
-                      </View>
-                    )
-                  }
-                />
-              }
-            />
+        <ChangeBuilder
+          viewModel={viewModel}
+          builder={(_, vm) =>
+            vm.loadFailed || vm.artists.size === 0 ? (
+              <AXMainScrollView
+                child={
+                  <AXBodyCard
+                    child={
+                      vm.loadFailed ? (
+                        <View style={styles.failed}>
+                          <AXLoadFailed testID="artistsRanking.failed" onRetry={() => vm.fetchArtists()} />
+                        </View>
+                      ) : (
+                        <AXFullScreenLoadingIndicator extraHeight={0} />
+                      )
+                    }
+                  />
+                }
+              />
+            ) : (
+              <ArtistsList view={this} context={context} viewModel={vm} />
+            )
           }
         />
       </View>
     );
   }
+}
+
+const artistKey = (row: RankingRow) => row.artist.id;
+
+// The artists drawn only near the viewport, in the body card below the update time and the search.
+function ArtistsList({
+  view,
+  context,
+  viewModel,
+}: {
+  view: ArtistRankingView;
+  context: BuildContext;
+  viewModel: ArtistRankingViewModel;
+}) {
+  const renderRow = useCallback(
+    (row: RankingRow) => <AXBodyCardPart part="side" child={view.artistRow(row)} />,
+    [view],
+  );
+  return (
+    <AXMainListView
+      header={
+        <AXBodyCardPart
+          part="top"
+          child={
+            <>
+              <View style={styles.gap20} />
+              {view.updateBox(context, viewModel)}
+              {view.searchField(context, viewModel)}
+              <View style={styles.gap20} />
+            </>
+          }
+        />
+      }
+      items={viewModel.rows}
+      keyOf={artistKey}
+      renderRow={renderRow}
+      footer={<AXBodyCardPart part="bottom" child={<View style={styles.gap60} />} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

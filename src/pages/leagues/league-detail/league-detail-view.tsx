@@ -367,30 +367,28 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
 
   private body(context: BuildContext, vm: LeagueDetailViewModel) {
     const league = vm.league;
+    const top =
+      league === null ? null : (
+        <>
+          <LeagueDetailHeader league={league} viewModel={vm} />
+          {vm.showCtaLogo ? this._ctaLogo(league) : null}
+          {vm.showCtaHtml ? this._ctaHtml(league) : null}
+          {vm.showCtaButton ? this._ctaButton(league, vm) : null}
+          {vm.showAddTeam ? this._addTeamBtn(context, vm) : null}
+          {vm.showJoinLeague ? this._joinLeagueBtn(context, vm) : null}
+          {vm.showRequestAccess ? this._requestAccessBtn(context, vm, league) : null}
+          {vm.showCancelRequest ? this._cancelRequestBtn(context, vm, league) : null}
+          {vm.showUsersList ? this._usersListButton(context, vm) : null}
+        </>
+      );
     return (
       <View style={styles.screen}>
-        {league !== null ? (
-          <AXMainScrollView
-            child={
-              <AXBodyCard
-                child={
-                  <View style={styles.column}>
-                    <LeagueDetailHeader league={league} viewModel={vm} />
-                    {vm.showCtaLogo ? this._ctaLogo(league) : null}
-                    {vm.showCtaHtml ? this._ctaHtml(league) : null}
-                    {vm.showCtaButton ? this._ctaButton(league, vm) : null}
-                    {vm.showAddTeam ? this._addTeamBtn(context, vm) : null}
-                    {vm.showJoinLeague ? this._joinLeagueBtn(context, vm) : null}
-                    {vm.showRequestAccess ? this._requestAccessBtn(context, vm, league) : null}
-                    {vm.showCancelRequest ? this._cancelRequestBtn(context, vm, league) : null}
-                    {vm.showUsersList ? this._usersListButton(context, vm) : null}
-                    {vm.showTeamsCounter ? new LeagueDetailTeamsListView(vm).render() : null}
-                  </View>
-                }
-              />
-            }
-          />
-        ) : null}
+        {league === null ? null : vm.showTeamsCounter ? (
+          // The ranked teams can run to thousands: their list draws the page, with the rest above them.
+          new LeagueDetailTeamsListView(vm, top).render()
+        ) : (
+          <AXMainScrollView child={<AXBodyCard child={<View style={styles.column}>{top}</View>} />} />
+        )}
         {vm.loading ? <LoadingOverlayStack /> : null}
       </View>
     );

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import type { LeagueUser } from '@/models/league-user';
 import { LeagueService } from '@/services/league-service/league-service';
 import { leagueFixture, leagueUserFixture } from '@/testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
+import { clearOverlay, layOutList, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { LeagueRequestsView } from './league-requests-view';
 
@@ -90,7 +90,8 @@ describe('the join requests', () => {
     await settle();
     expect(cards()).toBe(10);
     await press('leagueRequests.loadMore');
-    expect(cards()).toBe(12);
+    await layOutList(screen.getByTestId('mainScrollView'));
+    await waitFor(() => expect(cards()).toBe(12));
     expect(screen.queryByTestId('leagueRequests.loadMore')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LeagueMetaRow } from '@/components/domain/league/league-meta-row';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
@@ -8,7 +8,7 @@ import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/compon
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -142,34 +142,18 @@ export class LeagueRequestsView
     );
   }
 
-  private items(texts: AppLocalizations, vm: LeagueRequestsViewModel): ReactNode[] {
-    const items: ReactNode[] = [<View key="league">{this.leagueMetaRow(texts, vm.league)}</View>];
-    if (vm.pendingLeagueUsers.length === 0) {
-      items.push(
-        <View key="empty" style={styles.emptyCard} testID="leagueRequests.empty">
-          {AppIcons.userCirclePlus({ color: AppColors.textSecondary, width: 28 })}
-          <AppText textStyle={emptyStyle} style={styles.centred}>
-            {texts.noNewRequest}
-          </AppText>
-        </View>,
-      );
-      return items;
-    }
-    for (const request of vm.pendingLeagueUsers) items.push(this.userCard(request, texts, vm));
-    if (vm.hasNext)
-      items.push(
-        <LoadMoreButton
-          key="loadMore"
-          testID="leagueRequests.loadMore"
-          variant={AXButtonVariants.border}
-          onTap={() => vm.loadMore()}
-        />,
-      );
-    return items;
+  empty(texts: AppLocalizations): ReactNode {
+    return (
+      <View style={styles.emptyCard} testID="leagueRequests.empty">
+        {AppIcons.userCirclePlus({ color: AppColors.textSecondary, width: 28 })}
+        <AppText textStyle={emptyStyle} style={styles.centred}>
+          {texts.noNewRequest}
+        </AppText>
+      </View>
+    );
   }
 
   builder(context: BuildContext, viewModel: LeagueRequestsViewModel) {
-    const { insets } = context.media;
     return (
       <AXScaffold
         useCloseIcon={false}
@@ -197,10 +181,7 @@ export class LeagueRequestsView
             viewModel={viewModel}
             builder={(c, vm) => (
               <View style={styles.page} testID="leagueRequests">
-                <AXMainScrollView
-                  padding={{ top: 20, left: 16, right: 16, bottom: insets.bottom + 20 }}
-                  child={<View style={styles.list}>{this.items(c.texts, vm)}</View>}
-                />
+                <RequestsList view={this} context={c} viewModel={vm} />
                 {vm.loadingCounter > 0 ? <LoadingOverlayStack /> : null}
               </View>
             )}
@@ -211,9 +192,47 @@ export class LeagueRequestsView
   }
 }
 
+const requestKey = (request: LeagueUser) => request.id;
+
+// The requests drawn only near the viewport, below the league.
+function RequestsList({
+  view,
+  context,
+  viewModel,
+}: {
+  view: LeagueRequestsView;
+  context: BuildContext;
+  viewModel: LeagueRequestsViewModel;
+}) {
+  const { texts } = context;
+  const renderRow = useCallback(
+    (request: LeagueUser) => view.userCard(request, texts, viewModel),
+    [view, texts, viewModel],
+  );
+  return (
+    <AXMainListView
+      padding={{ top: 20, left: 16, right: 16, bottom: context.media.insets.bottom + 20 }}
+      gap={16}
+      header={view.leagueMetaRow(texts, viewModel.league)}
+      items={viewModel.pendingLeagueUsers}
+      keyOf={requestKey}
+      renderRow={renderRow}
+      empty={view.empty(texts)}
+      footer={
+        viewModel.pendingLeagueUsers.length > 0 && viewModel.hasNext ? (
+          <LoadMoreButton
+            testID="leagueRequests.loadMore"
+            variant={AXButtonVariants.border}
+            onTap={() => viewModel.loadMore()}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { gap: 16 },
   card: { ...AppBoxDecorations.card, overflow: 'hidden' },
   requester: { flexDirection: 'row', alignItems: 'center', padding: 16 },
   name: { flex: 1 },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LeagueMetaRow } from '@/components/domain/league/league-meta-row';
 import { PendingRequestsCounterCard } from '@/components/domain/league/pending-requests-counter-card';
@@ -10,7 +10,7 @@ import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { guarded } from '@/components/kit/tap-guard';
 import { useBuildContext } from '@/components/kit/use-build-context';
@@ -294,32 +294,17 @@ export class LeaguesUsersListView
     );
   }
 
-  private items(context: BuildContext, vm: LeaguesUsersListViewModel): ReactNode[] {
-    const { texts } = context;
-    const items: ReactNode[] = [<View key="header">{this.header(context, texts, vm)}</View>];
-    if (vm.leagueUsers.length === 0) {
-      items.push(
-        <View key="empty" style={styles.emptyCard} testID="leagueUsers.empty">
-          <AppText textStyle={emptyStyle} style={styles.centred}>
-            {texts.noUserPresent}
-          </AppText>
-        </View>,
-      );
-      return items;
-    }
-    for (const member of vm.leagueUsers) {
-      // A role change builds the row anew.
-      items.push(
-        <LeaguesUsersListItem key={`${member.id}|${member.serializedRole}`} member={member} viewModel={vm} />,
-      );
-    }
-    if (vm.hasNext)
-      items.push(<LoadMoreButton key="loadMore" testID="leagueUsers.loadMore" onTap={() => vm.loadMore()} />);
-    return items;
+  empty(texts: AppLocalizations): ReactNode {
+    return (
+      <View style={styles.emptyCard} testID="leagueUsers.empty">
+        <AppText textStyle={emptyStyle} style={styles.centred}>
+          {texts.noUserPresent}
+        </AppText>
+      </View>
+    );
   }
 
   builder(context: BuildContext, viewModel: LeaguesUsersListViewModel) {
-    const { insets } = context.media;
     return (
       <ClosePageFrame
         title={context.texts.leagueUsersTitle}
@@ -328,10 +313,7 @@ export class LeaguesUsersListView
             viewModel={viewModel}
             builder={(c, vm) => (
               <View style={styles.page} testID="leagueUsers">
-                <AXMainScrollView
-                  padding={{ top: 20, left: 16, right: 16, bottom: insets.bottom + 20 }}
-                  child={<View style={styles.list}>{this.items(c, vm)}</View>}
-                />
+                <MembersList view={this} context={c} viewModel={vm} />
                 {vm.showLoadingIndicator ? (
                   <View style={styles.loading} pointerEvents="none">
                     <AXLoadingIndicator />
@@ -346,9 +328,44 @@ export class LeaguesUsersListView
   }
 }
 
+// A role change builds the row anew.
+const memberKey = (member: LeagueUser) => `${member.id}|${member.serializedRole}`;
+
+// The members drawn only near the viewport, below the league and the search.
+function MembersList({
+  view,
+  context,
+  viewModel,
+}: {
+  view: LeaguesUsersListView;
+  context: BuildContext;
+  viewModel: LeaguesUsersListViewModel;
+}) {
+  const { texts } = context;
+  const renderRow = useCallback(
+    (member: LeagueUser) => <LeaguesUsersListItem member={member} viewModel={viewModel} />,
+    [viewModel],
+  );
+  return (
+    <AXMainListView
+      padding={{ top: 20, left: 16, right: 16, bottom: context.media.insets.bottom + 20 }}
+      gap={16}
+      header={view.header(context, texts, viewModel)}
+      items={viewModel.leagueUsers}
+      keyOf={memberKey}
+      renderRow={renderRow}
+      empty={view.empty(texts)}
+      footer={
+        viewModel.leagueUsers.length > 0 && viewModel.hasNext ? (
+          <LoadMoreButton testID="leagueUsers.loadMore" onTap={() => viewModel.loadMore()} />
+        ) : null
+      }
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { gap: 16 },
   header: { gap: 20 },
   invite: {
     width: INVITE_SIZE,

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AXBodyCard } from '@/components/kit/ax-body-card';
+import { AXBodyCard, AXBodyCardPart } from '@/components/kit/ax-body-card';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
+import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { PendingRequestsCounterCard } from '@/components/domain/league/pending-requests-counter-card';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -77,7 +77,8 @@ export class NotificationsListView
     );
   }
 
-  private content(context: BuildContext, vm: NotificationsListViewModel) {
+  /** The body card without entries: the loading indicator, or the empty state (the requests card aside). */
+  content(context: BuildContext, vm: NotificationsListViewModel) {
     const items = vm.sortedItems;
     const shown = vm.showLoading || items.length > 0;
     if (vm.showLoading) {
@@ -94,62 +95,126 @@ export class NotificationsListView
     return (
       <View style={minHeight}>
         <MarkReadWhenShown viewModel={vm} shown={shown} />
-        {items.length > 0 || vm.showPendingRequestCard ? (
-          <>
-            {vm.showPendingRequestCard ? (
-              <View style={styles.top}>
-                <PendingRequestsCounterCard
-                  counter={vm.totalPendingRequestCounter}
-                  onTap={() => context.router.push('notificationsRequestsList')}
-                />
-              </View>
-            ) : null}
-            <View style={styles.top}>
-              {items.map((item, index) => (
-                <View key={`${item.constructor.name}.${item.id}`}>
-                  {index > 0 ? <View style={styles.divider} /> : null}
-                  {this.item(context, vm, item)}
-                </View>
-              ))}
-            </View>
-          </>
-        ) : (
+        {vm.showPendingRequestCard ? this.requestsCard(context, vm) : null}
+        {items.length > 0 || vm.showPendingRequestCard ? null : (
           <EmptyState text={context.texts.noUnreadNotification} testID="notifications.empty" />
         )}
       </View>
     );
   }
 
+  requestsCard(context: BuildContext, vm: NotificationsListViewModel) {
+    return (
+      <View style={styles.top}>
+        <PendingRequestsCounterCard
+          counter={vm.totalPendingRequestCounter}
+          onTap={() => context.router.push('notificationsRequestsList')}
+        />
+      </View>
+    );
+  }
+
+  /** One entry, as a slice of the body card; a divider parts it from the one above. */
+  entry(context: BuildContext, vm: NotificationsListViewModel, item: NotificationItem, index: number) {
+    return (
+      <AXBodyCardPart
+        part="side"
+        child={
+          <>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            {this.item(context, vm, item)}
+          </>
+        }
+      />
+    );
+  }
+
+  footer(context: BuildContext) {
+    const bottomGap = StyleSheet.compose(styles.bottomGap, { height: context.media.insets.bottom });
+    return (
+      <>
+        <View style={styles.gap20} />
+        <View style={styles.fill} />
+        {this.sponsorGrid.render()}
+        <View style={styles.gap10} />
+        <View style={bottomGap} />
+      </>
+    );
+  }
+
   builder(context: BuildContext, viewModel: NotificationsListViewModel) {
     const bell = <View style={styles.bell}>{AppIcons.bell({ color: AppColors.secondary })}</View>;
-    const bottomGap = StyleSheet.compose(styles.bottomGap, { height: context.media.insets.bottom });
     return (
       <ClosePageFrame
         title={context.texts.notifications}
         trailing={bell}
         body={
-          <AXMainScrollView
-            padding={{ top: 20, left: 0, right: 0, bottom: 0 }}
-            child={
-              <View style={styles.column} testID="notifications">
-                <AXBodyCard
-                  child={<ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.content(c, vm)} />}
-                />
-                <View style={styles.gap20} />
-                {this.sponsorGrid.render()}
-                <View style={styles.gap10} />
-                <View style={bottomGap} />
-              </View>
-            }
-          />
+          <View style={styles.column} testID="notifications">
+            <ChangeBuilder
+              viewModel={viewModel}
+              builder={(c, vm) => <NotificationsList view={this} context={c} viewModel={vm} />}
+            />
+          </View>
         }
       />
     );
   }
 }
 
+const entryKey = (item: NotificationItem) => `${item.constructor.name}.${item.id}`;
+
+// The entries drawn only near the viewport, in the body card; the sponsor grid at the end of the page.
+function NotificationsList({
+  view,
+  context,
+  viewModel,
+}: {
+  view: NotificationsListView;
+  context: BuildContext;
+  viewModel: NotificationsListViewModel;
+}) {
+  const items = viewModel.showLoading ? [] : viewModel.sortedItems;
+  const renderRow = useCallback(
+    (item: NotificationItem, index: number) => view.entry(context, viewModel, item, index),
+    [view, context, viewModel],
+  );
+  const withEntries = items.length > 0;
+  return (
+    <AXMainListView
+      padding={{ top: 20, left: 0, right: 0, bottom: 0 }}
+      header={
+        withEntries ? (
+          <AXBodyCardPart
+            part="top"
+            child={
+              <>
+                <MarkReadWhenShown viewModel={viewModel} shown />
+                {viewModel.showPendingRequestCard ? view.requestsCard(context, viewModel) : null}
+                <View style={styles.top} />
+              </>
+            }
+          />
+        ) : (
+          <AXBodyCard child={view.content(context, viewModel)} />
+        )
+      }
+      items={items}
+      keyOf={entryKey}
+      renderRow={renderRow}
+      footer={
+        <>
+          {withEntries ? <AXBodyCardPart part="bottom" /> : null}
+          {view.footer(context)}
+        </>
+      }
+      footerFills
+    />
+  );
+}
+
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'space-between' },
+  column: { flex: 1 },
+  fill: { flexGrow: 1 },
   bell: { padding: 6 },
   loading: { paddingTop: 20, alignItems: 'center' },
   block: {},

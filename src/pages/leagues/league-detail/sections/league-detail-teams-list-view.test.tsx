@@ -12,7 +12,7 @@ import {
   userFixture,
   userLeagueFixture,
 } from '@/testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
+import { clearOverlay, layOutList, renderInApp } from '@/testing/domain-test-harness';
 import { countRenders } from '@/testing/render-counts';
 import { registerStandIn } from '@/testing/stand-ins';
 import { registerNoSponsors } from '@/testing/sponsor-stand-ins';
@@ -126,11 +126,28 @@ describe('LeagueDetailTeamsListView, the ranked teams', () => {
     const counts = countRenders();
     try {
       await act(async () => fireEvent.press(screen.getByTestId('leagueTeams.loadMore')));
-      expect(screen.getByText('Team 19')).toBeTruthy();
+      await layOutList(screen.getByTestId('mainScrollView'));
+      expect(await screen.findByText('Team 19')).toBeTruthy();
       // The player's own card above the search, the ten new rows and the one that was the last.
       expect(counts.outside('TeamCardView')).toBe(12);
     } finally {
       counts.stop();
     }
+  });
+
+  it('a long ranking draws only its first rows until the list learns its viewport, the search above them', async () => {
+    const members = Array.from({ length: 60 }, (_, n) =>
+      leagueUserFixture({
+        _id: `m${n}`,
+        userId: `u-${n}`,
+        team: { _id: `t-${n}`, name: `Team ${n}`, artistIds: [], captainId: 'a1' },
+      }),
+    );
+    await mount({ ownerId: 'owner-1', page: () => ({ hasNext: true, leagueUsers: members }) });
+    const drawn = screen.getAllByTestId('leagueTeams.row');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(60);
+    expect(screen.getByTestId('leagueTeams.search')).toBeTruthy();
+    expect(screen.getByTestId('leagueTeams.loadMore')).toBeTruthy();
   });
 });

@@ -1,8 +1,10 @@
-import { memo } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXBodyCardPart } from '@/components/kit/ax-body-card';
+import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { sizedIcon } from '@/components/kit/icon-element';
@@ -46,12 +48,18 @@ function ownedBy(team: Team, member: LeagueUser): Team {
   return team.copyWith({ ownerId: member.userId, owner: new Owner({ name: member.username }) });
 }
 
-/** The lower part of league detail: the player's own team, a search and the ranked teams. */
+/**
+ * The lower part of league detail: the player's own team, a search and the ranked teams. It draws the
+ * whole page body, with the page's own sections (`pageTop`) above, so that the page scrolls as one.
+ */
 export class LeagueDetailTeamsListView
   extends ViewWidget<LeagueDetailTeamsListViewModel>
   implements LeagueDetailTeamListViewDelegate
 {
-  constructor(readonly leagueDetailViewModel: LeagueDetailViewModel) {
+  constructor(
+    readonly leagueDetailViewModel: LeagueDetailViewModel,
+    readonly pageTop?: ReactNode,
+  ) {
     super();
   }
 
@@ -187,24 +195,24 @@ export class LeagueDetailTeamsListView
     );
   }
 
-  _itemBuilder(context: BuildContext, vm: LeagueDetailTeamsListViewModel, index: number) {
-    const members = vm.filteredLeagueUsers;
-    const member = members[index];
-    if (!member?.team) {
-      return <LoadMoreButton key="loadMore" testID="leagueTeams.loadMore" onTap={() => vm.loadMore()} />;
-    }
+  _itemBuilder(
+    context: BuildContext,
+    vm: LeagueDetailTeamsListViewModel,
+    member: LeagueUser,
+    row: { first: boolean; last: boolean; showScore: boolean; userId: string | undefined },
+  ) {
+    const { first, last } = row;
     const sponsored = this.leagueDetailViewModel.league?.isSponsor === true;
-    const last = index === members.length - 1;
     return (
       <RankedTeamRow
-        key={`leagueTeam${member.team.id}`}
         view={this}
         context={context}
         viewModel={vm}
         member={member}
+        first={first}
         texts={context.texts}
-        showScore={vm.isMirraWeek}
-        userId={vm.userService.user?.id}
+        showScore={row.showScore}
+        userId={row.userId}
         sponsorPage={
           !last ? null : sponsored ? SponsorAdvPage.teamsSponsorLeague : SponsorAdvPage.teamsNonSponsorLeague
         }
@@ -212,37 +220,96 @@ export class LeagueDetailTeamsListView
     );
   }
 
-  private section(context: BuildContext, vm: LeagueDetailTeamsListViewModel) {
-    const members = vm.filteredLeagueUsers;
-    const count = members.length + (vm.hasNext ? 1 : 0);
-    const leagueId = this.leagueDetailViewModel.league?.id ?? '';
+  /** What stands above the rows: the page's own sections, then the own cards and the search. */
+  _sectionTop(context: BuildContext, vm: LeagueDetailTeamsListViewModel) {
     return (
-      <View style={styles.section} testID="leagueTeams">
-        {this.ownCards(context, vm)}
-        <AXTextInput
-          testID="leagueTeams.search"
-          size={AXTextInputSizes.medium}
-          controller={vm.searchController}
-          hint={context.texts.findTeam}
-          prefixIcon={AppIcons.magnifyingGlass()}
-          enabled
-          onChanged={(text) => vm.handleSearchInput(text)}
-        />
-        <View style={styles.gap16} />
-        {members.length > 0 ? (
-          <View style={styles.list} key={`league${leagueId}Teams`} testID="leagueTeams.list">
-            {Array.from({ length: count }, (_, index) => this._itemBuilder(context, vm, index))}
+      <AXBodyCardPart
+        part="top"
+        child={
+          <View style={styles.column}>
+            {this.pageTop}
+            <View style={styles.sectionTop} testID="leagueTeams">
+              {this.ownCards(context, vm)}
+              <AXTextInput
+                testID="leagueTeams.search"
+                size={AXTextInputSizes.medium}
+                controller={vm.searchController}
+                hint={context.texts.findTeam}
+                prefixIcon={AppIcons.magnifyingGlass()}
+                enabled
+                onChanged={(text) => vm.handleSearchInput(text)}
+              />
+            </View>
           </View>
-        ) : (
-          this._noTeamsText(context)
-        )}
-      </View>
+        }
+      />
+    );
+  }
+
+  _sectionBottom(context: BuildContext, vm: LeagueDetailTeamsListViewModel) {
+    const empty = vm.filteredLeagueUsers.length === 0;
+    return (
+      <AXBodyCardPart
+        part="bottom"
+        child={
+          <View style={[styles.sectionSide, styles.sectionBottom]}>
+            {empty ? this._noTeamsText(context) : null}
+            {!empty && vm.hasNext ? (
+              <View style={styles.rowGap}>
+                <LoadMoreButton testID="leagueTeams.loadMore" onTap={() => vm.loadMore()} />
+              </View>
+            ) : null}
+          </View>
+        }
+      />
     );
   }
 
   builder(_context: BuildContext, viewModel: LeagueDetailTeamsListViewModel) {
-    return <ChangeBuilder viewModel={viewModel} builder={(c, vm) => this.section(c, vm)} />;
+    return (
+      <ChangeBuilder
+        viewModel={viewModel}
+        builder={(c, vm) => <RankedTeamsPage view={this} context={c} viewModel={vm} />}
+      />
+    );
   }
+}
+
+const teamRowKey = (member: LeagueUser) => `leagueTeam${member.team?.id ?? member.id}`;
+
+interface RankedTeamsPageProps {
+  view: LeagueDetailTeamsListView;
+  context: BuildContext;
+  viewModel: LeagueDetailTeamsListViewModel;
+}
+
+// The whole league page as one windowed list: only the ranked teams near the viewport are drawn.
+function RankedTeamsPage({ view, context, viewModel }: RankedTeamsPageProps) {
+  const members = viewModel.filteredLeagueUsers;
+  const leagueId = view.leagueDetailViewModel.league?.id ?? '';
+  const count = members.length;
+  const showScore = viewModel.isMirraWeek;
+  const userId = viewModel.userService.user?.id;
+  const renderRow = useCallback(
+    (member: LeagueUser, index: number) =>
+      view._itemBuilder(context, viewModel, member, {
+        first: index === 0,
+        last: index === count - 1,
+        showScore,
+        userId,
+      }),
+    [view, context, viewModel, count, showScore, userId],
+  );
+  return (
+    <AXMainListView
+      key={`league${leagueId}Teams`}
+      header={view._sectionTop(context, viewModel)}
+      items={members}
+      keyOf={teamRowKey}
+      renderRow={renderRow}
+      footer={view._sectionBottom(context, viewModel)}
+    />
+  );
 }
 
 interface RankedTeamRowProps {
@@ -250,6 +317,7 @@ interface RankedTeamRowProps {
   context: BuildContext;
   viewModel: LeagueDetailTeamsListViewModel;
   member: LeagueUser;
+  first: boolean;
   /** What the row draws with, so that a change of any of them redraws it. */
   texts: AppLocalizations;
   showScore: boolean;
@@ -259,42 +327,63 @@ interface RankedTeamRowProps {
   sponsorPage: SponsorAdvPage | null;
 }
 
-// One ranked team. Memoised: a "Load more" appends ten rows and redraws only them (and the row that
-// stops being the last), not the thousands above.
+// One ranked team, on the section's ground. Memoised: a "Load more" appends ten rows and redraws only
+// them (and the row that stops being the last), not the ones above.
 const RankedTeamRow = memo(function RankedTeamRow({
   view,
   context,
   viewModel,
   member,
+  first,
   showScore,
   sponsorPage,
 }: RankedTeamRowProps) {
   if (!member.team) return null;
   const team = ownedBy(member.team, member);
   return (
-    <View>
-      {new TeamCardView(team, {
-        key: `leagueTeam${team.id}`,
-        customSubtitle: view._cardSubtitle(context, viewModel, team),
-        leagueUser: member,
-        showRank: true,
-        showScore,
-      }).render()}
-      {sponsorPage === null ? null : new SponsorAdvView({ page: sponsorPage, padding: { top: 16 } }).render()}
-    </View>
+    <AXBodyCardPart
+      part="side"
+      testID="leagueTeams.row"
+      child={
+        <View style={[styles.sectionSide, first ? null : styles.rowGap]}>
+          {new TeamCardView(team, {
+            key: `leagueTeam${team.id}`,
+            customSubtitle: view._cardSubtitle(context, viewModel, team),
+            leagueUser: member,
+            showRank: true,
+            showScore,
+          }).render()}
+          {sponsorPage === null
+            ? null
+            : new SponsorAdvView({ page: sponsorPage, padding: { top: 16 } }).render()}
+        </View>
+      }
+    />
   );
 });
 
+// The section's card, cut as the body card around it into a top, the rows' sides and a bottom: the rows
+// between them are drawn only near the viewport.
+const sectionBorder = { borderColor: argb(AppColors.hairline), borderLeftWidth: 1, borderRightWidth: 1 };
 const styles = StyleSheet.create({
-  section: {
+  column: { alignItems: 'stretch', gap: 16, paddingTop: 10 },
+  sectionTop: {
+    ...sectionBorder,
     backgroundColor: argb(SECTION_GROUND),
-    borderWidth: 1,
-    borderColor: argb(AppColors.hairline),
-    borderRadius: AppCorners.r16.borderRadius,
+    borderTopWidth: 1,
+    borderTopLeftRadius: AppCorners.r16.borderRadius,
+    borderTopRightRadius: AppCorners.r16.borderRadius,
     padding: 16,
   },
+  sectionSide: { ...sectionBorder, backgroundColor: argb(SECTION_GROUND), paddingHorizontal: 16 },
+  sectionBottom: {
+    borderBottomWidth: 1,
+    borderBottomLeftRadius: AppCorners.r16.borderRadius,
+    borderBottomRightRadius: AppCorners.r16.borderRadius,
+    paddingBottom: 16,
+  },
+  rowGap: { paddingTop: 16 },
   ownCards: { gap: 16, paddingBottom: 16 },
-  list: { gap: 16 },
   subtitle: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   badge: {
@@ -305,5 +394,4 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   gap5: { width: 5 },
-  gap16: { height: 16 },
 });
