@@ -74,7 +74,7 @@ async function mount({
   const rows = page?.(0).leagueUsers ?? [me];
   const ownTeamShown = rows.filter((row) => row.team?.name === team.name).length + 1;
   await waitFor(() => {
-    expect(screen.getByTestId('leagueTeams.list')).toBeTruthy();
+    expect(screen.getByTestId('leagueTeams')).toBeTruthy();
     expect(screen.getAllByText(team.name)).toHaveLength(ownTeamShown);
   });
   return rendered;
