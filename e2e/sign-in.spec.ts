@@ -103,7 +103,11 @@ test.describe('sign-in and renewal', () => {
     await new HomePage(second).expectShown();
     await new TeamsTabPage(second).expectShown();
 
-    await request.patch(`${server.url}__test/settings`, { data: { tokenClockOffsetSeconds: 45 } });
+    // 45 s on, and the pairs traded from now on last a minute: past the clock's jump the app reads their
+    // expiry 45 s late, so a five-second token would lapse on the server while the app still trusts it.
+    await request.patch(`${server.url}__test/settings`, {
+      data: { tokenClockOffsetSeconds: 45, accessTokenLifetimeSeconds: 60 },
+    });
     await request.delete(`${server.url}__test/requests`);
     await new TeamsTabPage(page).openTeamDetail(TEAM);
     await new TeamsTabPage(second).openTeamDetail(TEAM);
