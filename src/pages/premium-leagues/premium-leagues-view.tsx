@@ -5,7 +5,6 @@ import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { PremiumLeaguesViewModel, type PremiumLeaguesViewDelegate } from './premium-leagues-view-model';
 
 /** The Premium tab: the sponsored leagues, the spinner alone while they load. */
@@ -19,10 +18,6 @@ export class PremiumLeaguesView
 
   override initState(viewModel: PremiumLeaguesViewModel): void {
     viewModel.addDelegate(this);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   builder(_context: BuildContext, viewModel: PremiumLeaguesViewModel) {

@@ -5,7 +5,6 @@ import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { SuperLeagueViewModel, type SuperLeagueViewDelegate } from './super-league-view-model';
 
@@ -20,10 +19,6 @@ export class SuperLeagueView extends ViewWidget<SuperLeagueViewModel> implements
 
   override initState(viewModel: SuperLeagueViewModel): void {
     viewModel.addDelegate(this);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   builder(_context: BuildContext, viewModel: SuperLeagueViewModel) {
