@@ -11,6 +11,8 @@ beforeEach(() => resetUiPlatformFakes());
 beforeAll(async () => {
   const { loadNiceTextParser } = await import('./src/components/kit/av-nice-text');
   await loadNiceTextParser();
+  const { installDefaultApiErrorPresenter } = await import('./src/mixins/error-handler-mixin');
+  installDefaultApiErrorPresenter();
 });
 
 jest.mock(

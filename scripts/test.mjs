@@ -38,8 +38,7 @@ check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 check('file names', 'node', ['scripts/check-file-names.mjs']);
 check('import cycles', 'node', ['scripts/check-import-cycles.mjs']);
-// The server only, until the four long functions left in src/ are split.
-check('function length', 'node', ['scripts/check-function-length.mjs', '.', 'server']);
+check('function length', 'node', ['scripts/check-function-length.mjs']);
 // The native project generates with release settings; the Android bundle carries no stand-in.
 check('Android prebuild and bundle', 'node', ['scripts/android-check.mjs']);
 

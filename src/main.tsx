@@ -24,6 +24,7 @@ import { NotFoundView } from '@/pages/not-found/not-found-view';
 import { routes } from '@/pages/routes';
 import { feedDeepLinkPath } from '@/deep-link-feed';
 import { Services } from '@/services/services';
+import { installDefaultApiErrorPresenter } from '@/mixins/error-handler-mixin';
 import { MediaProvider } from '@/components/kit/media';
 import { loadAppFonts } from '@/style/fonts';
 import { clock } from '@/utils/clock';
@@ -63,6 +64,7 @@ export async function main(run: () => void = () => registerRootComponent(MyApp))
   await installBenchReadout();
   Services.init();
   Managers.init();
+  installDefaultApiErrorPresenter();
   // Links the system hands the running app open inside the home screen.
   feedDeepLinkPath();
   AVRouter.configure({ routes: await routeTables(), dialogs: overlay, notFound: () => new NotFoundView() });

@@ -4,6 +4,9 @@ import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { testBuildContext } from '@/testing/test-context';
+import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
+import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ErrorHandlerMixin, ErrorHandlerType } from './error-handler-mixin';
 
 const answer = (status: number, data: unknown) =>
@@ -46,6 +49,54 @@ describe('ErrorHandlerMixin.handleApiError', () => {
     act(() => ErrorHandlerMixin.handleApiError(context, answer(401, {}), { type: ErrorHandlerType.alert }));
     act(() => ErrorHandlerMixin.handleApiError(context, answer(500, {}), { type: ErrorHandlerType.alert }));
     expect(navigations).toEqual([]);
+    expect(overlay.dialogStack).toHaveLength(0);
+  });
+});
+
+class FailingViewModel extends ViewModelDelegator<{ onApiError(error: unknown): void }> {
+  fail(error: unknown) {
+    this.delegateAction((view) => view.onApiError(error));
+  }
+}
+
+let failing: FailingViewModel | undefined;
+
+/** A view that leaves failed calls to the framework. */
+class PlainView extends ViewWidget<FailingViewModel> {
+  createViewModel() {
+    const vm = new FailingViewModel();
+    vm.addDelegate(this);
+    return vm;
+  }
+
+  override initState(vm: FailingViewModel) {
+    failing = vm;
+  }
+
+  builder() {
+    return null;
+  }
+}
+
+describe('a view without its own onApiError', () => {
+  it.each([
+    ['the server answer as an error snackbar', answer(500, { message: 'Broken' }), 'Error: Broken'],
+    [
+      'a lost connection as the no-connection snackbar',
+      new ApiError(ApiErrorKind.connectionError, 'x'),
+      'No internet connection',
+    ],
+  ])('shows %s', (_name, error, text) => {
+    const { context } = testBuildContext('en');
+    render(
+      <OverlayRoot>
+        <BuildContextFactoryScope.Provider value={() => context}>
+          {new PlainView().render()}
+        </BuildContextFactoryScope.Provider>
+      </OverlayRoot>,
+    );
+    act(() => failing?.fail(error));
+    expect(screen.getByText(text)).toBeTruthy();
     expect(overlay.dialogStack).toHaveLength(0);
   });
 });

@@ -1,9 +1,10 @@
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { setDefaultApiErrorPresenter } from '@/korvel_2vm/src/api-error-presenter';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
-import { presentApiError, type ApiErrorOptions } from './api-error-presentation';
+import { ErrorHandlerType, presentApiError, type ApiErrorOptions } from './api-error-presentation';
 
 export { ErrorHandlerErrorType, ErrorHandlerType, type ApiErrorOptions } from './api-error-presentation';
 
@@ -59,3 +60,10 @@ export const ErrorHandlerMixin = {
     }
   },
 };
+
+/** Called at start-up: a failure a view does not handle itself shows as an error snackbar. */
+export function installDefaultApiErrorPresenter(): void {
+  setDefaultApiErrorPresenter((context, error) =>
+    ErrorHandlerMixin.handleApiError(context, error, { type: ErrorHandlerType.snackbar }),
+  );
+}

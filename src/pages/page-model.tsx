@@ -5,7 +5,6 @@ import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { RouteArgumentError, type Screen } from '@/navigation/route-table';
 import { ApiError } from '@/services/api-error';
 import { AppText } from '@/style/app-text';
@@ -81,10 +80,6 @@ class PageModelView<T> extends ViewWidget<PageModelViewModel<T>> implements Page
 
   createViewModel(): PageModelViewModel<T> {
     return new PageModelViewModel(this, this.id, this.source);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   builder(context: BuildContext, viewModel: PageModelViewModel<T>) {

@@ -60,34 +60,74 @@ const defaultRightIconPadding: EdgeInsets = { left: 8, right: 8, top: 8, bottom:
 const borderGradient = [argb(0x11f1f1f1), argb(0x00f6f5f5)] as const;
 const titleStyle = AppTypography.heading(TypographyHeading.h6, { color: AppColors.text });
 
+/** The second line: the caller's own, or the subtitle in its style. */
+function secondLineOf(props: AXSmallCardProps): ReactNode {
+  if (props.customSubtitle != null) return props.customSubtitle;
+  if (props.subtitle === undefined) return null;
+  return (
+    <AppText
+      numberOfLines={1}
+      textStyle={
+        props.subtitleStyle ??
+        AppTypography.body(TypographyBodySize.body2, {
+          bodyWeight: TypographyBodyWeight.semibold,
+          color: smallCardSubtitleColor(props.disabled),
+        })
+      }
+    >
+      {props.subtitle}
+    </AppText>
+  );
+}
+
+function rightIconOf({ rightIcon, rawRightIcon, rightIconPadding }: AXSmallCardProps): ReactNode {
+  if (rightIcon == null) return null;
+  if (rawRightIcon) return rightIcon;
+  return (
+    <View style={[styles.rightIconBox, paddingStyle(rightIconPadding ?? defaultRightIconPadding)]}>
+      {rightIcon}
+    </View>
+  );
+}
+
+/** The avatar with its badge, the title and the second line, and the right icon. */
+function cardRow(props: AXSmallCardProps): ReactNode {
+  const secondLine = secondLineOf(props);
+  return (
+    <View style={styles.main}>
+      <View style={styles.left}>
+        <View>
+          <AXImageWithBorder
+            testID="smallCard.avatar"
+            imageUrl={props.imageUrl}
+            fallbackName={props.fallbackName}
+            size={AVATAR_SIZE}
+            borderSize={AXImageBorderSize.normal}
+            borderType={smallCardAvatarBorder(props)}
+          />
+          {props.avatarBadge != null ? <View style={styles.badge}>{props.avatarBadge}</View> : null}
+        </View>
+        <View style={styles.lines}>
+          <AppText textStyle={titleStyle} numberOfLines={1} ellipsizeMode="tail">
+            {props.title}
+          </AppText>
+          {secondLine != null ? (
+            <>
+              <View style={styles.lineGap} />
+              {secondLine}
+            </>
+          ) : null}
+        </View>
+      </View>
+      {rightIconOf(props)}
+    </View>
+  );
+}
+
 /** The list-row card of leagues, teams and artists. */
 export function AXSmallCard(props: AXSmallCardProps) {
-  const { selected, disabled, title, subtitle, customSubtitle, rightIcon, bottom, avatarBadge } = props;
+  const { selected, disabled } = props;
   const opacity = useAnimatedTarget(disabled ? DISABLED_OPACITY : 1, { useNativeDriver });
-  const secondLine =
-    customSubtitle ??
-    (subtitle !== undefined ? (
-      <AppText
-        numberOfLines={1}
-        textStyle={
-          props.subtitleStyle ??
-          AppTypography.body(TypographyBodySize.body2, {
-            bodyWeight: TypographyBodyWeight.semibold,
-            color: smallCardSubtitleColor(disabled),
-          })
-        }
-      >
-        {subtitle}
-      </AppText>
-    ) : null);
-  const right =
-    rightIcon == null ? null : props.rawRightIcon ? (
-      rightIcon
-    ) : (
-      <View style={[styles.rightIconBox, paddingStyle(props.rightIconPadding ?? defaultRightIconPadding)]}>
-        {rightIcon}
-      </View>
-    );
   return (
     <Pressable
       testID={props.testID}
@@ -111,34 +151,8 @@ export function AXSmallCard(props: AXSmallCardProps) {
                 {props.header}
               </View>
             )}
-            <View style={styles.main}>
-              <View style={styles.left}>
-                <View>
-                  <AXImageWithBorder
-                    testID="smallCard.avatar"
-                    imageUrl={props.imageUrl}
-                    fallbackName={props.fallbackName}
-                    size={AVATAR_SIZE}
-                    borderSize={AXImageBorderSize.normal}
-                    borderType={smallCardAvatarBorder(props)}
-                  />
-                  {avatarBadge != null ? <View style={styles.badge}>{avatarBadge}</View> : null}
-                </View>
-                <View style={styles.lines}>
-                  <AppText textStyle={titleStyle} numberOfLines={1} ellipsizeMode="tail">
-                    {title}
-                  </AppText>
-                  {secondLine != null ? (
-                    <>
-                      <View style={styles.lineGap} />
-                      {secondLine}
-                    </>
-                  ) : null}
-                </View>
-              </View>
-              {right}
-            </View>
-            {bottom}
+            {cardRow(props)}
+            {props.bottom}
           </View>
         </Animated.View>
       </LinearGradient>

@@ -106,15 +106,14 @@ const helperStyle = (role: HelperRoles | undefined) =>
     : AppTypography.body(TypographyBodySize.body1, { color: AppColors.textSecondary });
 const descriptionStyle = AppTypography.body(TypographyBodySize.body1, { color: AppColors.textSecondary });
 
-/** A labelled text field with an optional helper link, a note under it and the form's validation. */
-export function AXTextInput(props: AXTextInputProps) {
-  const { size, label, helperText, validator, enabled = true } = props;
-  const [text, setText] = useControllerText(props.controller, props.initialValue);
-  const [error, setError] = useState<string | undefined>(undefined);
-  const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+type InputDecoration = ReturnType<typeof AXInputs.textInputDecoration>;
 
-  // The form calls this when it validates; it reads the text the field holds at that moment.
+/**
+ * The field's part in its form: the form calls `validate` when it validates, which reads the text the
+ * field holds at that moment; `latest` keeps that text as the player types.
+ */
+function useFieldValidation(text: string, validator: Validator | undefined) {
+  const [error, setError] = useState<string | undefined>(undefined);
   const latest = useRef({ text, validator });
   latest.current = { text, validator };
   const field = useMemo(
@@ -128,70 +127,135 @@ export function AXTextInput(props: AXTextInputProps) {
     [],
   );
   const changedInForm = useFormField(field);
+  return { error, latest, changedInForm };
+}
 
+function useFocusNode(node: FocusNode | undefined, input: RefObject<TextInput | null>) {
   useEffect(() => {
-    const node = props.focusNode;
     if (!node) return undefined;
     node.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
     return () => node.attach(null);
-  }, [props.focusNode]);
+  }, [node, input]);
+}
 
-  const decoration = AXInputs.textInputDecoration(props.hint, props.prefixIcon, size, props.suffix);
-  const border = !enabled
-    ? decoration.borders.disabled
-    : error !== undefined
-      ? decoration.borders.error
-      : focused
-        ? decoration.borders.focused
-        : decoration.borders.enabled;
+function fieldBorder(
+  decoration: InputDecoration,
+  enabled: boolean,
+  error: string | undefined,
+  focused: boolean,
+): AXInputBorder {
+  if (!enabled) return decoration.borders.disabled;
+  if (error !== undefined) return decoration.borders.error;
+  return focused ? decoration.borders.focused : decoration.borders.enabled;
+}
+
+// Beside an icon or a suffix element the text leaves the side padding to the element's own box.
+function textPaddingOf(decoration: InputDecoration) {
   const padding = decoration.contentPadding;
-  // Beside an icon or a suffix element the text leaves the side padding to the element's own box.
-  const textPadding = {
+  return {
     paddingLeft: decoration.prefixIcon ? 0 : padding.left,
     paddingTop: padding.top,
     paddingRight: decoration.suffix ? 0 : padding.right,
     paddingBottom: padding.bottom,
   };
+}
+
+/** The label and the helper link above the field, when there is either. */
+function titleRow(props: AXTextInputProps): ReactNode {
+  const { label, helperText } = props;
+  if (label === undefined && helperText === undefined) return null;
+  return (
+    <>
+      <View style={styles.titleRow}>
+        {label !== undefined ? <AppText textStyle={titleLabelStyle}>{label}</AppText> : <View />}
+        {helperText !== undefined ? (
+          <Pressable
+            testID={props.testID ? `${props.testID}.helper` : undefined}
+            onPress={() => runGuarded(props.onHelperTap)}
+          >
+            <AppText textStyle={helperStyle(props.helperRole)}>{helperText}</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.gap} />
+    </>
+  );
+}
+
+function prefixBox({ prefixIcon }: InputDecoration): ReactNode {
+  if (!prefixIcon) return null;
+  return (
+    <View
+      style={[
+        styles.centred,
+        {
+          paddingLeft: prefixIcon.padding.left,
+          paddingRight: prefixIcon.padding.right,
+          maxWidth: prefixIcon.maxWidth,
+          maxHeight: prefixIcon.maxHeight,
+        },
+      ]}
+    >
+      {prefixIcon.element}
+    </View>
+  );
+}
+
+function suffixBox({ suffix }: InputDecoration): ReactNode {
+  if (!suffix) return null;
+  return (
+    <View style={[styles.centred, { width: suffix.width, height: suffix.height }]}>{suffix.element}</View>
+  );
+}
+
+/** The validation message and the note under the field. */
+function underField(props: AXTextInputProps, decoration: InputDecoration, error: string | undefined) {
+  return (
+    <>
+      {error !== undefined && error !== '' ? (
+        <AppText
+          testID={props.testID ? `${props.testID}.error` : undefined}
+          textStyle={decoration.errorStyle}
+          numberOfLines={decoration.errorMaxLines}
+          style={styles.error}
+        >
+          {error}
+        </AppText>
+      ) : null}
+      {props.description !== undefined ? (
+        <>
+          <View style={styles.gap} />
+          <AppText textStyle={descriptionStyle} numberOfLines={4} style={styles.description}>
+            {props.description}
+          </AppText>
+        </>
+      ) : null}
+    </>
+  );
+}
+
+/** A labelled text field with an optional helper link, a note under it and the form's validation. */
+export function AXTextInput(props: AXTextInputProps) {
+  const { size, enabled = true } = props;
+  const [text, setText] = useControllerText(props.controller, props.initialValue);
+  const { error, latest, changedInForm } = useFieldValidation(text, props.validator);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  useFocusNode(props.focusNode, input);
+
+  const decoration = AXInputs.textInputDecoration(props.hint, props.prefixIcon, size, props.suffix);
+  const border = fieldBorder(decoration, enabled, error, focused);
 
   return (
     <View testID={props.testID}>
-      {label !== undefined || helperText !== undefined ? (
-        <>
-          <View style={styles.titleRow}>
-            {label !== undefined ? <AppText textStyle={titleLabelStyle}>{label}</AppText> : <View />}
-            {helperText !== undefined ? (
-              <Pressable
-                testID={props.testID ? `${props.testID}.helper` : undefined}
-                onPress={() => runGuarded(props.onHelperTap)}
-              >
-                <AppText textStyle={helperStyle(props.helperRole)}>{helperText}</AppText>
-              </Pressable>
-            ) : null}
-          </View>
-          <View style={styles.gap} />
-        </>
-      ) : null}
+      {titleRow(props)}
       <View style={[styles.field, borderStyle(border)]}>
-        {decoration.prefixIcon ? (
-          <View
-            style={[
-              styles.centred,
-              {
-                paddingLeft: decoration.prefixIcon.padding.left,
-                paddingRight: decoration.prefixIcon.padding.right,
-                maxWidth: decoration.prefixIcon.maxWidth,
-                maxHeight: decoration.prefixIcon.maxHeight,
-              },
-            ]}
-          >
-            {decoration.prefixIcon.element}
-          </View>
-        ) : null}
+        {prefixBox(decoration)}
         <AppTextInput
           {...focusRef(input)}
           testID={props.testID ? `${props.testID}.input` : undefined}
           textStyle={AXInputs.textInputStyle(size)}
-          style={[styles.text, textPadding]}
+          style={[styles.text, textPaddingOf(decoration)]}
           value={text}
           placeholder={props.hint}
           placeholderTextColor={argb(decoration.hintStyle.color)}
@@ -216,32 +280,9 @@ export function AXTextInput(props: AXTextInputProps) {
           }}
           onSubmitEditing={(event) => runGuarded(props.onFieldSubmitted, event.nativeEvent.text)}
         />
-        {decoration.suffix ? (
-          <View
-            style={[styles.centred, { width: decoration.suffix.width, height: decoration.suffix.height }]}
-          >
-            {decoration.suffix.element}
-          </View>
-        ) : null}
+        {suffixBox(decoration)}
       </View>
-      {error !== undefined && error !== '' ? (
-        <AppText
-          testID={props.testID ? `${props.testID}.error` : undefined}
-          textStyle={decoration.errorStyle}
-          numberOfLines={decoration.errorMaxLines}
-          style={styles.error}
-        >
-          {error}
-        </AppText>
-      ) : null}
-      {props.description !== undefined ? (
-        <>
-          <View style={styles.gap} />
-          <AppText textStyle={descriptionStyle} numberOfLines={4} style={styles.description}>
-            {props.description}
-          </AppText>
-        </>
-      ) : null}
+      {underField(props, decoration, error)}
     </View>
   );
 }

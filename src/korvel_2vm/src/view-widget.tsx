@@ -15,6 +15,7 @@ import {
   type BuildContext,
 } from './build-context';
 import type { ViewModel } from './view-model';
+import { presentApiErrorByDefault } from './api-error-presenter';
 import { buildObserver } from './utils/build-observer';
 
 class BuildContextContainer {
@@ -45,6 +46,11 @@ export abstract class ViewWidget<VM extends ViewModel> {
   didUpdateWidget(_oldView: this, _viewModel: VM): void {}
 
   abstract builder(context: BuildContext, viewModel: VM): ReactNode;
+
+  /** A failed call the view model reports; shown by the app's default presenter unless a view does more. */
+  onApiError(error: unknown, _viewModel?: VM): void {
+    presentApiErrorByDefault(this.context, error);
+  }
 
   get context(): BuildContext {
     const context = this.container.context;

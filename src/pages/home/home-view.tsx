@@ -275,10 +275,8 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     return this.kept.bell;
   }
 
-  // The shell is split into regions that each redraw for what they show: a tab tap redraws the body
-  // and the nav bar, not the header or the kept pages.
-  builder(context: BuildContext, viewModel: HomeViewModel) {
-    const avatar = (
+  private avatarRegion(viewModel: HomeViewModel) {
+    return (
       <ChangeBuilder
         viewModel={viewModel}
         select={(vm) => [vm.avatarUrl, vm.username]}
@@ -297,7 +295,10 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         )}
       />
     );
-    const suffix = (
+  }
+
+  private suffixRegion(viewModel: HomeViewModel) {
+    return (
       <View ref={viewModel.actionQueue.tutorialKeys.notifications} collapsable={false}>
         <ChangeBuilder
           viewModel={viewModel}
@@ -306,7 +307,10 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         />
       </View>
     );
-    const body = (
+  }
+
+  private bodyRegion(viewModel: HomeViewModel) {
+    return (
       <ChangeBuilder
         viewModel={viewModel}
         select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
@@ -325,7 +329,10 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         )}
       />
     );
-    const navBar = (
+  }
+
+  private navBarRegion(viewModel: HomeViewModel) {
+    return (
       <ChangeBuilder
         viewModel={viewModel}
         select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
@@ -346,6 +353,15 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         )}
       />
     );
+  }
+
+  // The shell is split into regions that each redraw for what they show: a tab tap redraws the body
+  // and the nav bar, not the header or the kept pages.
+  builder(context: BuildContext, viewModel: HomeViewModel) {
+    const avatar = this.avatarRegion(viewModel);
+    const suffix = this.suffixRegion(viewModel);
+    const body = this.bodyRegion(viewModel);
+    const navBar = this.navBarRegion(viewModel);
     return (
       <ChangeBuilder
         viewModel={viewModel}

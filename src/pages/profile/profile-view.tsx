@@ -10,7 +10,7 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { LoadingManager } from '@/managers/loading-manager';
 import { AVImagePickerHelper, type AVImagePickerHelperError } from '@/mixins/av-image-picker-helper';
 import { appTrackingValidator, askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType, showErrorSnackbar } from '@/mixins/error-handler-mixin';
+import { showErrorSnackbar } from '@/mixins/error-handler-mixin';
 import { Services } from '@/services/services';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { ChangeNamePopup } from './components/change-name-popup';
@@ -31,10 +31,6 @@ export class ProfileView extends ViewWidget<ProfileViewModel> implements Profile
     void context.snackbars.show((close) => (
       <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
     ));
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   onImagePickError(error: AVImagePickerHelperError): void {

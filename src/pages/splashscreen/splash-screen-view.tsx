@@ -92,7 +92,7 @@ export class SplashScreenView extends ViewWidget<SplashScreenViewModel> implemen
     void loadAppFonts().then(() => context.router.go(routeName));
   }
 
-  onApiError(error: unknown, viewModel: SplashScreenViewModel): void {
+  override onApiError(error: unknown, viewModel: SplashScreenViewModel): void {
     const context = this.context;
     if (!context.mounted) return;
     const retry = () => viewModel.retryStartRoute();

@@ -1,11 +1,6 @@
-import { StyleSheet, View } from 'react-native';
 import { LeaguesList } from '@/components/domain/league/leagues-list';
-import { LeagueTabFrame } from '@/components/domain/league/league-tab-frame';
-import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { LeagueTabView } from '@/components/domain/league/league-tab-view';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { SuperLeagueViewModel, type SuperLeagueViewDelegate } from './super-league-view-model';
 
@@ -13,49 +8,24 @@ import { SuperLeagueViewModel, type SuperLeagueViewDelegate } from './super-leag
 export const SUPER_LEAGUE_BANNER_INDEX = 9;
 
 /** The Super League tab of the festival week. */
-export class SuperLeagueView extends ViewWidget<SuperLeagueViewModel> implements SuperLeagueViewDelegate {
+export class SuperLeagueView extends LeagueTabView<SuperLeagueViewModel> implements SuperLeagueViewDelegate {
+  protected readonly loadingTestID = 'superLeague.loading';
+
   createViewModel(): SuperLeagueViewModel {
     return new SuperLeagueViewModel();
   }
 
-  override initState(viewModel: SuperLeagueViewModel): void {
-    viewModel.addDelegate(this);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
-  }
-
-  builder(_context: BuildContext, viewModel: SuperLeagueViewModel) {
+  protected list(context: BuildContext, vm: SuperLeagueViewModel) {
     return (
-      <ChangeBuilder
-        viewModel={viewModel}
-        builder={(context, vm) => (
-          <LeagueTabFrame
-            child={
-              vm.loadingCounter > 0 ? (
-                <View style={styles.loading} testID="superLeague.loading">
-                  <AXLoadingIndicator />
-                </View>
-              ) : (
-                <LeaguesList
-                  title={context.texts.tabSuperLeague}
-                  leagues={vm.leagues}
-                  isSuperLeague
-                  showRank={vm.isMirraWeek}
-                  onRefresh={() => vm.fetchLeagues()}
-                  sponsorAdvPage={SponsorAdvPage.superLeague}
-                  sponsorAdvIndex={SUPER_LEAGUE_BANNER_INDEX}
-                />
-              )
-            }
-          />
-        )}
+      <LeaguesList
+        title={context.texts.tabSuperLeague}
+        leagues={vm.leagues}
+        isSuperLeague
+        showRank={vm.isMirraWeek}
+        onRefresh={() => vm.fetchLeagues()}
+        sponsorAdvPage={SponsorAdvPage.superLeague}
+        sponsorAdvIndex={SUPER_LEAGUE_BANNER_INDEX}
       />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -39,10 +39,6 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     return new TeamDetailViewModel(this.id, this);
   }
 
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
-  }
-
   private showSuccess(context: BuildContext, message: string): void {
     void context.snackbars.show((close) => (
       <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />

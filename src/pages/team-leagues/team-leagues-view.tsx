@@ -13,7 +13,7 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
@@ -43,10 +43,6 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
 
   createViewModel(): TeamLeaguesViewModel {
     return new TeamLeaguesViewModel(this, this.team);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   /** The picker; whatever it returns, the team is read again, so its new leagues show. */

@@ -10,7 +10,6 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { SponsorAdvPage } from '@/models/sponsor';
 import type { Team } from '@/models/team';
 import { AppText } from '@/style/app-text';
@@ -36,10 +35,6 @@ export class TeamsView extends ViewWidget<TeamsViewModel> implements TeamsViewDe
 
   override initState(viewModel: TeamsViewModel): void {
     viewModel.addDelegate(this);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   _noTeamsText(texts: AppLocalizations, height: number) {

@@ -118,7 +118,7 @@ export class ArtistDetailView extends ViewWidget<ArtistDetailViewModel> implemen
     viewModel.addDelegate(this);
   }
 
-  onApiError(error: unknown): void {
+  override onApiError(error: unknown): void {
     ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.alert });
   }
 

@@ -40,7 +40,7 @@ export class ArtistRankingView extends ViewWidget<ArtistRankingViewModel> implem
     viewModel.addDelegate(this);
   }
 
-  onApiError(error: unknown): void {
+  override onApiError(error: unknown): void {
     ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.alert });
   }
 

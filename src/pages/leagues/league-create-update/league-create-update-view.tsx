@@ -20,12 +20,7 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { AVImagePickerHelper, type PickedPicture } from '@/mixins/av-image-picker-helper';
 import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
-import {
-  ErrorHandlerMixin,
-  ErrorHandlerType,
-  showErrorSnackbar,
-  showSuccessSnackbar,
-} from '@/mixins/error-handler-mixin';
+import { ErrorHandlerType, showErrorSnackbar, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import { AppIcons, BoxFit } from '@/style/app-icons';
@@ -120,10 +115,6 @@ export class LeagueCreateUpdateView
 
   createViewModel(): LeagueCreateUpdateViewModel {
     return new LeagueCreateUpdateViewModel(this, this.id, this.league);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   onImageUploadError(error: unknown): void {

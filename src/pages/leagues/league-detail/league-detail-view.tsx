@@ -16,7 +16,7 @@ import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import { LeagueType } from '@/models/league-enums';
 import { AppIcons } from '@/style/app-icons';
@@ -53,10 +53,6 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
 
   createViewModel(): LeagueDetailViewModel {
     return new LeagueDetailViewModel(this, this.leagueId);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   private showSuccess(message: string): boolean {

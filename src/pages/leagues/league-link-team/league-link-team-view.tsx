@@ -20,7 +20,7 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
-import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
@@ -59,10 +59,6 @@ export class LeagueLinkTeamView
 
   createViewModel(): LeagueLinkTeamViewModel {
     return new LeagueLinkTeamViewModel(this, this.id, this.currentTeam);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   onTeamCreated(): void {

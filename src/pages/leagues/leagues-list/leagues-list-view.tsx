@@ -5,7 +5,6 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { LiteBuilder } from '@/lite-builder';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { League } from '@/models/league';
 import { UserLeague } from '@/models/user-league';
 import { debugLog } from '@/utils/debug-log';
@@ -22,10 +21,6 @@ import { LeaguesListViewModel, type LeaguesListViewDelegate } from './leagues-li
 export class LeaguesListView extends ViewWidget<LeaguesListViewModel> implements LeaguesListViewDelegate {
   createViewModel(): LeaguesListViewModel {
     return new LeaguesListViewModel(this);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   _userLeagueCardBuilder(membership: UserLeague, vm: LeaguesListViewModel) {

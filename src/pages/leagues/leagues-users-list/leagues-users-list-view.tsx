@@ -21,7 +21,7 @@ import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation } from '@/mixins/dialogs';
 import { AVRouter } from '@/navigation/app-router';
 import { popToFirstPage } from '@/navigation/pop-to-first-page';
-import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
@@ -195,10 +195,6 @@ export class LeaguesUsersListView
 
   createViewModel(): LeaguesUsersListViewModel {
     return new LeaguesUsersListViewModel(this, this.league);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   private showSuccess(message: string): boolean {

@@ -10,7 +10,6 @@ import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ClosePageFrame } from '@/pages/close-page-frame';
 import { EmptyState } from '../empty-state';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { AXNotification } from '@/models/ax-notification';
 import { UserLeague } from '@/models/user-league';
 import { AppIcons } from '@/style/app-icons';
@@ -42,10 +41,6 @@ export class NotificationsListView
 
   createViewModel() {
     return new NotificationsListViewModel(this);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   private item(context: BuildContext, vm: NotificationsListViewModel, item: NotificationItem) {

@@ -5,6 +5,7 @@ import { AXCheckbox } from '@/components/kit/ax-checkbox';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { AppIcons } from '@/style/app-icons';
@@ -46,6 +47,44 @@ function TextAction({
       <AppText textStyle={linkStyle(color)}>{label}</AppText>
       {icon}
     </Pressable>
+  );
+}
+
+/** The avatar the player taps to change it, and the name with its edit link. */
+function avatarAndName(texts: AppLocalizations, vm: ProfileViewModel, onEditName: () => unknown) {
+  return (
+    <>
+      <Pressable
+        testID="profile.avatar"
+        role="button"
+        aria-label={texts.changeProfileImage}
+        style={styles.avatar}
+        onPress={() => void vm.handleAvatarPick()}
+      >
+        <AXImageWithBorder
+          imageUrl={vm.avatarUrl}
+          borderType={AXImageBorderType.normal}
+          borderSize={AXImageBorderSize.normal}
+          size={AVATAR_DIAMETER}
+          fallbackName={vm.name}
+        />
+      </Pressable>
+      <View style={styles.gap48} />
+      <AXTextInput
+        key={`fakeInput-${vm.name}`}
+        testID="profile.name"
+        label={texts.userNameLabel}
+        initialValue={vm.name}
+        size={AXTextInputSizes.large}
+        hint={texts.userNameHint}
+        keyboardType="visible-password"
+        textInputAction="done"
+        enabled={false}
+        helperText={texts.edit}
+        helperRole={HelperRoles.action}
+        onHelperTap={onEditName}
+      />
+    </>
   );
 }
 
@@ -91,40 +130,7 @@ export function MyProfileCard({
           <ChangeBuilder
             viewModel={viewModel}
             select={(vm) => [vm.avatarUrl, vm.name]}
-            builder={(_c, vm) => (
-              <>
-                <Pressable
-                  testID="profile.avatar"
-                  role="button"
-                  aria-label={texts.changeProfileImage}
-                  style={styles.avatar}
-                  onPress={() => void vm.handleAvatarPick()}
-                >
-                  <AXImageWithBorder
-                    imageUrl={vm.avatarUrl}
-                    borderType={AXImageBorderType.normal}
-                    borderSize={AXImageBorderSize.normal}
-                    size={AVATAR_DIAMETER}
-                    fallbackName={vm.name}
-                  />
-                </Pressable>
-                <View style={styles.gap48} />
-                <AXTextInput
-                  key={`fakeInput-${vm.name}`}
-                  testID="profile.name"
-                  label={texts.userNameLabel}
-                  initialValue={vm.name}
-                  size={AXTextInputSizes.large}
-                  hint={texts.userNameHint}
-                  keyboardType="visible-password"
-                  textInputAction="done"
-                  enabled={false}
-                  helperText={texts.edit}
-                  helperRole={HelperRoles.action}
-                  onHelperTap={onEditName}
-                />
-              </>
-            )}
+            builder={(_c, vm) => avatarAndName(texts, vm, onEditName)}
           />
           <View style={styles.gap28} />
         </View>

@@ -11,7 +11,6 @@ import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { Team } from '@/models/team';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
@@ -34,10 +33,6 @@ export class TeamCreatedView extends ViewWidget<TeamCreatedViewModel> implements
 
   createViewModel(): TeamCreatedViewModel {
     return new TeamCreatedViewModel(this, this.teamId);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   private _moveToTemplate(context: BuildContext, team: Team): void {

@@ -13,7 +13,6 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { LeagueUser } from '@/models/league-user';
 import { Owner } from '@/models/owner';
 import { SponsorAdvPage } from '@/models/sponsor';
@@ -65,10 +64,6 @@ export class LeagueDetailTeamsListView
 
   createViewModel(): LeagueDetailTeamsListViewModel {
     return new LeagueDetailTeamsListViewModel(this, this.leagueDetailViewModel);
-  }
-
-  onApiError(error: unknown): void {
-    ErrorHandlerMixin.handleApiError(this.context, error, { type: ErrorHandlerType.snackbar });
   }
 
   _cardSubtitle(context: BuildContext, vm: LeagueDetailTeamsListViewModel, team: Team) {

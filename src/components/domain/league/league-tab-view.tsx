@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import type { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+
+/** The home shell's bottom bar, from its top edge to the screen's safe bottom. */
+const NAVBAR_ROOM = 80;
+
+/** What a league tab's view model offers its page: a count of the loads under way. */
+export interface LeagueTabViewModel extends ViewModelDelegator<object> {
+  readonly loadingCounter: number;
+}
+
+/**
+ * The Premium and Super League tabs: the spinner alone while their leagues load, then the list. They sit
+ * behind the home shell's top and bottom bars: the page leaves the bottom bar its room (the list itself
+ * adds the top inset, the app bar's included, and the bottom inset).
+ */
+export abstract class LeagueTabView<VM extends LeagueTabViewModel> extends ViewWidget<VM> {
+  /** The spinner's test id, one per tab. */
+  protected abstract readonly loadingTestID: string;
+
+  protected abstract list(context: BuildContext, viewModel: VM): ReactNode;
+
+  override initState(viewModel: VM): void {
+    viewModel.addDelegate(this);
+  }
+
+  builder(_context: BuildContext, viewModel: VM) {
+    return (
+      <ChangeBuilder
+        viewModel={viewModel}
+        builder={(context, vm) => (
+          <View style={styles.frame}>
+            {vm.loadingCounter > 0 ? (
+              <View style={styles.loading} testID={this.loadingTestID}>
+                <AXLoadingIndicator />
+              </View>
+            ) : (
+              this.list(context, vm)
+            )}
+          </View>
+        )}
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, paddingBottom: NAVBAR_ROOM },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
