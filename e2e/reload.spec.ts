@@ -232,7 +232,7 @@ test.describe('reloaded league pages', () => {
     await page.goto(`/leagues/${festival.crowdedId}/users`);
     await expect(page.getByText('An error has occured', { exact: true })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('reloaded-page-failed-en-US.png') });
-    await page.getByTestId('pageModel.retry').click();
+    await page.getByTestId('pageModel.failed.retry').click();
     const members = new MembersPage(page);
     await members.expectShown();
     await expect(members.usersCount).toHaveText('1 Users');

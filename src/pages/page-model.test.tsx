@@ -57,7 +57,7 @@ describe('a page drawn from the model its address names', () => {
     expect(await screen.findByTestId('pageModel.failed')).toBeTruthy();
     // The app's error presentation: the error snackbar.
     expect(screen.getByTestId('snackbar.error')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('pageModel.retry'));
+    fireEvent.press(screen.getByTestId('pageModel.failed.retry'));
     expect(await screen.findByTestId('placeholder.drawn')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXLoadFailed } from '@/components/kit/ax-load-failed';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
@@ -7,8 +7,6 @@ import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator'
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { RouteArgumentError, type Screen } from '@/navigation/route-table';
 import { ApiError } from '@/services/api-error';
-import { AppText } from '@/style/app-text';
-import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { NotFoundView } from './not-found/not-found-view';
@@ -101,16 +99,8 @@ class PageModelView<T> extends ViewWidget<PageModelViewModel<T>> implements Page
               );
             case 'failed':
               return (
-                <View style={styles.page} testID="pageModel.failed">
-                  <AppText textStyle={messageText}>{context.texts.genericErrorSubtitle}</AppText>
-                  <AXButton
-                    testID="pageModel.retry"
-                    label={context.texts.errorRetry}
-                    variant={AXButtonVariants.border}
-                    role={AXButtonRoles.primary}
-                    size={AXButtonSizes.medium}
-                    onTap={() => vm.load()}
-                  />
+                <View style={styles.page}>
+                  <AXLoadFailed testID="pageModel.failed" onRetry={() => vm.load()} />
                 </View>
               );
           }
@@ -135,8 +125,6 @@ export function pageModel<T>(
   if (id === undefined || id === '') throw new RouteArgumentError(routeName, 'an id');
   return new PageModelView(id, source, draw);
 }
-
-const messageText = AppTypography.body(TypographyBodySize.body1);
 
 const styles = StyleSheet.create({
   page: {
