@@ -1,4 +1,4 @@
-import { guardedWalk } from '@/korvel_2vm/src/utils/guarded-walk';
+import { Listeners } from '@/korvel_2vm/src/utils/listeners';
 
 // The listener bases of services and managers. A listener is identified by reference: owners keep the
 // function they registered (a field) so that they can remove it again.
@@ -9,14 +9,8 @@ type Constructor<T = object> = abstract new (...args: any[]) => T;
 
 export type Listener = () => void;
 
-function addOnce<T>(list: T[], entry: T): void {
-  if (!list.includes(entry)) list.push(entry);
-}
-
-function removeFirst<T>(list: T[], entry: T): void {
-  const index = list.indexOf(entry);
-  if (index >= 0) list.splice(index, 1);
-}
+// A length change during a notification fails it, as callers of these bases expect.
+const failOnResize = { failOnResize: true };
 
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -40,18 +34,22 @@ export function onChangeOf(read: () => readonly unknown[], react: Listener): Lis
 }
 
 export class ServiceNotifier {
-  readonly listeners: Listener[] = [];
+  private readonly listenerList = new Listeners<Listener>(failOnResize);
+
+  get listeners(): readonly Listener[] {
+    return this.listenerList.entries;
+  }
 
   addListener(listener: Listener): void {
-    addOnce(this.listeners, listener);
+    this.listenerList.add(listener);
   }
 
   removeListener(listener: Listener): void {
-    removeFirst(this.listeners, listener);
+    this.listenerList.remove(listener);
   }
 
   notifyListeners(): void {
-    guardedWalk(this.listeners, (listener) => listener());
+    this.listenerList.notify((listener) => listener());
   }
 }
 
@@ -64,18 +62,22 @@ export class NoBase {}
 export function ServiceActionNotifier<A>() {
   return <B extends Constructor>(Base: B) => {
     abstract class ActionNotifier extends Base {
-      readonly actionListeners: ((action: A) => unknown)[] = [];
+      private readonly actionListenerList = new Listeners<(action: A) => unknown>(failOnResize);
+
+      get actionListeners(): readonly ((action: A) => unknown)[] {
+        return this.actionListenerList.entries;
+      }
 
       addActionListener(listener: (action: A) => unknown): void {
-        addOnce(this.actionListeners, listener);
+        this.actionListenerList.add(listener);
       }
 
       removeActionListener(listener: (action: A) => unknown): void {
-        removeFirst(this.actionListeners, listener);
+        this.actionListenerList.remove(listener);
       }
 
       notifyActionListeners(action: A): void {
-        guardedWalk(this.actionListeners, (listener) => listener(action));
+        this.actionListenerList.notify((listener) => listener(action));
       }
     }
     return ActionNotifier;
@@ -85,18 +87,22 @@ export function ServiceActionNotifier<A>() {
 export function ServiceDelegator<D>() {
   return <B extends Constructor>(Base: B) => {
     abstract class Delegator extends Base {
-      readonly delegates: D[] = [];
+      private readonly delegateList = new Listeners<D>(failOnResize);
+
+      get delegates(): readonly D[] {
+        return this.delegateList.entries;
+      }
 
       addDelegate(delegate: D): void {
-        addOnce(this.delegates, delegate);
+        this.delegateList.add(delegate);
       }
 
       removeDelegate(delegate: D): void {
-        removeFirst(this.delegates, delegate);
+        this.delegateList.remove(delegate);
       }
 
       delegateAction(operation: (delegate: D) => unknown): void {
-        guardedWalk(this.delegates, operation);
+        this.delegateList.notify(operation);
       }
     }
     return Delegator;

@@ -1,7 +1,9 @@
+import { Listeners } from '@/korvel_2vm/src/utils/listeners';
+
 /** The text of a field, owned by its screen; listeners hear every change, typed or set. */
 export class TextEditingController {
   private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<() => void>();
 
   constructor(text = '') {
     this.value = text;
@@ -14,7 +16,7 @@ export class TextEditingController {
   set text(next: string) {
     if (next === this.value) return;
     this.value = next;
-    [...this.listeners].forEach((listener) => listener());
+    this.listeners.notify((listener) => listener());
   }
 
   clear(): void {
@@ -26,7 +28,7 @@ export class TextEditingController {
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   dispose(): void {
@@ -38,7 +40,7 @@ export class TextEditingController {
 export class FocusNode {
   private target: { focus(): void; blur(): void } | null = null;
   private focused = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<() => void>();
 
   get hasFocus(): boolean {
     return this.focused;
@@ -50,14 +52,14 @@ export class FocusNode {
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.listeners.remove(listener);
   }
 
   /** @internal the field reports when it gains or loses the focus. */
   focusChanged(focused: boolean): void {
     if (focused === this.focused) return;
     this.focused = focused;
-    [...this.listeners].forEach((listener) => listener());
+    this.listeners.notify((listener) => listener());
   }
 
   /** @internal the field it belongs to. */

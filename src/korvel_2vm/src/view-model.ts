@@ -1,35 +1,32 @@
 import { crashReports } from '@/platform/crash-reports';
+import { Listeners } from './utils/listeners';
+
+// A failing listener is recorded as a framework error, as every error the view layer raises is.
+const recordFrameworkError = (error: unknown) =>
+  crashReports.recordFatal('framework', error, error instanceof Error ? error.stack : undefined);
 
 /**
  * The base of every view model: a change notifier. Views subscribe through ChangeBuilder/LiteBuilder only.
  */
 export class ViewModel {
-  private listeners: (() => void)[] = [];
+  // Walked as they were when a notification began, so listeners may unsubscribe while being notified.
+  private readonly listeners = new Listeners<() => void>({ report: recordFrameworkError });
   private version = 0;
   private disposed = false;
 
   addListener(listener: () => void): void {
     if (this.disposed) return;
-    this.listeners.push(listener);
+    this.listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    this.listeners.remove(listener);
   }
 
   notifyListeners(): void {
     if (this.disposed) return;
     this.version += 1;
-    // A copy, so listeners may unsubscribe while being notified.
-    for (const listener of [...this.listeners]) {
-      // One failing listener is recorded and must not keep the others from hearing, nor fail the caller.
-      try {
-        listener();
-      } catch (error) {
-        crashReports.recordFatal('framework', error, error instanceof Error ? error.stack : undefined);
-      }
-    }
+    this.listeners.notify((listener) => listener());
   }
 
   /** Changes on every notification; what the view's builders compare to know they are stale. */
@@ -43,6 +40,6 @@ export class ViewModel {
 
   dispose(): void {
     this.disposed = true;
-    this.listeners = [];
+    this.listeners.clear();
   }
 }

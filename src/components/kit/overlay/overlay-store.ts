@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Listeners } from '@/korvel_2vm/src/utils/listeners';
 import { clock, type TimerHandle } from '@/utils/clock';
 
 // The state of the overlay root: the dialog stack above the pages, the snackbar queue and the open menu.
@@ -56,27 +57,23 @@ export class OverlayStore {
   private floors: { height: number }[] = [];
   private menu: MenuEntry | undefined;
   private nextId = 1;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new Listeners<() => void>();
   private version = 0;
-  private popListeners: DialogPopListener[] = [];
+  private readonly popListeners = new Listeners<DialogPopListener>();
 
   subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   getVersion = (): number => this.version;
 
   private changed(): void {
     this.version += 1;
-    this.listeners.forEach((l) => l());
+    this.listeners.notify((l) => l());
   }
 
   onDialogPopped(listener: DialogPopListener): () => void {
-    this.popListeners.push(listener);
-    return () => {
-      this.popListeners = this.popListeners.filter((l) => l !== listener);
-    };
+    return this.popListeners.add(listener);
   }
 
   get dialogStack(): readonly DialogEntry[] {
@@ -128,7 +125,7 @@ export class OverlayStore {
     this.resolvers.delete(id);
     this.changed();
     const newTop = this.dialogs[this.dialogs.length - 1];
-    this.popListeners.forEach((l) => l(popped, newTop));
+    this.popListeners.notify((l) => l(popped, newTop));
   }
 
   /** Closes the top dialog; false when there is none. */

@@ -1,20 +1,25 @@
 import { ViewModel } from '../view-model';
-import { guardedWalk } from './guarded-walk';
+import { Listeners } from './listeners';
 
 /** A view model that calls back into its view (and other delegates) without holding a build context. */
 export abstract class ViewModelDelegator<T> extends ViewModel {
-  readonly delegates: T[] = [];
+  // A delegate added or dropped during a walk fails it.
+  private readonly delegateList = new Listeners<T>({ failOnResize: true });
+
+  get delegates(): readonly T[] {
+    return this.delegateList.entries;
+  }
 
   addDelegate(delegate: T): void {
-    if (!this.delegates.includes(delegate)) this.delegates.push(delegate);
+    this.delegateList.add(delegate);
   }
 
   removeAllDelegates(): void {
-    this.delegates.length = 0;
+    this.delegateList.clear();
   }
 
   /** Synchronous; each call guarded and logged on failure. Whatever the action returns is dropped. */
   delegateAction(action: (delegate: T) => unknown): void {
-    guardedWalk(this.delegates, action);
+    this.delegateList.notify(action);
   }
 }

@@ -7,6 +7,7 @@ import { ServiceNotifier } from '@/services/notifiers';
 import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture, userFixture, userLeagueFixture } from '@/testing/domain-test-fixtures';
 import { registerStandIn } from '@/testing/stand-ins';
+import { debugLogLines } from '@/utils/debug-log';
 import { LeagueDetailViewModel, type LeagueDetailViewDelegate } from './league-detail-view-model';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
@@ -121,6 +122,18 @@ describe('LeagueDetailViewModel', () => {
     vm.addRefreshListener(second);
     expect(() => vm.notifyRefreshListeners()).not.toThrow();
     expect(ran).toEqual(['first', 'second']);
+  });
+
+  it('a refresh callback that throws is logged once and the sections after it still reload', () => {
+    const { vm } = setUp();
+    const ran: string[] = [];
+    vm.addRefreshListener(() => {
+      throw new Error('section gone');
+    });
+    vm.addRefreshListener(() => ran.push('second'));
+    expect(() => vm.notifyRefreshListeners()).not.toThrow();
+    expect(ran).toEqual(['second']);
+    expect(debugLogLines()).toEqual(['section gone']);
   });
 
   it('once disposed, a late answer reaches no view and notifies nobody', async () => {

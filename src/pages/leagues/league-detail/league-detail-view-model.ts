@@ -1,4 +1,5 @@
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { Listeners } from '@/korvel_2vm/src/utils/listeners';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import { LeagueType } from '@/models/league-enums';
@@ -48,7 +49,8 @@ export class LeagueDetailViewModel extends ViewModelDelegator<LeagueDetailViewDe
   readonly analyticsService = Services.get(AnalyticsService);
   private _pageLoadingCounter = 0;
   league: League | null = null;
-  readonly refreshListeners: (() => void)[] = [];
+  // Walked as it was when a refresh began: a section that comes or goes meanwhile cannot break the walk.
+  private readonly refreshListenerList = new Listeners<() => void>();
   private readonly membershipsChanged = () => this.notifyListeners();
   private readonly _checkInit = () => {
     if (this.userService.initialized) this._init();
@@ -271,23 +273,25 @@ export class LeagueDetailViewModel extends ViewModelDelegator<LeagueDetailViewDe
     if (link) launchExternalUrl(link, 'platformDefault');
   }
 
-  /** A copy is walked: a section that comes or goes meanwhile cannot break the walk. */
+  get refreshListeners(): readonly (() => void)[] {
+    return this.refreshListenerList.entries;
+  }
+
   notifyRefreshListeners(): void {
     if (this.isDisposed) return;
-    for (const listener of [...this.refreshListeners]) listener();
+    this.refreshListenerList.notify((listener) => listener());
   }
 
   addRefreshListener(listener: () => void): void {
-    if (!this.refreshListeners.includes(listener)) this.refreshListeners.push(listener);
+    this.refreshListenerList.add(listener);
   }
 
   removeRefreshListener(listener: () => void): void {
-    const index = this.refreshListeners.indexOf(listener);
-    if (index >= 0) this.refreshListeners.splice(index, 1);
+    this.refreshListenerList.remove(listener);
   }
 
   override dispose(): void {
-    this.refreshListeners.length = 0;
+    this.refreshListenerList.clear();
     this.leaguesManager.removeListener(this.membershipsChanged);
     if (this.listensToUser) this.userService.removeListener(this._checkInit);
     // Answers that arrive later reach no view.
