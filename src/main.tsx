@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '@/platform/gesture-setup';
@@ -83,7 +83,7 @@ function useDeviceLanguage() {
 export function MyApp() {
   const language = useDeviceLanguage();
   const texts = useMemo(() => lookupAppLocalizations({ languageCode: language }), [language]);
-  return (
+  const app = (
     <SafeAreaProvider>
       <MediaProvider>
         <AppTextsScope.Provider value={texts}>
@@ -94,4 +94,6 @@ export function MyApp() {
       </MediaProvider>
     </SafeAreaProvider>
   );
+  // Development replays every mount, so a render or effect that is not safe to repeat shows early.
+  return __DEV__ ? <StrictMode>{app}</StrictMode> : app;
 }

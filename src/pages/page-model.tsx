@@ -43,6 +43,9 @@ class PageModelViewModel<T> extends ViewModelDelegator<PageModelDelegate> {
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     void this.load();
   }
 
