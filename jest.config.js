@@ -48,7 +48,12 @@ module.exports = {
           p.startsWith('/node_modules/(?!(') ? p.replace('(?!(', `(?!(${esmOnly}|`) : p,
         ),
       ],
-      moduleNameMapper: shared.moduleNameMapper,
+      moduleNameMapper: {
+        // The screens render in StrictMode, where React Native's native-driver view lookup is deprecated:
+        // the tests animate as the web build does.
+        '^(\\./|@/components/kit/)ax-motion$': '<rootDir>/src/components/kit/ax-motion.web.ts',
+        ...shared.moduleNameMapper,
+      },
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.setup.components.ts'],
     },
   ],

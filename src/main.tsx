@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { StrictMode, useEffect, useMemo, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import { Dimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -96,7 +96,7 @@ function firstWindowMetrics(): Metrics {
 export function MyApp() {
   const language = useDeviceLanguage();
   const texts = useMemo(() => lookupAppLocalizations({ languageCode: language }), [language]);
-  return (
+  const app = (
     <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
       <MediaProvider>
         <AppTextsScope.Provider value={texts}>
@@ -107,4 +107,6 @@ export function MyApp() {
       </MediaProvider>
     </SafeAreaProvider>
   );
+  // Development replays every mount, so a render or effect that is not safe to repeat shows early.
+  return __DEV__ ? <StrictMode>{app}</StrictMode> : app;
 }

@@ -40,6 +40,9 @@ class PageModelViewModel<T> extends ViewModelDelegator<PageModelDelegate> {
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     void this.load();
   }
 

@@ -48,16 +48,15 @@ class ComponentsFixtureViewModel extends ViewModel {
   hasMore = false;
   isLoading = true;
   private page = 0;
-  private readonly restored = () => this.start();
+  private readonly restored = () => this.loadOnce();
   private started = false;
 
-  constructor() {
-    super();
+  override start(): void {
     this.userService.addListener(this.restored);
-    this.start();
+    this.loadOnce();
   }
 
-  private start(): void {
+  private loadOnce(): void {
     if (this.started || !this.userService.initialized) return;
     this.started = true;
     this.load().catch((error: unknown) => debugLog(`Fixture data: ${errorText(error)}`));

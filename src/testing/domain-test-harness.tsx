@@ -1,7 +1,7 @@
 // Renders the domain components as the app does: inside the overlay root, with a build context whose
 // router records where it was asked to go.
 import { act, fireEvent, render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
@@ -21,14 +21,17 @@ export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en',
     router,
   );
   const context = factory(() => true);
+  // As in development: every mount replayed, so a view model that is not safe to start shows here.
   const wrap = (child: ReactElement) => (
-    <AppTextsScope.Provider value={context.texts}>
-      <OverlayRoot>
-        <BuildContextFactoryScope.Provider value={factory}>
-          <BuildContextScope.Provider value={context}>{child}</BuildContextScope.Provider>
-        </BuildContextFactoryScope.Provider>
-      </OverlayRoot>
-    </AppTextsScope.Provider>
+    <StrictMode>
+      <AppTextsScope.Provider value={context.texts}>
+        <OverlayRoot>
+          <BuildContextFactoryScope.Provider value={factory}>
+            <BuildContextScope.Provider value={context}>{child}</BuildContextScope.Provider>
+          </BuildContextFactoryScope.Provider>
+        </OverlayRoot>
+      </AppTextsScope.Provider>
+    </StrictMode>
   );
   const utils = render(wrap(element));
   return { ...utils, navigations, context, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { debugLog, errorText } from '@/utils/debug-log';
@@ -23,17 +23,27 @@ const empty = () => <View />;
  */
 function SvgLogo({ url }: { url: string }) {
   const [xml, setXml] = useState<string | null>(null);
+  const request = useRef<{ url: string; text: Promise<string | null> }>(undefined);
   useEffect(() => {
     let live = true;
     setXml(null);
     if (!isRequestableImageUrl(url)) return;
-    fetch(url)
-      .then(async (response) => {
-        if (!response.ok) throw new Error(`status ${response.status}`);
-        const text = await response.text();
-        if (live) setXml(text);
-      })
-      .catch((error: unknown) => debugLog(`Error while loading the logo "${url}": ${errorText(error)}`));
+    // StrictMode replays the effect: one address is asked for once.
+    if (request.current?.url !== url) {
+      const text = fetch(url)
+        .then(async (response) => {
+          if (!response.ok) throw new Error(`status ${response.status}`);
+          return response.text();
+        })
+        .catch((error: unknown) => {
+          debugLog(`Error while loading the logo "${url}": ${errorText(error)}`);
+          return null;
+        });
+      request.current = { url, text };
+    }
+    void request.current.text.then((text) => {
+      if (live && text !== null) setXml(text);
+    });
     return () => {
       live = false;
     };

@@ -34,6 +34,12 @@ export class ViewModel {
     return this.version;
   }
 
+  /**
+   * Called once by the view's host after it mounted: where subscriptions, first fetches and timers
+   * begin, so that the constructor only stores and React may render or throw away renders freely.
+   */
+  start(): void {}
+
   get isDisposed(): boolean {
     return this.disposed;
   }

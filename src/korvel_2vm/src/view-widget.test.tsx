@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import type { AppRouter } from '@/navigation/app-router';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
@@ -7,6 +8,7 @@ import { debugLogLines } from '@/utils/debug-log';
 import { BuildContextFactoryScope, type BuildContext } from './build-context';
 import { ChangeBuilder } from './utils/change-builder';
 import { ViewModelDelegator } from './utils/view-model-delegator';
+import { ViewModel } from './view-model';
 import { ViewWidget } from './view-widget';
 
 interface CounterDelegate {
@@ -180,5 +182,65 @@ describe('view and view model', () => {
     lateContext?.router.push('home');
     expect(pushed).toEqual([]);
     expect(debugLogLines()).toContain('Ignored router.push from a view that is no longer shown');
+  });
+});
+
+describe('view model lifecycle, with every mount replayed', () => {
+  class LifecycleViewModel extends ViewModel {
+    constructor(readonly label: string) {
+      super();
+      events.push(`create ${label}`);
+    }
+
+    override start() {
+      events.push(`start ${this.label}`);
+    }
+
+    override dispose() {
+      events.push(`dispose ${this.label}`);
+      super.dispose();
+    }
+  }
+
+  class LifecycleView extends ViewWidget<LifecycleViewModel> {
+    constructor(readonly label: string) {
+      super();
+    }
+
+    createViewModel() {
+      return new LifecycleViewModel(this.label);
+    }
+
+    override didUpdateWidget(oldView: this) {
+      events.push(`update ${oldView.label} -> ${this.label}`);
+    }
+
+    builder() {
+      events.push(`build ${this.label}`);
+      return <Text>{this.label}</Text>;
+    }
+  }
+
+  const tree = (label: string) => (
+    <StrictMode>
+      <BuildContextFactoryScope.Provider value={factories.en}>
+        {new LifecycleView(label).render()}
+      </BuildContextFactoryScope.Provider>
+    </StrictMode>
+  );
+
+  it('makes and starts one view model once it is mounted, hands on new arguments after the build, ends it once', () => {
+    const { rerender, unmount } = render(tree('first'));
+    expect(events.filter((e) => !e.startsWith('build'))).toEqual(['create first', 'start first']);
+    expect(events.at(-1)).toBe('start first');
+
+    events.length = 0;
+    rerender(tree('second'));
+    expect(events.filter((e) => !e.startsWith('build'))).toEqual(['update first -> second']);
+    expect(events.at(-1)).toBe('update first -> second');
+
+    events.length = 0;
+    unmount();
+    expect(events).toEqual(['dispose first']);
   });
 });

@@ -2,9 +2,10 @@ import {
   memo,
   useContext,
   useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -16,7 +17,7 @@ import {
 } from './build-context';
 import type { ViewModel } from './view-model';
 import { presentApiErrorByDefault } from './api-error-presenter';
-import { buildObserver } from './utils/build-observer';
+import { useReportBuild } from './utils/build-observer';
 
 class BuildContextContainer {
   context: BuildContext | undefined;
@@ -40,8 +41,8 @@ export abstract class ViewWidget<VM extends ViewModel> {
   initState(_viewModel: VM): void {}
 
   /**
-   * Called when a parent builds a new view object in the place of `oldView`, before its builder runs:
-   * where new constructor arguments are handed on to the view model, which stays the same.
+   * Called when a parent's new view object in the place of `oldView` is committed (never during a
+   * render): where new constructor arguments are handed on to the view model, which stays the same.
    */
   didUpdateWidget(_oldView: this, _viewModel: VM): void {}
 
@@ -89,27 +90,49 @@ const ViewWidgetHost = memo(function ViewWidgetHost({ widget }: { widget: ViewWi
   const factory = useContext(BuildContextFactoryScope);
   const mountedRef = useRef(true);
   const latest = useRef(widget);
-  const previous = latest.current;
   latest.current = widget;
-  const [viewModel] = useState(() => {
+  const committed = useRef(widget);
+  const started = useRef(false);
+  // Created once per mount, in a ref as StrictMode calls a state initialiser twice. It only stores: a
+  // render React throws away leaves a view model that nothing started.
+  const created = useRef<ViewModel>(undefined);
+  if (!created.current) {
     const view = latestViewForwarder(() => latest.current);
-    const vm = widget.createViewModel.call(view);
-    widget.initState.call(view, vm);
-    return vm;
-  });
+    created.current = widget.createViewModel.call(view);
+    widget.initState.call(view, created.current);
+  }
+  const viewModel = created.current;
   if (!factory) throw new Error('A view needs a build-context factory above it');
   const context = useMemo(() => factory(() => mountedRef.current), [factory]);
 
   // Each render is a build: the view object being rendered (new or not) gets the current context.
   widget.attachContext(context);
-  if (previous !== widget) widget.didUpdateWidget(previous, viewModel);
-  buildObserver()?.viewBuilt(widget);
+  useReportBuild((observer) => observer.viewBuilt(widget));
 
-  useEffect(() => {
-    mountedRef.current = true;
-    return () => {
+  useLayoutEffect(() => {
+    const previous = committed.current;
+    committed.current = widget;
+    if (previous !== widget) widget.didUpdateWidget(previous, viewModel);
+  }, [widget, viewModel]);
+
+  // StrictMode replays a fresh mount (effect cleanups, then the effects again) on the same view model:
+  // it starts once, on the first run. Insertion effects are never replayed, so the view model ends
+  // there, at once and only when the view really leaves the tree.
+  useInsertionEffect(
+    () => () => {
       mountedRef.current = false;
       viewModel.dispose();
+    },
+    [viewModel],
+  );
+  useEffect(() => {
+    mountedRef.current = true;
+    if (!started.current) {
+      started.current = true;
+      viewModel.start();
+    }
+    return () => {
+      mountedRef.current = false;
     };
   }, [viewModel]);
 

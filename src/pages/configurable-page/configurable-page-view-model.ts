@@ -29,6 +29,9 @@ export class ConfigurablePageViewModel extends ViewModelDelegator<ConfigurablePa
   constructor(view: ConfigurablePageViewDelegate) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     this.configService.addActionListener(this._configServiceListener);
   }
 

@@ -82,7 +82,7 @@ function setUp({
   };
   registerHomeQueueStandIns({ completedTutorial: true });
   const vm = new HomeViewModel(view, services);
-  vm.initChecks();
+  vm.start();
   return {
     vm,
     events,

@@ -87,8 +87,8 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
   private selected = 0;
   /** Fired when the selected tab is tapped again. */
   readonly scrollToTop = new Subject<void>();
-  private readonly stopObservingAppState: () => void;
-  private readonly deepLinks: { unsubscribe(): void };
+  private stopObservingAppState: (() => void) | undefined;
+  private deepLinks: { unsubscribe(): void } | undefined;
   private configListenerAdded = false;
   /** The tutorial, flash modals and opened push messages, one at a time. */
   readonly actionQueue: HomeActionQueue<HomeViewModel>;
@@ -100,19 +100,25 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
     super();
     this.addDelegate(view);
     this.actionQueue = new HomeActionQueue<HomeViewModel>(this, (action) => this.delegateAction(action));
-    this.deepLinks = services.deepLinkPath.subscribe((location) =>
+  }
+
+  override start(): void {
+    this.deepLinks = this.services.deepLinkPath.subscribe((location) =>
       this.delegateAction((d) => {
         d.onNewDeepLink(location).catch((error: unknown) =>
           debugLog(`Error while opening a link: ${errorText(error)}`),
         );
       }),
     );
-    services.notificationsService
+    this.services.notificationsService
       .requestPermissions()
       .catch((error: unknown) => debugLog(`Error while asking for notifications: ${errorText(error)}`));
-    services.notificationsService.addDelegate(this);
+    this.services.notificationsService.addDelegate(this);
     this.trackPage('/teams');
-    this.stopObservingAppState = services.observeAppState((state) => this.didChangeAppLifecycleState(state));
+    this.stopObservingAppState = this.services.observeAppState((state) =>
+      this.didChangeAppLifecycleState(state),
+    );
+    this.initChecks();
   }
 
   get isMirraWeek(): boolean {
@@ -210,8 +216,8 @@ export class HomeViewModel extends ViewModelDelegator<HomeViewDelegate> implemen
     this.actionQueue.dispose();
     this.services.configService.removeActionListener(this.configActionListener);
     this.services.notificationsService.removeDelegate(this);
-    this.stopObservingAppState();
-    this.deepLinks.unsubscribe();
+    this.stopObservingAppState?.();
+    this.deepLinks?.unsubscribe();
     this.scrollToTop.complete();
     super.dispose();
   }

@@ -120,8 +120,18 @@ interface KeptParts {
   bell?: ReactElement;
 }
 
+// Keyed by the mounted shell's build context, which outlives the view objects its parent builds.
+const keptParts = new WeakMap<BuildContext, KeptParts>();
+
 export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDelegate {
-  private kept: KeptParts = { pages: new Map(), scrollers: new Map() };
+  private get kept(): KeptParts {
+    let kept = keptParts.get(this.context);
+    if (!kept) {
+      kept = { pages: new Map(), scrollers: new Map() };
+      keptParts.set(this.context, kept);
+    }
+    return kept;
+  }
 
   constructor(private readonly services: () => HomeServices = homeServices) {
     super();
@@ -132,12 +142,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
   }
 
   override initState(viewModel: HomeViewModel): void {
-    viewModel.initChecks();
     addPostFrameCallback(() => viewModel.actionQueue.onFirstFrame());
-  }
-
-  override didUpdateWidget(oldView: this): void {
-    this.kept = oldView.kept;
   }
 
   // The More and Rulebook tabs have their pages; the Rulebook scrolls back up when its tab is tapped again.

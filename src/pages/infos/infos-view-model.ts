@@ -7,8 +7,7 @@ import { debugLog, errorText } from '@/utils/debug-log';
 export class InfosViewModel extends ViewModel {
   packageInfo: PackageInfo | undefined;
 
-  constructor() {
-    super();
+  override start(): void {
     appVersion
       .packageInfo()
       .then((info) => {

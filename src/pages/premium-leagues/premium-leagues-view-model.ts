@@ -25,6 +25,9 @@ export class PremiumLeaguesViewModel
 
   constructor() {
     super();
+  }
+
+  override start(): void {
     void this.refresh();
     this.leagueService.addDelegate(this);
     this.leaguesManager.addListener(this.membershipsChanged);

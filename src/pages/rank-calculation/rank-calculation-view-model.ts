@@ -16,6 +16,9 @@ export class RankCalculationViewModel extends ViewModelDelegator<RankCalculation
   constructor(view: RankCalculationViewDelegate) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     this._init();
   }
 

@@ -12,6 +12,9 @@ export class SettingsViewModel extends ViewModel {
 
   constructor() {
     super();
+  }
+
+  override start(): void {
     this.userService.addListener(this.userChanged);
   }
 

@@ -97,6 +97,7 @@ function setUp(options: Setup = {}) {
     onApiError: (error) => events.push(`error ${String(error)}`),
   };
   const vm = new SplashScreenViewModel(view, services);
+  vm.start();
   return { vm, events, signals, userService, remoteConfigReady, reads };
 }
 
@@ -202,6 +203,7 @@ describe('splash screen', () => {
         plainGet: async () => ({}),
       },
     );
+    vm.start();
     await flush();
     expect(events).toEqual(['landing']);
     expect(userService.refreshes).toBe(0);

@@ -115,7 +115,7 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
   private readonly forcedUpdate = new ReplaySubject<boolean>(1);
   private readonly sponsorDone = new BehaviorSubject(false);
   private readonly userReady = new BehaviorSubject(false);
-  private readonly combinedSubscription: Subscription;
+  private combinedSubscription: Subscription | undefined;
   private sponsorTimer: TimerHandle | undefined;
   /** Opened by the app's start, while the login is still being restored (not again after it). */
   private readonly coldStart: boolean;
@@ -130,6 +130,9 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     this.configService = services.configService;
     this.addDelegate(view);
     this.coldStart = !this.isUserRestored();
+  }
+
+  override start(): void {
     this.combinedSubscription = combineLatest([
       this.forcedUpdate,
       this.sponsorDone,
@@ -263,7 +266,7 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     this.forcedUpdate.complete();
     this.sponsorDone.complete();
     this.userReady.complete();
-    this.combinedSubscription.unsubscribe();
+    this.combinedSubscription?.unsubscribe();
     clock.clearTimeout(this.sponsorTimer);
     super.dispose();
   }

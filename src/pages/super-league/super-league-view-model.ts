@@ -17,6 +17,9 @@ export class SuperLeagueViewModel extends ViewModelDelegator<SuperLeagueViewDele
 
   constructor() {
     super();
+  }
+
+  override start(): void {
     void this.fetchLeagues();
   }
 

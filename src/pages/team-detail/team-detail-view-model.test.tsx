@@ -30,7 +30,9 @@ function setUp({
   registerStandIn(ConfigService, { isMirraWeek, globalLeagueId: 'world-1' });
   const errors: unknown[] = [];
   const view: TeamDetailViewDelegate = { onApiError: (error) => errors.push(error) };
-  return { vm: new TeamDetailViewModel('t1', view), errors };
+  const vm = new TeamDetailViewModel('t1', view);
+  vm.start();
+  return { vm, errors };
 }
 
 describe('TeamDetailViewModel', () => {

@@ -40,6 +40,9 @@ export class TeamDetailViewModel extends ViewModelDelegator<TeamDetailViewDelega
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     void this.fetchTeam();
     void this.fetchArtists();
   }

@@ -18,6 +18,7 @@ function setUp(getTotalTeamsCount: () => Promise<number>, refreshUserTeams: () =
   });
   const errors: unknown[] = [];
   const vm = new TeamsViewModel();
+  vm.start();
   const view: TeamsViewDelegate = { onApiError: (error) => errors.push(error) };
   vm.addDelegate(view);
   return { vm, errors };

@@ -36,6 +36,9 @@ export class TeamsViewModel extends ViewModelDelegator<TeamsViewDelegate> {
 
   constructor() {
     super();
+  }
+
+  override start(): void {
     void this.fetchTotalTeamsCount();
     this.teamsManager.addListener(this.teamsChanged);
   }

@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from 'react';
+
 /**
  * Told of every build of a view (everything outside its regions) and of every rebuild of a region.
  * None is installed in the app; render counts install one to measure what a change redraws.
@@ -18,4 +20,18 @@ export function observeBuilds(observer: BuildObserver | undefined): BuildObserve
 
 export function buildObserver(): BuildObserver | undefined {
   return current;
+}
+
+/**
+ * Tells the observer of a build once it is committed: StrictMode's second render, a render React
+ * throws away and StrictMode's replayed mount effects draw nothing new.
+ */
+export function useReportBuild(report: (observer: BuildObserver) => void): void {
+  const build = {};
+  const reported = useRef<object>(undefined);
+  useLayoutEffect(() => {
+    if (reported.current === build) return;
+    reported.current = build;
+    if (current) report(current);
+  });
 }

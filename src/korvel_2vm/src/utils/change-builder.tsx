@@ -1,7 +1,7 @@
 import { useCallback, useContext, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { BuildContextScope, contextNotInitializedMessage, type BuildContext } from '../build-context';
 import type { ViewModel } from '../view-model';
-import { buildObserver } from './build-observer';
+import { useReportBuild } from './build-observer';
 
 export interface ChangeBuilderProps<VM extends ViewModel, S = unknown> {
   viewModel: VM;
@@ -61,6 +61,6 @@ export function ChangeBuilder<VM extends ViewModel, S = unknown>({
   useSyncExternalStore(subscribe, snapshot, snapshot);
   const context = useContext(BuildContextScope);
   if (!context) throw new Error(contextNotInitializedMessage);
-  buildObserver()?.regionBuilt(viewModel);
+  useReportBuild((observer) => observer.regionBuilt(viewModel));
   return <>{builder(context, viewModel)}</>;
 }

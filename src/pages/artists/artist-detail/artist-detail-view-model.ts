@@ -23,7 +23,10 @@ export class ArtistDetailViewModel extends ViewModelDelegator<ArtistDetailDelega
 
   constructor(readonly id: string) {
     super();
-    void this.fetchArtist(id);
+  }
+
+  override start(): void {
+    void this.fetchArtist(this.id);
   }
 
   async fetchArtist(id: string): Promise<void> {

@@ -23,8 +23,11 @@ export class ArtistRankingViewModel extends ViewModelDelegator<ArtistRankingDele
 
   constructor() {
     super();
-    void this.fetchArtists();
     this.searchController.addListener(this.searchListener);
+  }
+
+  override start(): void {
+    void this.fetchArtists();
   }
 
   async fetchArtists(): Promise<void> {

@@ -42,6 +42,7 @@ function setUp({
     { onApiError: (error) => apiErrors.push(error), onImageUploadError: (error) => pickErrors.push(error) },
     id,
   );
+  vm.start();
   return { vm, sent, apiErrors, pickErrors };
 }
 

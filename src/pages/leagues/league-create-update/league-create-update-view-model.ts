@@ -43,7 +43,10 @@ export class LeagueCreateUpdateViewModel extends ViewModelDelegator<LeagueCreate
     this.addDelegate(view);
     this.nameController.addListener(this._handleLeagueNameChange);
     if (loaded) this.league = loaded;
-    else void this._fetchLeague();
+  }
+
+  override start(): void {
+    if (this._league === null) void this._fetchLeague();
   }
 
   get league(): League | null {

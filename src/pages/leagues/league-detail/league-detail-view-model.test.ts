@@ -59,6 +59,7 @@ function setUp({
     onLeagueDelete: () => told.push('deleted'),
   };
   const vm = new LeagueDetailViewModel(view, 'l1');
+  vm.start();
   return { vm, users, calls, told };
 }
 

@@ -63,6 +63,9 @@ export class LeagueDetailViewModel extends ViewModelDelegator<LeagueDetailViewDe
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     if (this.userService.initialized) {
       this._init();
     } else {

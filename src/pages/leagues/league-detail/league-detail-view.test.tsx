@@ -29,6 +29,7 @@ function mount(status: 'ACCEPTED' | 'PENDING', ctaLink: string) {
   });
   const membership = userLeagueFixture({ status, league: league.toJson() });
   const tracked: string[] = [];
+  const asked: string[] = [];
   registerStandIn(
     UserService,
     Object.assign(new ServiceNotifier(), { initialized: true, user: userFixture() }),
@@ -46,12 +47,27 @@ function mount(status: 'ACCEPTED' | 'PENDING', ctaLink: string) {
   registerStandIn(ArtistsService, { getArtist: () => new Promise(() => undefined) });
   registerNoSponsors();
   registerStandIn(LeagueService, {
-    getLeague: async () => league,
-    getPaginatedLeagueUsers: async () => ({ hasNext: false, leagueUsers: [] }),
-    getMyLeagueUsers: async () => null,
+    getLeague: async () => (asked.push('getLeague'), league),
+    getPaginatedLeagueUsers: async () => (
+      asked.push('getPaginatedLeagueUsers'),
+      { hasNext: false, leagueUsers: [] }
+    ),
+    getMyLeagueUsers: async () => (asked.push('getMyLeagueUsers'), null),
   });
-  return { tracked, ...renderInApp(new LeagueDetailView('l1').render()) };
+  return { tracked, asked, ...renderInApp(new LeagueDetailView('l1').render()) };
 }
+
+describe('LeagueDetailView, its first opening', () => {
+  it('asks for the league and its ranking once each, though every mount is replayed', async () => {
+    const { asked, unmount } = mount('ACCEPTED', 'https://sponsor.example/offer');
+    expect(await screen.findByTestId('sponsorMiniCard')).toBeTruthy();
+    await act(flush);
+    expect(asked.sort()).toEqual(['getLeague', 'getMyLeagueUsers', 'getPaginatedLeagueUsers']);
+    unmount();
+    await act(flush);
+    expect(asked).toHaveLength(3);
+  });
+});
 
 describe('LeagueDetailView, the sponsor and the way out', () => {
   it('an accepted member gets the logo, the text as plain runs and the button, which opens a web link', async () => {

@@ -36,6 +36,9 @@ export class LeagueLinkTeamViewModel
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     this.routeService.addDelegate(this);
     void this.fetchLeague();
     void this.fetchTeams();

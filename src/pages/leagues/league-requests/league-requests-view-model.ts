@@ -29,6 +29,9 @@ export class LeagueRequestsViewModel extends ViewModelDelegator<LeagueRequestsVi
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     void this.fetchPendingLeagueUsers();
   }
 

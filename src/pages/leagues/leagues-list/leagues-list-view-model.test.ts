@@ -67,6 +67,7 @@ function setUp({
   registerStandIn(AnalyticsService, { trackPage: (path: string) => pageViews.push(path) });
   const errors: unknown[] = [];
   const vm = new LeaguesListViewModel({ onApiError: (error) => errors.push(error) });
+  vm.start();
   return { vm, manager, service, fetches, pageViews, errors };
 }
 

@@ -59,6 +59,9 @@ export class LeaguesListViewModel
   constructor(view: LeaguesListViewDelegate) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     this.refresh({ disableLoadingIndicator: false }).catch(() => undefined);
     this.leagueService.addDelegate(this);
     this.leaguesManager.addListener(this.membershipsChanged);

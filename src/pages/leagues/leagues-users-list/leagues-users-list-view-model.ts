@@ -42,6 +42,9 @@ export class LeaguesUsersListViewModel extends ViewModelDelegator<LeaguesUsersLi
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     void this.fetchLeagueUsers();
   }
 

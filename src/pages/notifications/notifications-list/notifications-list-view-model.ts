@@ -34,6 +34,9 @@ export class NotificationsListViewModel extends ViewModelDelegator<Notifications
   constructor(view: NotificationsListViewDelegate) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     this.notificationsManager.addListener(this.managerChanged);
     this.notificationsManager.refreshAll();
   }

@@ -18,6 +18,9 @@ export class NotificationsRequestsListViewModel extends ViewModelDelegator<Notif
   constructor(view: NotificationsRequestsListViewDelegate) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     this.leaguesManager.addListener(this.managerChanged);
   }
 

@@ -64,11 +64,14 @@ export class TeamBuilderViewModel extends ViewModelDelegator<TeamBuilderDelegate
     this.addDelegate(view);
     if (existingTeam !== null) {
       this.nameController.text = existingTeam.name;
-      void this.loadArtists();
       this.chosenArtistIds.push(...existingTeam.artistIds);
       this.checkStepMetaCanAdvance();
     }
     this.nameController.addListener(this.nameChanged);
+  }
+
+  override start(): void {
+    if (this.existingTeam !== null) void this.loadArtists();
     this.teamsManager.addListener(this.teamsChanged);
   }
 

@@ -24,6 +24,9 @@ export class TeamCreatedViewModel extends ViewModelDelegator<TeamCreatedViewDele
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     void this.fetchTeam();
     this.artistsService
       .getArtists()

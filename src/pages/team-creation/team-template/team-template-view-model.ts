@@ -40,6 +40,9 @@ export class TeamTemplateViewModel extends ViewModel {
 
   constructor(readonly team: Team) {
     super();
+  }
+
+  override start(): void {
     this.artistsService
       .getArtists()
       .then((artists) => {

@@ -50,6 +50,9 @@ export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSe
   ) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
     void this.refresh();
     this.leaguesManager.addListener(this.membershipsChanged);
   }

@@ -91,6 +91,7 @@ describe('TeamLeaguesSelectViewModel', () => {
     jest.useFakeTimers();
     try {
       const vm = new TeamLeaguesSelectViewModel(noDelegate, team);
+      vm.start();
       vm.handleAllLeaguesSearchInput('Arena');
       await act(async () => void jest.advanceTimersByTime(300));
       await act(async () => answers.get('0 Arena')!.resolve(page(leagues('new', 2))));
@@ -113,6 +114,7 @@ describe('TeamLeaguesSelectViewModel', () => {
       },
     });
     const vm = new TeamLeaguesSelectViewModel(noDelegate, team);
+    vm.start();
     await act(async () => undefined);
     vm.loadMoreAllLeagues();
     await act(async () => undefined);
@@ -132,6 +134,7 @@ describe('TeamLeaguesSelectViewModel', () => {
     jest.useFakeTimers();
     try {
       const vm = new TeamLeaguesSelectViewModel(noDelegate, team);
+      vm.start();
       await act(async () => undefined);
       vm.handleAllLeaguesSearchInput('Aren');
       vm.dispose();
@@ -204,6 +207,7 @@ describe('TeamLeaguesSelectView', () => {
     const { calls, view, context } = show();
     await act(async () => undefined);
     const vm = new TeamLeaguesSelectViewModel(noDelegate, team);
+    vm.start();
     await act(async () => undefined);
     const pushed: unknown[] = [];
     const formContext = Object.create(context, {

@@ -46,7 +46,11 @@ export function WebView({ delegate, address, scrollToTop, extraTopOffset, testID
   const [loaded, setLoaded] = useState(false);
   const [scrollSignal, setScrollSignal] = useState(0);
 
+  const begun = useRef(false);
   useEffect(() => {
+    // Once per mount, though StrictMode replays the effect.
+    if (begun.current) return;
+    begun.current = true;
     latest.current.delegate.onChangeLoading(true);
     // After the first frame, so the page frame has recorded the status bar.
     const { address: page, extraTopOffset: extra, pixelRatio } = first.current;

@@ -185,14 +185,29 @@ function GlowlessList(
  * away, a pinned search field, rows that form one card, load-more, the leagues banner under the last row
  * and the sponsor grid at the very end. The owner screen keeps the search and paging.
  */
+interface ListMeasures {
+  scrollOffset: number;
+  availableHeight: number;
+}
+
+const listMeasures = new WeakMap<BuildContext, ListMeasures>();
+
 export class SliveredLeaguesListView<T>
   extends ViewWidget<SliveredLeaguesListViewModel>
   implements SliveredLeaguesListViewDelegate
 {
   private readonly list = createRef<FlatList<ListCell>>();
   private readonly searchField = createRef<View>();
-  private scrollOffset = 0;
-  private availableHeight = 0;
+  // What the list measured and how far it scrolled belong to the mounted list, not to one build of it:
+  // kept by its build context, which outlives the view objects its parent builds.
+  private get measured(): ListMeasures {
+    let measured = listMeasures.get(this.context);
+    if (!measured) {
+      measured = { scrollOffset: 0, availableHeight: 0 };
+      listMeasures.set(this.context, measured);
+    }
+    return measured;
+  }
 
   constructor(readonly props: SliveredLeaguesListProps<T>) {
     super(props.key);
@@ -206,10 +221,7 @@ export class SliveredLeaguesListView<T>
     if (this.props.initialSearch !== undefined) vm.textController.text = this.props.initialSearch;
   }
 
-  override didUpdateWidget(oldView: this, vm: SliveredLeaguesListViewModel): void {
-    // What the list measured and how far it scrolled belong to the list, not to one build of it.
-    this.scrollOffset = oldView.scrollOffset;
-    this.availableHeight = oldView.availableHeight;
+  override didUpdateWidget(_oldView: this, vm: SliveredLeaguesListViewModel): void {
     vm.onClearSearch = this.props.onClearSearch;
   }
 
@@ -227,7 +239,7 @@ export class SliveredLeaguesListView<T>
         bottomInset: Keyboard.metrics()?.height ?? 0,
         fieldTop: y,
         fieldHeight: height,
-        currentOffset: this.scrollOffset,
+        currentOffset: this.measured.scrollOffset,
       });
       if (offset !== undefined) list?.scrollToOffset({ offset, animated: true });
     });
@@ -254,7 +266,9 @@ export class SliveredLeaguesListView<T>
         child={
           <View
             style={styles.fill}
-            onLayout={(event: LayoutChangeEvent) => (this.availableHeight = event.nativeEvent.layout.height)}
+            onLayout={(event: LayoutChangeEvent) =>
+              (this.measured.availableHeight = event.nativeEvent.layout.height)
+            }
           >
             <AXRefreshIndicator
               onRefresh={props.onRefresh}
@@ -268,7 +282,7 @@ export class SliveredLeaguesListView<T>
                   alwaysBounceVertical
                   keyboardShouldPersistTaps="handled"
                   onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-                    this.scrollOffset = event.nativeEvent.contentOffset.y;
+                    this.measured.scrollOffset = event.nativeEvent.contentOffset.y;
                   }}
                   scrollEventThrottle={16}
                   renderItem={({ item }) => <>{this.cell(context, vm, item)}</>}
@@ -315,7 +329,11 @@ export class SliveredLeaguesListView<T>
     }
     const state = { count: props.items.length, isLoading: props.isLoading, hasMore: props.hasMore };
     const entryOf = (model: SliveredLeaguesListViewModel) =>
-      sliveredLeagueListEntry(cell.index, state, emptyCardHeight(this.availableHeight, model.headerHeight));
+      sliveredLeagueListEntry(
+        cell.index,
+        state,
+        emptyCardHeight(this.measured.availableHeight, model.headerHeight),
+      );
     const entry = entryOf(vm);
     if (entry.kind === 'emptyCard') {
       return (

@@ -9,6 +9,9 @@ export class NotificationsBellViewModel extends ViewModel {
 
   constructor() {
     super();
+  }
+
+  override start(): void {
     this.manager.addListener(this.onUpdate);
     this.load();
   }

@@ -31,6 +31,9 @@ export class SponsorAdvViewModel extends ViewModel {
 
   constructor(readonly pageKey: string) {
     super();
+  }
+
+  override start(): void {
     // The index may arrive after the banner was created: the banner follows it then.
     this.sponsorsManager.addListener(this.indexChanged);
     this.setUpWhenShown();

@@ -44,6 +44,9 @@ export class SponsorGridViewModel extends ViewModel {
   constructor() {
     super();
     this.blocks = this.sponsorsService.blocks;
+  }
+
+  override start(): void {
     this.sponsorsService.addListener(this.getSponsors);
   }
 

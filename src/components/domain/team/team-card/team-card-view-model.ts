@@ -5,15 +5,18 @@ import { ArtistsService } from '@/services/artists-service';
 import { Services } from '@/services/services';
 import { artistLoadOrder } from './team-card.rules';
 
-/** A team row: loads the team's five artists, captain last, when it is created. */
+/** A team row: loads the team's five artists, captain last, once it is shown. */
 export class TeamCardViewModel extends ViewModel {
   private readonly artistsService = Services.get(ArtistsService);
   readonly artists: Artist[] = [];
   /** Settles when the loading has ended, loaded or not. */
-  readonly artistsLoaded: Promise<void>;
+  artistsLoaded: Promise<void> = Promise.resolve();
 
   constructor(readonly team: Team) {
     super();
+  }
+
+  override start(): void {
     // A failure keeps what was loaded so far, quietly: the artists service has logged it.
     this.artistsLoaded = this.fetchArtists().catch(() => undefined);
   }

@@ -29,6 +29,7 @@ describe('TeamCardViewModel', () => {
   it('loads the artists in order with the captain last, then notifies once', async () => {
     artistsService(['a', 'b', 'c', 'd', 'e']);
     const vm = new TeamCardViewModel(team);
+    vm.start();
     let notified = 0;
     vm.addListener(() => (notified += 1));
     await vm.artistsLoaded;
@@ -39,6 +40,7 @@ describe('TeamCardViewModel', () => {
   it('stops quietly at an artist the document lacks, keeping those loaded', async () => {
     const asked = artistsService(['a', 'b', 'c', 'e']);
     const vm = new TeamCardViewModel(team);
+    vm.start();
     let notified = 0;
     vm.addListener(() => (notified += 1));
     await vm.artistsLoaded;

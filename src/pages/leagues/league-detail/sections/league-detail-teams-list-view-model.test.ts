@@ -45,6 +45,7 @@ function setUp(answer: (page: number, search: string | undefined) => Promise<Lea
   } as unknown as LeagueDetailViewModel;
   const errors: unknown[] = [];
   const vm = new LeagueDetailTeamsListViewModel({ onApiError: (e) => errors.push(e) }, parent);
+  vm.start();
   return { vm, requests, refreshListeners, errors };
 }
 

@@ -50,7 +50,10 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
   ) {
     super();
     this.addDelegate(view);
-    leagueDetailViewModel.addRefreshListener(this.handleRefresh);
+  }
+
+  override start(): void {
+    this.leagueDetailViewModel.addRefreshListener(this.handleRefresh);
     void this.fetchLeagueTeams();
     void this.fetchMyLeagueUsers();
   }

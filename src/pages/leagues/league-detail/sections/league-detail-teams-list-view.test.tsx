@@ -68,6 +68,7 @@ async function mount({
     },
     'l1',
   );
+  parent.start();
   await act(async () => undefined);
   const rendered = renderInApp(new LeagueDetailTeamsListView(parent).render());
   // Settled once both answers are drawn: the first page of rows and the player's own card above them.
