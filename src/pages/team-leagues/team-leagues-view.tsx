@@ -1,22 +1,19 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
+import { LeaguePickerFrame, TeamLeaguesPickerView } from '@/pages/league-picker-frame';
 import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCardPart } from '@/components/kit/ax-body-card';
 import { AXSquareButton } from '@/components/kit/ax-button';
 import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { guarded } from '@/components/kit/tap-guard';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import type { LoadingManager } from '@/managers/loading-manager';
 import { askConfirmation } from '@/mixins/dialogs';
 import { ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
-import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
@@ -33,14 +30,10 @@ const captionStyle = AppTypography.body(TypographyBodySize.body2);
 const titleStyle = AppTypography.heading(TypographyHeading.h6);
 
 /** The leagues a team plays in, with the way to leave each and to pick more. */
-export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements TeamLeaguesViewDelegate {
-  constructor(
-    readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>,
-    readonly team: Team,
-  ) {
-    super();
-  }
-
+export class TeamLeaguesView
+  extends TeamLeaguesPickerView<TeamLeaguesViewModel>
+  implements TeamLeaguesViewDelegate
+{
   createViewModel(): TeamLeaguesViewModel {
     return new TeamLeaguesViewModel(this, this.team);
   }
@@ -173,23 +166,18 @@ export class TeamLeaguesView extends ViewWidget<TeamLeaguesViewModel> implements
 
   builder(context: BuildContext, viewModel: TeamLeaguesViewModel) {
     return (
-      <View style={styles.screen} testID="teamLeagues">
-        <AXScaffold
-          title={context.texts.teamDetailTitle}
-          useCloseIcon
-          alwaysShowLeading
-          showHomeButton
-          extendBody={false}
-          extendBodyBehindAppBar={false}
-          resizeToAvoidBottomInset={false}
-          body={
-            <ChangeBuilder
-              viewModel={viewModel}
-              builder={(c, vm) => <TeamLeaguesList view={this} context={c} viewModel={vm} />}
-            />
-          }
-        />
-      </View>
+      <LeaguePickerFrame
+        testID="teamLeagues"
+        title={context.texts.teamDetailTitle}
+        useCloseIcon
+        alwaysShowLeading
+        body={
+          <ChangeBuilder
+            viewModel={viewModel}
+            builder={(c, vm) => <TeamLeaguesList view={this} context={c} viewModel={vm} />}
+          />
+        }
+      />
     );
   }
 }
@@ -222,7 +210,6 @@ function TeamLeaguesList({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   addCard: { ...AppBoxDecorations.card, alignItems: 'center', padding: 16, marginTop: 20 },

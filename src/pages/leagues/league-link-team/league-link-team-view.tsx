@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { LeagueAvatar } from '@/components/domain/league/league-avatar';
+import { LeaguePickerFrame } from '@/pages/league-picker-frame';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
@@ -12,7 +13,6 @@ import {
 } from '@/components/kit/ax-button';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView, NoGlowScroll } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded } from '@/components/kit/tap-guard';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
@@ -175,43 +175,37 @@ export class LeagueLinkTeamView
       <ChangeBuilder
         viewModel={viewModel}
         builder={(_c, vm) => (
-          <View style={styles.screen} testID="linkTeam">
-            <AXScaffold
-              title={context.texts.leagueDetailTitle}
-              useCloseIcon={false}
-              alwaysShowLeading={false}
-              showHomeButton
-              beforeHome={() => this.beforeHome(context)}
-              extendBody={false}
-              extendBodyBehindAppBar={false}
-              resizeToAvoidBottomInset={false}
-              body={
-                vm.league === null ? (
-                  <View />
-                ) : (
-                  <NoGlowScroll
-                    child={
-                      <AXMainScrollView
-                        child={
-                          <AXBodyCard
-                            child={
-                              <View style={styles.content}>
-                                {this._leagueMeta(context, vm.league)}
-                                {this._myTeamsCard(context, vm)}
-                                {this._createTeamButton(context, vm)}
-                                {this._teamsList(context, vm)}
-                              </View>
-                            }
-                          />
-                        }
-                      />
-                    }
-                  />
-                )
-              }
-            />
-            {vm.loading ? <LoadingOverlayStack /> : null}
-          </View>
+          <LeaguePickerFrame
+            testID="linkTeam"
+            title={context.texts.leagueDetailTitle}
+            alwaysShowLeading={false}
+            beforeHome={() => this.beforeHome(context)}
+            body={
+              vm.league === null ? (
+                <View />
+              ) : (
+                <NoGlowScroll
+                  child={
+                    <AXMainScrollView
+                      child={
+                        <AXBodyCard
+                          child={
+                            <View style={styles.content}>
+                              {this._leagueMeta(context, vm.league)}
+                              {this._myTeamsCard(context, vm)}
+                              {this._createTeamButton(context, vm)}
+                              {this._teamsList(context, vm)}
+                            </View>
+                          }
+                        />
+                      }
+                    />
+                  }
+                />
+              )
+            }
+            overlay={vm.loading ? <LoadingOverlayStack /> : null}
+          />
         )}
       />
     );
@@ -219,7 +213,6 @@ export class LeagueLinkTeamView
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { gap: 20, paddingTop: 20, paddingBottom: 30 },
   meta: { alignItems: 'center', gap: 10 },
   centred: { textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
 import { leagueCardRequestStatus } from '@/components/domain/league/league-card/league-card.rules';
+import { LeaguePickerFrame, TeamLeaguesPickerView } from '@/pages/league-picker-frame';
 import { SliveredLeaguesListView } from '@/components/domain/league/slivered-leagues-list/slivered-leagues-list-view';
 import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVNiceText } from '@/components/kit/av-nice-text';
@@ -13,17 +14,13 @@ import {
   AXIconButton,
   AXSquareButton,
 } from '@/components/kit/ax-button';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { sizedIcon } from '@/components/kit/icon-element';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import { LeagueUserStatus } from '@/models/league-enums';
-import type { Team } from '@/models/team';
 import type { UserLeague } from '@/models/user-league';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/style/app-text';
@@ -59,16 +56,9 @@ const messageStyle = AppTypography.body(TypographyBodySize.body1);
 
 /** The league picker of one team: register it, switch it in, join or ask, or create a league for it. */
 export class TeamLeaguesSelectView
-  extends ViewWidget<TeamLeaguesSelectViewModel>
+  extends TeamLeaguesPickerView<TeamLeaguesSelectViewModel>
   implements TeamLeaguesSelectViewDelegate
 {
-  constructor(
-    readonly loadingManager: Pick<LoadingManager, 'wait' | 'done'>,
-    readonly team: Team,
-  ) {
-    super();
-  }
-
   createViewModel(): TeamLeaguesSelectViewModel {
     return new TeamLeaguesSelectViewModel(this, this.team);
   }
@@ -268,46 +258,39 @@ export class TeamLeaguesSelectView
   builder(context: BuildContext, viewModel: TeamLeaguesSelectViewModel) {
     const { texts } = context;
     return (
-      <View style={styles.screen} testID="teamLeaguesSelect">
-        <AXScaffold
-          title={texts.teamDetailTitle}
-          useCloseIcon={false}
-          alwaysShowLeading
-          showHomeButton
-          extendBody={false}
-          extendBodyBehindAppBar={false}
-          resizeToAvoidBottomInset={false}
-          body={
-            <ChangeBuilder
-              viewModel={viewModel}
-              builder={(_, vm) =>
-                new SliveredLeaguesListView<League>({
-                  key: 'teamLeaguesSelect.list',
-                  headerBuilder: () => this._header(context, vm),
-                  items: vm.allLeagues,
-                  itemBuilder: (league) => this.card(context, vm, league),
-                  isLoading: vm.isLoading,
-                  emptyText: texts.leaguePickerEmpty,
-                  searchHint: texts.leaguePickerSearch,
-                  onSearchChanged: (text) => vm.handleAllLeaguesSearchInput(text),
-                  onClearSearch: () => vm.clearAllLeaguesSearchInput(),
-                  hasMore: vm.hasNextAllLeagues,
-                  onLoadMore: () => vm.loadMoreAllLeagues(),
-                  onRefresh: () => vm.refresh(),
-                  useCustomScrollToTop: true,
-                  scrollToSearchBarOnFocus: true,
-                }).render()
-              }
-            />
-          }
-        />
-      </View>
+      <LeaguePickerFrame
+        testID="teamLeaguesSelect"
+        title={texts.teamDetailTitle}
+        alwaysShowLeading
+        body={
+          <ChangeBuilder
+            viewModel={viewModel}
+            builder={(_, vm) =>
+              new SliveredLeaguesListView<League>({
+                key: 'teamLeaguesSelect.list',
+                headerBuilder: () => this._header(context, vm),
+                items: vm.allLeagues,
+                itemBuilder: (league) => this.card(context, vm, league),
+                isLoading: vm.isLoading,
+                emptyText: texts.leaguePickerEmpty,
+                searchHint: texts.leaguePickerSearch,
+                onSearchChanged: (text) => vm.handleAllLeaguesSearchInput(text),
+                onClearSearch: () => vm.clearAllLeaguesSearchInput(),
+                hasMore: vm.hasNextAllLeagues,
+                onLoadMore: () => vm.loadMoreAllLeagues(),
+                onRefresh: () => vm.refresh(),
+                useCustomScrollToTop: true,
+                scrollToSearchBarOnFocus: true,
+              }).render()
+            }
+          />
+        }
+      />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { paddingHorizontal: 16, paddingTop: 20 },
   centre: { alignItems: 'center' },
   centred: { textAlign: 'center' },
