@@ -29,9 +29,21 @@ export class ProfileViewModel extends ViewModelDelegator<ProfileViewDelegate> {
   avatarPickerLoading = false;
   pickedImage: PickedPicture | undefined;
 
+  // Opened by its address, the page can draw before the stored login has brought the user back.
+  private readonly userChanged = () => this.notifyListeners();
+
   constructor(view: ProfileViewDelegate) {
     super();
     this.addDelegate(view);
+  }
+
+  override start(): void {
+    this.userService.addListener(this.userChanged);
+  }
+
+  override dispose(): void {
+    this.userService.removeListener(this.userChanged);
+    super.dispose();
   }
 
   get hasUser(): boolean {

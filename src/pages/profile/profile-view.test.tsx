@@ -16,8 +16,16 @@ const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 function setUp(user: User | null, overrides: Partial<UserService> = {}) {
   const uploads: { filename: string; mediaType: string }[] = [];
   const edits: unknown[] = [];
+  const listeners = new Set<() => void>();
   const service: Partial<UserService> = {
     user,
+    addListener: (listener) => {
+      listeners.add(listener);
+    },
+    removeListener: (listener) => {
+      listeners.delete(listener);
+    },
+    notifyListeners: () => listeners.forEach((listener) => listener()),
     uploadAvatar: async (_bytes, filename, mediaType) => {
       uploads.push({ filename, mediaType });
     },
@@ -35,6 +43,15 @@ function setUp(user: User | null, overrides: Partial<UserService> = {}) {
 afterEach(clearOverlay);
 
 describe('the profile', () => {
+  it('draws once the user service has the user: opened by its address before the login is restored', async () => {
+    const { service } = setUp(null);
+    await flush();
+    expect(screen.queryByText('Danger Zone')).toBeNull();
+    service.user = userFixture({ provider: 'EMAIL' });
+    await act(async () => service.notifyListeners?.());
+    expect(screen.getByText('Danger Zone')).toBeTruthy();
+  });
+
   it.each<[string, string, boolean]>([
     ['an e-mail account', 'EMAIL', true],
     ['a Google account', 'GOOGLE', false],
