@@ -118,6 +118,8 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       const builder = new TeamBuilderPage(page);
       await builder.expectShown(t.createTeam);
       await expect(builder.next).toBeDisabled();
+      // The home shell under it leaves the page once the builder has slid over it.
+      await expect(page.getByTestId('navbar')).toBeHidden();
       expect(await seriousFindings(page)).toEqual([]);
 
       await builder.nameInput.fill('Abc Stars');
