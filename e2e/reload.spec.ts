@@ -96,6 +96,7 @@ for (const locale of ['en-US', 'it-IT'] as const) {
       await expect(form.name).toHaveValue('Private Club');
       await reloadForm(page, testInfo, `/leagueCreateUpdate?id=${festival.privateClubId}`, form.name);
       await form.expectShown(t.editLeague);
+      await expect(form.makePrivate).toBeChecked();
 
       await form.name.fill('Private Club Renamed');
       await form.save.click();
