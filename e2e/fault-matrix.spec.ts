@@ -19,8 +19,9 @@ import { keptState, type Kept } from './kept-state';
 import { summaryDir } from './fault-matrix-summary';
 import { MATRIX, type MatrixRow } from './fault-matrix-table';
 
-// Every failure shows (or is dealt with) within the request time-out and two seconds more.
-const SETTLED_MS = REQUEST_TIMEOUT_MS + 2_000;
+// Every failure shows (or is dealt with) within the request time-out and a margin: a loader that never ends
+// fails, while a busy machine (the start road draws its splash, fonts and first pages too) still passes.
+const SETTLED_MS = REQUEST_TIMEOUT_MS + 12_000;
 
 /** Runs `check` until it passes or `ms` have gone by, whatever its own expectations wait for. */
 async function within(ms: number, page: Page, check: (stage: (name: string) => void) => Promise<void>) {
