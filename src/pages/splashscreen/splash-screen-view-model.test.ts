@@ -49,6 +49,8 @@ interface Setup {
   /** Whether the restore read the user from the server. */
   userRead?: boolean;
   userService?: FakeUserService;
+  /** The restore that ends after the screen was made and before it starts. */
+  restoredBeforeStart?: UserSteps;
 }
 
 function setUp(options: Setup = {}) {
@@ -97,6 +99,7 @@ function setUp(options: Setup = {}) {
     onApiError: (error) => events.push(`error ${String(error)}`),
   };
   const vm = new SplashScreenViewModel(view, services);
+  if (options.restoredBeforeStart !== undefined) userService.restore(options.restoredBeforeStart);
   vm.start();
   return { vm, events, signals, userService, remoteConfigReady, reads };
 }
@@ -146,6 +149,14 @@ describe('splash screen', () => {
       vm.dispose();
     },
   );
+
+  it('counts a restore that ended between the making of the screen and its start', async () => {
+    const { vm, events, remoteConfigReady } = setUp({ restoredBeforeStart: UserSteps.teamCreated });
+    remoteConfigReady.next(true);
+    await flush();
+    expect(routes(events)).toEqual(['go home']);
+    vm.dispose();
+  });
 
   it('opened again after start-up, reads the versions and the user afresh', async () => {
     const userService = new FakeUserService();

@@ -147,6 +147,8 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     // and no further notification may come.
     if (!this.coldStart) this.userReady.next(true);
     this.userService.addListener(this.userServiceListener);
+    // The restore may have ended between the constructor and the start, with no notification left to come.
+    this.userServiceListener();
   }
 
   async init(): Promise<void> {
