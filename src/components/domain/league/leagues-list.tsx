@@ -6,13 +6,13 @@ import type { SponsorAdvPage } from '@/models/sponsor';
 import type { UserLeague } from '@/models/user-league';
 import { AppText } from '@/style/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
-import { AXBodyCardPart } from '../../kit/ax-body-card';
-import { AXCountdown } from '../../kit/ax-countdown';
-import { AXMainListView } from '../../kit/ax-main-scroll-view';
-import { AXRefreshIndicator } from '../../kit/ax-refresh-indicator';
+import { AXBodyCardPart } from '@/components/kit/ax-body-card';
+import { AXCountdown } from '@/components/kit/ax-countdown';
+import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
+import { AXRefreshIndicator } from '@/components/kit/ax-refresh-indicator';
 import { LeagueCardView } from './league-card/league-card-view';
 import { SponsorAdvView } from '../sponsor/sponsor-adv/sponsor-adv-view';
-import { useBuildContext } from '../../kit/use-build-context';
+import { useBuildContext } from '@/components/kit/use-build-context';
 
 const titleStyle = AppTypography.heading(TypographyHeading.h6);
 
