@@ -72,9 +72,7 @@ test.describe('what appears over the home shell, in English', () => {
     ]);
     await expect(home.flashModal.getByText('Big news', { exact: true })).toBeVisible();
     await expect(home.flashModal.getByText('Read this')).toBeVisible();
-    await expect(home.flashModal.getByText('Discover', { exact: true })).toBeVisible();
-    await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(home.flashModal).toHaveCount(0);
+    await home.closeFlashModal('Discover', 'Close');
 
     // The flash modal to show is decided once the player is read again; a modal shows a frame later.
     const playerRead = page.waitForResponse((r) => r.url().endsWith('/api/users/me'));
@@ -121,9 +119,7 @@ test.describe('what appears over the home shell, in English', () => {
         readFromNotification: true,
       }),
     });
-    await expect(home.flashModal.getByText('Push news', { exact: true })).toBeVisible();
-    await home.flashModal.getByRole('button', { name: 'OK thanks', exact: true }).click();
-    await expect(home.flashModal).toHaveCount(0);
+    await home.closeFlashModal('Push news', 'OK thanks');
   });
 
   test('a flash modal whose picture has another scheme than http, https or data shows without it', async ({
@@ -138,9 +134,7 @@ test.describe('what appears over the home shell, in English', () => {
       },
     });
     const home = await signInPastTutorial(page);
-    await expect(home.flashModal.getByText('App news', { exact: true })).toBeVisible();
-    await home.flashModal.getByRole('button', { name: 'Close', exact: true }).click();
-    await expect(home.flashModal).toHaveCount(0);
+    await home.closeFlashModal('App news', 'Close');
   });
 
   test('opened pushes: the notices, a modal of their own, an unknown id and a payload that is not JSON', async ({
@@ -169,9 +163,7 @@ test.describe('what appears over the home shell, in English', () => {
         readFromNotification: true,
       }),
     });
-    await expect(home.flashModal.getByText('Push news', { exact: true })).toBeVisible();
-    await home.flashModal.getByRole('button', { name: 'OK thanks', exact: true }).click();
-    await expect(home.flashModal).toHaveCount(0);
+    await home.closeFlashModal('Push news', 'OK thanks');
 
     // An unknown id is looked for in the player read again; neither it nor a payload that is not JSON
     // shows anything: the modal pushed after them is the only one to show.

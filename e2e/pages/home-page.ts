@@ -62,6 +62,13 @@ export class HomePage {
     return this.page.getByTestId('flashModal');
   }
 
+  /** The flash modal titled `title` shows, and its button `close` takes it away. */
+  async closeFlashModal(title: string, close: string): Promise<void> {
+    await expect(this.flashModal.getByText(title, { exact: true })).toBeVisible();
+    await this.flashModal.getByRole('button', { name: close, exact: true }).click();
+    await expect(this.flashModal).toHaveCount(0);
+  }
+
   /** The tab labels, left to right. */
   tabLabels(): Promise<string[]> {
     return this.page
