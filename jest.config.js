@@ -12,6 +12,8 @@ const shared = {
     // Tests always get the recording fake of a platform capability.
     '^@/platform/([^/]+)$': '<rootDir>/src/platform/$1/fake',
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@server/(.*)$': '<rootDir>/server/$1',
   },
 };
 
@@ -29,7 +31,7 @@ module.exports = {
       // Build settings (process.env.EXPO_PUBLIC_*) compile to a small ES module of expo's.
       transformIgnorePatterns: [`/node_modules/(?!expo/virtual/|${esmOnly})`],
       moduleNameMapper: {
-        // The service registry sits next to the root navigator's ref, which plain Node cannot load.
+        // Managers reach the root navigator's ref, which plain Node cannot load.
         '^@react-navigation/native$': '<rootDir>/jest.navigation-stub.js',
         ...shared.moduleNameMapper,
       },

@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { getIt } from '@/services/service-locator';
 import { recordDebugLog } from '@/utils/debug-log';
 import { checkConsole, guardConsole } from './src/testing/console-guard';
 import { resetPlatformFakes } from './src/testing/platform-fakes';

@@ -3,7 +3,7 @@ import { initializedWith, failCloudProjectInit } from '@/platform/cloud-project/
 import { recordedCrashes } from '@/platform/crash-reports/fake';
 import { orientationCalls } from '@/platform/orientation/fake';
 import { raiseUncaught } from '@/platform/uncaught-errors/fake';
-import { capTextScale } from '@/components/kit/media';
+import { capTextScale } from '@/korvel_2vm';
 import { main } from './main';
 
 describe('start-up', () => {

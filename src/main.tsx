@@ -1,10 +1,15 @@
-import { StrictMode, useEffect, useMemo, useState } from 'react';
+import { StrictMode, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { registerRootComponent } from 'expo';
-import { Dimensions } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Dimensions, PixelRatio, useWindowDimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  useSafeAreaInsets,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import '@/platform/gesture-setup';
 import { Env, Environment } from '@/config/env';
-import { DefaultFirebaseOptions } from '@/firebase-options';
+import { DefaultFirebaseOptions } from '@/config/firebase-options';
 import { resolveLanguage } from '@/gen-l10n/app-localizations';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { Managers } from '@/managers/managers';
@@ -17,15 +22,13 @@ import { AVRouter } from '@/navigation/app-router';
 import { RootNavigator } from '@/navigation/root-navigator';
 import type { RouteMap } from '@/navigation/route-table';
 import { loadNiceTextParser } from '@/components/kit/av-nice-text';
-import { AppTextsScope } from '@/components/kit/app-texts-scope';
+import { AppTextsScope, overlay, capTextScale, MediaScope, type MediaData } from '@/korvel_2vm';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
 import { NotFoundView } from '@/pages/not-found/not-found-view';
 import { routes } from '@/pages/routes';
-import { feedDeepLinkPath } from '@/deep-link-feed';
+import { feedDeepLinkPath } from '@/services/deep-link-path';
 import { Services } from '@/services/services';
 import { installDefaultApiErrorPresenter } from '@/mixins/error-handler-mixin';
-import { MediaProvider } from '@/components/kit/media';
 import { loadAppFonts } from '@/style/fonts';
 import { clock } from '@/utils/clock';
 
@@ -90,6 +93,17 @@ function firstWindowMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/** Provides the screen metrics, with the text scale capped, to everything below it. */
+function MediaProvider({ children }: { children: ReactNode }) {
+  const { width, height, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const media = useMemo<MediaData>(
+    () => ({ width, height, pixelRatio: PixelRatio.get(), textScale: capTextScale(fontScale), insets }),
+    [width, height, fontScale, insets],
+  );
+  return <MediaScope.Provider value={media}>{children}</MediaScope.Provider>;
 }
 
 /** The root view: texts of the device's language, capped text scale, and the router's screens. */

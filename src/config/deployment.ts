@@ -5,7 +5,7 @@
  * defaults live in deployment-settings.json, which app.config.ts and the Android scripts read too.
  */
 import { localOrigin } from '@/platform/local-origin';
-import type { CloudProjectOptions } from '@/platform/cloud-project/types';
+import type { CloudProjectOptions } from './cloud-project-options';
 import table from './deployment-settings.json';
 
 export interface DeploymentSettings {

@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '@/platform/locale/types';
+import type { DeviceLocale } from '@/gen-l10n/device-locale';
 import { resolveLanguage } from './app-localizations';
 import { lookupAppLocalizations } from './lookup';
 

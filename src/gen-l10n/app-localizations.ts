@@ -1,5 +1,4 @@
-import type { DeviceLocale } from '@/platform/locale/types';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { DeviceLocale } from './device-locale';
 
 export type SupportedLanguage = 'it' | 'en';
 
@@ -374,7 +373,7 @@ export interface AppLocalizations {
 
 export const AppLocalizations = {
   /** The texts of the view's locale. */
-  of: (context: BuildContext): AppLocalizations => context.texts,
+  of: (context: { readonly texts: AppLocalizations }): AppLocalizations => context.texts,
 };
 
 export function isSupportedLocale(locale: DeviceLocale): boolean {

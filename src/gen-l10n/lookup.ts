@@ -1,4 +1,4 @@
-import type { DeviceLocale } from '@/platform/locale/types';
+import type { DeviceLocale } from './device-locale';
 import type { AppLocalizations } from './app-localizations';
 import { AppLocalizationsEn } from './app-localizations-en';
 import { AppLocalizationsIt } from './app-localizations-it';

@@ -1,4 +1,4 @@
-import { SEED } from '../../server/seed';
+import { SEED } from '@server/seed';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
 import { settle, signedInApp, TIMERS_WITH_IO, until } from '@/testing/app-data-layer';

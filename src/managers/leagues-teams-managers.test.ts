@@ -1,4 +1,4 @@
-import { SEED } from '../../server/seed';
+import { SEED } from '@server/seed';
 import { Services } from '@/services/services';
 import { subscribedTopics } from '@/platform/push-messaging/fake';
 import { LeagueService } from '@/services/league-service/league-service';

@@ -1,5 +1,4 @@
-import { navigatorKey } from '@/app-globals';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { navigatorKey, overlay } from '@/korvel_2vm';
 import { LoadingManager } from './loading-manager';
 
 /** Lets the manager's later-turn deliveries run. */

@@ -1,8 +1,7 @@
 import { asapScheduler, BehaviorSubject, ReplaySubject } from 'rxjs';
 import { distinctUntilChanged, filter, observeOn, skip } from 'rxjs/operators';
-import { navigatorKey } from '@/app-globals';
+import { navigatorKey, overlay, type DialogHandle } from '@/korvel_2vm';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import { overlay, type DialogHandle } from '@/components/kit/overlay/overlay-store';
 import { AppColors } from '@/style/parts/colors';
 
 /** The loading indicator's barrier. */

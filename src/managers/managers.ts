@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { getIt } from '@/services/service-locator';
 import { LeaguesManager } from './leagues-manager';
 import { LoadingManager } from './loading-manager';
 import { NotificationsManager } from './notifications-manager';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { testBuildContext } from '@/testing/test-context';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import {
   pickRequests,
   resizeRequests,
@@ -17,7 +17,7 @@ import {
   AVImagePickerHelperErrorType,
   mediaTypeOf,
 } from './av-image-picker-helper';
-import { debugLogLines } from '../utils/debug-log';
+import { debugLogLines } from '@/utils/debug-log';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
 

@@ -1,10 +1,10 @@
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { imagePicker } from '@/platform/image-picker';
 import { ImagePickerPlatformError, PHOTO_ACCESS_DENIED } from '@/platform/image-picker/types';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
-import { debugLog, errorText } from '../utils/debug-log';
+import { debugLog, errorText } from '@/utils/debug-log';
 
 export enum AVImagePickerHelperErrorType {
   /** The platform refused access to the photo gallery. */

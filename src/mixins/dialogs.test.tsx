@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { askConfirmation, emptyCardsHeight, showInfoAlert, showUpdatePopup } from './dialogs';
-import { testBuildContext } from '../testing/test-context';
+import { testBuildContext } from '@/testing/test-context';
 
 afterEach(() => {
   act(() => {

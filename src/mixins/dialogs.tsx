@@ -1,13 +1,12 @@
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AVNiceText } from '@/components/kit/av-nice-text';
-import type { DialogHandle } from '@/components/kit/overlay/overlay-store';
+import type { DialogHandle, BuildContext } from '@/korvel_2vm';
 import { scaffoldTopViewPadding } from '@/components/kit/ax-scaffold';
 import { Env } from '@/config/env';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
-import { launchUniversalUrl } from '../utils/links';
+import { launchUniversalUrl } from '@/navigation/links';
 
 const bodyStyle = AppTypography.body(TypographyBodySize.body1);
 

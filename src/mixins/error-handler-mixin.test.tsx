@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { clearOverlay } from '@/testing/domain-test-harness';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay, BuildContextFactoryScope, ViewModelDelegator, ViewWidget } from '@/korvel_2vm';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { testBuildContext } from '@/testing/test-context';
-import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ErrorHandlerMixin, ErrorHandlerType } from './error-handler-mixin';
 
 const answer = (status: number, data: unknown) =>

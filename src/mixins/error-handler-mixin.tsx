@@ -1,5 +1,4 @@
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { setDefaultApiErrorPresenter } from '@/korvel_2vm/src/api-error-presenter';
+import { type BuildContext, setDefaultApiErrorPresenter } from '@/korvel_2vm';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AVNiceText } from '@/components/kit/av-nice-text';

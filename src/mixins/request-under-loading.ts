@@ -1,4 +1,4 @@
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, type ErrorHandlerType } from './error-handler-mixin';
 

@@ -1,5 +1,5 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
-import { navigatorKey } from '@/app-globals';
+import { navigatorKey } from '@/korvel_2vm';
 import { pageHistory } from '@/platform/page-history';
 import { debugLog } from '@/utils/debug-log';
 import { getObservers, type RouteObserver } from './route-observers';

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
-import { navigatorKey } from '@/app-globals';
+import { overlay, navigatorKey } from '@/korvel_2vm';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
 import { NotFoundView } from '@/pages/not-found/not-found-view';

@@ -6,13 +6,11 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { navigatorKey } from '@/app-globals';
-import { AXPageRouteBuilder } from '@/components/kit/ax-page-route-builder';
-import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
+import { navigatorKey, BuildContextFactoryScope, useMedia } from '@/korvel_2vm';
+import { AXPageRouteBuilder } from '@/navigation/ax-page-route-builder';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { crashReports } from '@/platform/crash-reports';
-import { appBuildContextFactory } from '@/components/kit/app-build-context';
-import { useMedia } from '@/components/kit/media';
+import { appBuildContextFactory } from '@/navigation/app-build-context';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog } from '@/utils/debug-log';
 import { AVRouter, type AppRouter } from './app-router';

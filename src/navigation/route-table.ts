@@ -246,6 +246,12 @@ export function extraParams(definition: AnyRoute | undefined, extra: RouteExtra 
   return params;
 }
 
+/** A route by path and name: where a sign-in screen sends the player next. */
+export interface AVRoute {
+  readonly path: string;
+  readonly name: PlainRouteName;
+}
+
 /**
  * Reads the extra a route was opened with, each value missing from it read back from the page's address;
  * a required value found in neither, or of another type, throws.

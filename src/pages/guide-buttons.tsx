@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AXStackedButton, type AXStackedOrientation, type AXStackedSize } from '@/components/kit/ax-button';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { AppColors } from '@/style/parts/colors';
 

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import type { ViewModel } from '@/korvel_2vm/src/view-model';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type ViewModel, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import type { Team } from '@/models/team';
 

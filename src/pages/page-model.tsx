@@ -1,10 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AXLoadFailed } from '@/components/kit/ax-load-failed';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewModelDelegator, ViewWidget } from '@/korvel_2vm';
 import { RouteArgumentError, type Screen } from '@/navigation/route-table';
 import { ApiError } from '@/services/api-error';
 import { AppColors, argb } from '@/style/parts/colors';

@@ -7,7 +7,7 @@ import { debugLogLines } from '@/utils/debug-log';
 import { ApiError, ApiErrorKind } from './api-error';
 import { apiPath, PathSegmentError } from './api-path';
 import { ApiService } from './api-service';
-import { closedPort, signedInDataLayer, setUpLocalGameServer } from '../testing/local-game-server';
+import { closedPort, signedInDataLayer, setUpLocalGameServer } from '@/testing/local-game-server';
 
 // A 1×1 PNG: the server takes only real pictures.
 const png = Uint8Array.from(

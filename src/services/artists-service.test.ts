@@ -1,4 +1,4 @@
-import { SEED } from '../../server/seed';
+import { SEED } from '@server/seed';
 import { TIMERS_WITH_IO } from '@/testing/app-data-layer';
 import { setUpLocalGameServer, startDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';

@@ -1,4 +1,4 @@
-import { SEED } from '../../server/seed';
+import { SEED } from '@server/seed';
 import { setAppVersion } from '@/platform/app-version/fake';
 import {
   emitConfigUpdate,

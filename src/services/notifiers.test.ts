@@ -1,4 +1,4 @@
-import { ConcurrentModificationError } from '@/korvel_2vm/src/utils/listeners';
+import { ConcurrentModificationError } from '@/korvel_2vm';
 import { debugLogLines } from '@/utils/debug-log';
 import { userFixture } from '@/testing/domain-test-fixtures';
 import { NoBase, onChangeOf, ServiceActionNotifier, ServiceDelegator, ServiceNotifier } from './notifiers';

@@ -1,4 +1,4 @@
-import { Listeners } from '@/korvel_2vm/src/utils/listeners';
+import { Listeners } from '@/korvel_2vm';
 
 // The listener bases of services and managers. A listener is identified by reference: owners keep the
 // function they registered (a field) so that they can remove it again.

@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { getIt } from '@/services/service-locator';
 import type { ServiceType } from './service-locator';
 
 /**

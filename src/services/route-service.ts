@@ -1,4 +1,3 @@
-import type { PlainRouteName } from '@/navigation/route-table';
 import { NoBase, ServiceDelegator } from './notifiers';
 
 /** What kind of route was popped: a page of the stack or a dialog above it. */
@@ -10,12 +9,6 @@ export interface RouteServiceDelegate {
     previousRouteName: string | undefined,
     kind: PoppedRouteKind,
   ): void;
-}
-
-/** A route by path and name: where a sign-in screen sends the player next. */
-export interface AVRoute {
-  readonly path: string;
-  readonly name: PlainRouteName;
 }
 
 /** Passes every pop of a route (page or dialog) to the view models that asked for it. */

@@ -40,3 +40,6 @@ export class ServiceLocator {
     this.factories.clear();
   }
 }
+
+/** Where `Services.init` and `Managers.init` keep their singletons. */
+export const getIt = new ServiceLocator();

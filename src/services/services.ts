@@ -1,4 +1,4 @@
-import { getIt } from '@/app-globals';
+import { getIt } from '@/services/service-locator';
 import { AnalyticsService } from './analytics-service';
 import { ApiService } from './api-service';
 import { ArtistsService } from './artists-service';

@@ -1,5 +1,5 @@
-import { png } from '../../server/media';
-import { SEED } from '../../server/seed';
+import { png } from '@server/media';
+import { SEED } from '@server/seed';
 import type { Team } from '@/models/team';
 import { setUpLocalGameServer, signedInDataLayer } from '@/testing/local-game-server';
 import { debugLogLines } from '@/utils/debug-log';

@@ -2,7 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { Env } from '@/config/env';
 import { setPreferredLocales } from '@/platform/locale/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
-import type { DeviceLocale } from '@/platform/locale/types';
+import type { DeviceLocale } from '@/gen-l10n/device-locale';
 import { clock } from '@/utils/clock';
 import { ApiError, ApiErrorKind, PlainTextError } from './api-error';
 import { isUnderBase, TokenInterceptor, type TokenSession } from './token-interceptor';

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Path, Svg } from 'react-native-svg';
 import { AppIcons, BoxFit, _generateImage, _getKey, _imageCache, iconAssetPath } from './app-icons';
 import { iconNames, svgAssets } from './generated/icons';
-import { IconsFixture } from '../testing/icons-fixture';
+import { IconsFixture } from '@/testing/icons-fixture';
 import { AppColors, argb } from './parts/colors';
 
 describe('icon cache', () => {

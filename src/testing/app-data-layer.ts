@@ -1,7 +1,7 @@
 // For the tests of the services and managers that stand on the user service: the whole registry as the
 // app wires it, against the local game server, and helpers to wait for its work.
-import { SEED } from '../../server/seed';
-import { getIt } from '@/app-globals';
+import { SEED } from '@server/seed';
+import { getIt } from '@/services/service-locator';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import { NotificationsManager } from '@/managers/notifications-manager';
 import { TeamsManager } from '@/managers/teams-manager';

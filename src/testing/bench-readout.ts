@@ -1,12 +1,12 @@
-import { getIt, deepLinkPath } from '@/app-globals';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { getIt, type ServiceType } from '@/services/service-locator';
+import { deepLinkPath } from '@/services/deep-link-path';
+import { ViewModel } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import { LoadingManager } from '@/managers/loading-manager';
 import { NotificationsManager } from '@/managers/notifications-manager';
 import { SponsorsManager } from '@/managers/sponsors-manager';
 import { TeamsManager } from '@/managers/teams-manager';
 import { AVRouter } from '@/navigation/app-router';
-import type { ServiceType } from '@/services/service-locator';
 import { Services } from '@/services/registry';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ApiService } from '@/services/api-service';

@@ -1,10 +1,7 @@
 // A test page: every domain component with the local game server's seeded data, for the browser tests.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewModel, ViewWidget } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import type { League } from '@/models/league';
 import { SponsorAdvPage } from '@/models/sponsor';
@@ -13,26 +10,27 @@ import { UserAuthProvider } from '@/models/user-auth-provider';
 import type { UserLeague } from '@/models/user-league';
 import { ArtistsService } from '@/services/artists-service';
 import { LeagueService } from '@/services/league-service/league-service';
+import { ConfigService } from '@/services/config-service';
 import { Services } from '@/services/services';
 import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { ArtistCard, ArtistDetailSource } from '../components/domain/artist/artist-card';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '../components/kit/ax-button';
-import { AXCountdown } from '../components/kit/ax-countdown';
-import { showLeagueShareAlert } from '../components/kit/ax-league-share-alert';
-import { GlobalLeagueCardView } from '../components/domain/league/global-league-card/global-league-card-view';
-import { LeagueCardView } from '../components/domain/league/league-card/league-card-view';
-import { LeaguesList } from '../components/domain/league/leagues-list';
-import { NotificationsBellView } from '../components/domain/notifications/notifications-bell/notifications-bell-view';
-import { PendingRequestsCounterCard } from '../components/domain/league/pending-requests-counter-card';
-import { SliveredLeaguesListView } from '../components/domain/league/slivered-leagues-list/slivered-leagues-list-view';
-import { SocialLoginsSection } from '../components/domain/social-logins/social-logins-section';
-import { SponsorMiniCard } from '../components/domain/sponsor/sponsor-mini-card';
-import { TeamCardView } from '../components/domain/team/team-card/team-card-view';
+import { ArtistCard, ArtistDetailSource } from '@/components/domain/artist/artist-card';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXCountdown } from '@/components/kit/ax-countdown';
+import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
+import { GlobalLeagueCardView } from '@/components/domain/league/global-league-card/global-league-card-view';
+import { LeagueCardView } from '@/components/domain/league/league-card/league-card-view';
+import { LeaguesList } from '@/components/domain/league/leagues-list';
+import { NotificationsBellView } from '@/components/domain/notifications/notifications-bell/notifications-bell-view';
+import { PendingRequestsCounterCard } from '@/components/domain/league/pending-requests-counter-card';
+import { SliveredLeaguesListView } from '@/components/domain/league/slivered-leagues-list/slivered-leagues-list-view';
+import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
+import { SponsorMiniCard } from '@/components/domain/sponsor/sponsor-mini-card';
+import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
 
 const PAGE_SIZE = 5;
 const labelStyle = AppTypography.body(TypographyBodySize.body2, { color: AppColors.textSecondary });
@@ -141,7 +139,7 @@ export class ComponentsFixture extends ViewWidget<ComponentsFixtureViewModel> {
     return (
       <View style={styles.showcase}>
         <Section name="countdown">
-          <AXCountdown />
+          <AXCountdown configService={Services.get(ConfigService)} />
         </Section>
         <Section name="bell">{new NotificationsBellView().render()}</Section>
         <Section name="globalLeagueCard">{new GlobalLeagueCardView().render()}</Section>

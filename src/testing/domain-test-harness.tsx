@@ -3,15 +3,13 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { BuildContextFactoryScope, BuildContextScope } from '@/korvel_2vm/src/build-context';
+import { BuildContextFactoryScope, BuildContextScope, AppTextsScope, overlay } from '@/korvel_2vm';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
-import { appBuildContextFactory } from '@/components/kit/app-build-context';
-import { AppTextsScope } from '@/components/kit/app-texts-scope';
+import { appBuildContextFactory } from '@/navigation/app-build-context';
 import { recordingRouter, testMedia } from '@/testing/test-context';
 
 export type { RecordedNavigation } from '@/testing/test-context';
-import { OverlayRoot } from '../components/kit/overlay/overlay-root';
-import { overlay } from '../components/kit/overlay/overlay-store';
+import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 
 export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en', { canPop = false } = {}) {
   const { router, entries: navigations } = recordingRouter({ canPop });

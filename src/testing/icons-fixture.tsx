@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppIcons, _generateImage, iconAssetPath } from '../style/app-icons';
-import { AppText } from '../style/app-text';
-import { AppTypography, TypographyBodySize } from '../style/app-typography';
-import { iconNames, type IconName } from '../style/generated/icons';
-import { AppColors, argb, type ArgbColor } from '../style/parts/colors';
+import { AppIcons, _generateImage, iconAssetPath } from '@/style/app-icons';
+import { AppText } from '@/components/kit/app-text';
+import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { iconNames, type IconName } from '@/style/generated/icons';
+import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
 
 type IconFactory = (options: { color?: ArgbColor; width?: number }) => ReactElement;
 

@@ -1,9 +1,9 @@
 // For the data layer's tests: the local game server over loopback, and the first services wired as
 // `Services.init` wires them.
 import { createServer } from 'node:net';
-import { startServer, type RunningServer } from '../../server/app';
-import { SEED } from '../../server/seed';
-import { getIt } from '@/app-globals';
+import { startServer, type RunningServer } from '@server/app';
+import { SEED } from '@server/seed';
+import { getIt } from '@/services/service-locator';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { ApiService } from '@/services/api-service';
 import { StorageService } from '@/services/storage-service';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AVRouter } from '@/navigation/app-router';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { AppColors, argb } from '@/style/parts/colors';
 
 function FixtureButton({ label, onTap }: { label: string; onTap: () => void }) {

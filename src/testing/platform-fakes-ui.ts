@@ -1,5 +1,5 @@
 // The fakes that render React Native views; only the component test project resets them.
-import * as webView from '../platform/web-view/fake';
+import * as webView from '@/platform/web-view/fake';
 
 const fakes: { reset(): void }[] = [webView];
 

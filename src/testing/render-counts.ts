@@ -1,4 +1,4 @@
-import { observeBuilds } from '@/korvel_2vm/src/utils/build-observer';
+import { observeBuilds } from '@/korvel_2vm';
 
 // Tests only: how much one change redraws. A view's build draws everything outside its regions; a
 // region (ChangeBuilder, LiteBuilder) redraws only itself.

@@ -1,5 +1,4 @@
-import { getIt } from '@/app-globals';
-import type { ServiceType } from '@/services/service-locator';
+import { getIt, type ServiceType } from '@/services/service-locator';
 
 // Tests only. The jest setup empties the registry before each test; a test registers what it needs here.
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 
 /** How often each stand-in tab page was mounted, by its tab's name; tests clear it. */

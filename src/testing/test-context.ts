@@ -1,9 +1,8 @@
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext, MediaData } from '@/korvel_2vm';
 import type { AppRouter } from '@/navigation/app-router';
 import type { SupportedLanguage } from '@/gen-l10n/app-localizations';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
-import { appBuildContextFactory } from '../components/kit/app-build-context';
-import type { MediaData } from '../components/kit/media';
+import { appBuildContextFactory } from '@/navigation/app-build-context';
 
 // Tests only: the build context of a view as the app makes it, with a router that records.
 

@@ -1,8 +1,13 @@
 import { Env } from '@/config/env';
 import { Address } from './address';
-import { _uriIsInDeepLink } from './links';
 
 const webSchemes: ReadonlySet<string> = new Set(['http', 'https']);
+
+/** True for the public website's production host and its "app." sub-domain. */
+export function _uriIsInDeepLink(address: Address): boolean {
+  const websiteHost = Address.parse(Env.productionWebsite).host;
+  return address.host === websiteHost || address.host === `app.${websiteHost}`;
+}
 
 /**
  * The place inside the app that a link handed to the app names: the path and query of an in-app link or

@@ -12,7 +12,7 @@ import { AXSnackbar } from './ax-snackbar';
 import { AXSnackbarRole } from './ax-snackbar.rules';
 import { AXSponsorImage } from './ax-sponsor-image';
 import { AVNavbar, AVNavbarItem } from './navbar/av-navbar';
-import { overlay } from './overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 
 afterEach(clearOverlay);
 

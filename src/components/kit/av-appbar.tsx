@@ -10,9 +10,8 @@ import {
   APPBAR_SLOT,
   appbarLayout,
 } from './av-appbar.rules';
-import { usePageRoute } from './page-route';
-import { guarded } from './tap-guard';
-import { useBuildContext } from './use-build-context';
+import { usePageRoute } from '@/navigation/page-route';
+import { guarded, useBuildContext } from '@/korvel_2vm';
 
 export interface AVAppbarProps {
   trailing?: ReactNode;

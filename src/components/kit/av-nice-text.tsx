@@ -1,15 +1,14 @@
 import { Suspense, use, useContext, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { AVRouter } from '@/navigation/app-router';
-import { BuildContextScope } from '@/korvel_2vm/src/build-context';
-import { AppText } from '@/style/app-text';
+import { BuildContextScope, runGuarded } from '@/korvel_2vm';
+import { AppText } from '@/components/kit/app-text';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb } from '@/style/parts/colors';
 import { fontFamilyFor } from '@/style/parts/font-families';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { launchExternalUrl, launchUniversalUrl, type LinkContext } from '@/utils/links';
+import { launchExternalUrl, launchUniversalUrl, type LinkContext } from '@/navigation/links';
 import type { NiceTextRun } from './av-nice-text-runs';
-import { runGuarded } from './tap-guard';
 
 export interface AVNiceTextProps {
   /** An HTML fragment: texts of the app and messages of the server. */

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { argb, type ArgbColor } from '@/style/parts/colors';
 import { measure, screenOf } from './ax-menu';
 import type { Frame } from './ax-menu.rules';

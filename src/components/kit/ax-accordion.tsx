@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { recordedCrashes } from '@/platform/crash-reports/fake';
 import { argb } from '@/style/parts/colors';
 import { debugLogLines } from '@/utils/debug-log';

@@ -1,17 +1,14 @@
 import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { DialogScope } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
-import { AppText } from '@/style/app-text';
+import { overlay, useAppTexts, guarded } from '@/korvel_2vm';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
-import { useAppTexts } from './app-texts-scope';
 import { AXButton, AXButtonSizes } from './ax-button';
-import type { AlertButtonLook, AXAlertRoles } from './ax-alert.rules';
-import { axAlertLook } from './ax-alert.rules';
-import { guarded } from './tap-guard';
+import { type AlertButtonLook, type AXAlertRoles, axAlertLook } from './ax-alert.rules';
 
 export { AXAlertRoles } from './ax-alert.rules';
 

@@ -1,18 +1,16 @@
 import { Children, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
-import type {
-  AXButtonRoles,
-  AXButtonSizes,
-  AXButtonVariants,
-  AXStackedOrientation,
-  AXStackedSize,
-} from './ax-button.rules';
 import {
+  type AXButtonRoles,
+  type AXButtonSizes,
+  type AXButtonVariants,
+  type AXStackedOrientation,
+  type AXStackedSize,
   axButtonLook,
   axStackedLook,
   DISABLED_FILL,
@@ -21,7 +19,7 @@ import {
   type EdgeInsets,
 } from './ax-button.rules';
 import { sizedIcon } from './icon-element';
-import { guarded } from './tap-guard';
+import { guarded } from '@/korvel_2vm';
 
 export {
   AXButtonRoles,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { BuildContextScope } from '@/korvel_2vm/src/build-context';
+import { BuildContextScope } from '@/korvel_2vm';
 import { argb } from '@/style/parts/colors';
 import { AXImageBorderSize, AXImageBorderType, AXImageWithBorder } from './ax-image-with-border';
 import { AXSmallCard } from './ax-small-card';

@@ -5,7 +5,7 @@ import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
 import { AVNiceText } from './av-nice-text';
 import { sizedIcon } from './icon-element';
-import { runGuarded } from './tap-guard';
+import { runGuarded } from '@/korvel_2vm';
 
 export interface AXCheckboxProps {
   value: boolean;

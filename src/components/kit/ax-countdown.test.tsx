@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { ConfigService } from '@/services/config-service';
 import { AppColors, argb } from '@/style/parts/colors';
 import { AXCountdown } from './ax-countdown';
-import { clearOverlay, renderInApp } from '../../testing/domain-test-harness';
-import { registerStandIn } from '@/testing/stand-ins';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 
 const now = new Date('2025-02-07T10:00:00.000Z');
 const seconds = (n: number) => new Date(now.getTime() + n * 1000);
@@ -30,8 +28,7 @@ describe('AXCountdown', () => {
       registrationClosedDate: seconds(3 * 86400 + 4 * 3600 + 5 * 60 + 6),
       extraTimeDate: null,
     };
-    registerStandIn(ConfigService, config);
-    const { unmount } = renderInApp(<AXCountdown />, 'it');
+    const { unmount } = renderInApp(<AXCountdown configService={config} />, 'it');
     expect(screen.getByText('Chiusura iscrizioni')).toBeTruthy();
     expect(screen.getByTestId('countdown.banner')).toHaveStyle({
       backgroundColor: argb(AppColors.secondary),
@@ -47,12 +44,12 @@ describe('AXCountdown', () => {
   });
 
   it('counts to the extra-time date during extra time', () => {
-    registerStandIn(ConfigService, {
+    const config = {
       isExtraTime: true,
       registrationClosedDate: seconds(-100),
       extraTimeDate: seconds(59),
-    });
-    renderInApp(<AXCountdown />, 'en');
+    };
+    renderInApp(<AXCountdown configService={config} />, 'en');
     expect(screen.getByText('Extra time')).toBeTruthy();
     expect(screen.getByTestId('countdown.banner')).toHaveStyle({ backgroundColor: argb(AppColors.error) });
     expect(digits()).toEqual(['00', '00', '00', '59']);
@@ -60,12 +57,12 @@ describe('AXCountdown', () => {
   });
 
   it('appears by itself once the deadline comes within a week, and goes at the deadline', () => {
-    registerStandIn(ConfigService, {
+    const config = {
       isExtraTime: false,
       registrationClosedDate: seconds(8 * 86400 + 1),
       extraTimeDate: null,
-    });
-    renderInApp(<AXCountdown />, 'en');
+    };
+    renderInApp(<AXCountdown configService={config} />, 'en');
     expect(screen.queryByTestId('countdown')).toBeNull();
     act(() => jest.advanceTimersByTime(2000));
     expect(digits()).toEqual(['07', '23', '59', '59']);
@@ -77,8 +74,8 @@ describe('AXCountdown', () => {
   });
 
   it('shows nothing without a signed-in player', () => {
-    registerStandIn(ConfigService, { isExtraTime: false, registrationClosedDate: null, extraTimeDate: null });
-    renderInApp(<AXCountdown />);
+    const config = { isExtraTime: false, registrationClosedDate: null, extraTimeDate: null };
+    renderInApp(<AXCountdown configService={config} />);
     expect(screen.queryByTestId('countdown')).toBeNull();
   });
 });

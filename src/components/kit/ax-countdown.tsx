@@ -1,21 +1,26 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import { ConfigService } from '@/services/config-service';
-import { Services } from '@/services/services';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb } from '@/style/parts/colors';
 import { clock } from '@/utils/clock';
 import { countdownDigits, countdownParts, type CountdownParts } from './ax-countdown.rules';
 import { AXFitText } from './ax-fit-text';
-import { useBuildContext } from './use-build-context';
+import { useBuildContext } from '@/korvel_2vm';
 
 export const COUNTDOWN_TICK_MS = 1000;
 
+/** What the countdown reads of the remote configuration. */
+export interface CountdownDeadlines {
+  readonly isExtraTime: boolean;
+  readonly extraTimeDate: Date | null;
+  readonly registrationClosedDate: Date | null;
+}
+
 /** The time left to the registration deadline (the extra-time date during extra time); none without one. */
-export function getDifference(configService: ConfigService): number | undefined {
+export function getDifference(configService: CountdownDeadlines): number | undefined {
   const deadline = configService.isExtraTime
     ? configService.extraTimeDate
     : configService.registrationClosedDate;
@@ -125,9 +130,8 @@ function Banner({
  * The banner that counts down to the closing of registrations in their last week. It ticks every second
  * while it is on screen, also while hidden, so it shows up by itself when the deadline comes within range.
  */
-export function AXCountdown() {
+export function AXCountdown({ configService }: { configService: CountdownDeadlines }) {
   const texts = useBuildContext().texts;
-  const [configService] = useState(() => Services.get(ConfigService));
   const [timeToDeadline, setTimeToDeadline] = useState(() => getDifference(configService));
   useEffect(() => {
     const timer = clock.setInterval(() => setTimeToDeadline(getDifference(configService)), COUNTDOWN_TICK_MS);

@@ -1,14 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppColors, type ArgbColor } from '@/style/parts/colors';
-import { useMedia } from '@/components/kit/media';
-import { useAppTexts } from './app-texts-scope';
+import { useMedia, useAppTexts, runGuarded } from '@/korvel_2vm';
 import { measure, openMenu, screenOf } from './ax-menu';
 import { dropdownMenuFrame, menuEntries } from './ax-menu.rules';
-import { runGuarded } from './tap-guard';
 
 export interface AXDropdownItem {
   icon?: ReactNode;

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { fitScale } from './ax-fit-text.rules';
 import type { FitMeasure } from './ax-fit-text-measure.types';

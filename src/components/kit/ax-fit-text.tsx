@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { useFitScale } from './ax-fit-text-measure';
 

@@ -6,7 +6,7 @@ import { AutovalidateMode, AXForm, FormKey } from './ax-form';
 import { AXCheckbox } from './ax-checkbox';
 import { AXSwitch } from './ax-switch';
 import { AXTextInput, AXTextInputSizes, HelperRoles } from './ax-text-input';
-import { TextEditingController } from './text-editing-controller';
+import { TextEditingController } from '@/korvel_2vm';
 
 const atLeastFive = (text: string) =>
   text.length > 4 ? undefined : 'User name must be at least 5 characters long';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
-import { runGuarded } from './tap-guard';
+import { runGuarded } from '@/korvel_2vm';
 
 /** When the fields of a form show their messages on their own. */
 export enum AutovalidateMode {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { clipboardWrites, holdClipboardWrites } from '@/platform/clipboard/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { sharedUris } from '@/platform/share/fake';
 import { qrCodePath, shareableUrl, showLeagueShareAlert } from './ax-league-share-alert';
-import { leagueFixture } from '../../testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '../../testing/domain-test-harness';
+import { leagueFixture } from '@/testing/domain-test-fixtures';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 
 afterEach(clearOverlay);
 

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { Env } from '@/config/env';
-import { BuildContextScope, type BuildContext } from '@/korvel_2vm/src/build-context';
+import { BuildContextScope, type BuildContext, guarded, useBuildContext } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
@@ -15,8 +15,6 @@ import { debugLog, errorText } from '@/utils/debug-log';
 import { AXAlert, AXAlertRoles } from './ax-alert';
 import { AXImageWithBorder, AXImageBorderSize, AXImageBorderType } from './ax-image-with-border';
 import { AXSnackbar, AXSnackbarRole } from './ax-snackbar';
-import { guarded } from './tap-guard';
-import { useBuildContext } from './use-build-context';
 
 /** The invitation link of a league on the public website; the website opens the league's detail. */
 export function shareableUrl(league: League): string {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AXButton } from './ax-button';
 import { AXButtonRoles, AXButtonSizes, AXButtonVariants } from './ax-button.rules';
-import { useBuildContext } from './use-build-context';
+import { useBuildContext } from '@/korvel_2vm';
 
 const messageStyle = AppTypography.body(TypographyBodySize.body1);
 

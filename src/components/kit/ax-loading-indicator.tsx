@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { AppIcons } from '@/style/app-icons';
 import { AppMotion } from '@/style/parts/motion';
 import { AppColors, argb } from '@/style/parts/colors';
-import { useMedia } from '@/components/kit/media';
+import { useMedia } from '@/korvel_2vm';
 import { useNativeDriver } from './ax-motion';
 
 /** The loader icon turning clockwise without pause, one turn per 1500 ms. */

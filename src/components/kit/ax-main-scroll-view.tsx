@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -8,8 +8,7 @@ import {
   type RefreshControlProps,
   type ScrollViewProps,
 } from 'react-native';
-import type { ReactElement } from 'react';
-import { useMedia, type MediaData } from '@/components/kit/media';
+import { useMedia, type MediaData } from '@/korvel_2vm';
 import { paddingStyle, type EdgeInsets } from './ax-button.rules';
 import { usePrimaryScroll, type PrimaryScrollable } from './primary-scroll';
 

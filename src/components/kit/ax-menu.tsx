@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay, type MediaData } from '@/korvel_2vm';
 import { AppColors, argb } from '@/style/parts/colors';
-import type { MediaData } from '@/components/kit/media';
 import { useNativeDriver } from './ax-motion';
 import type { Frame, MenuEntry, MenuFrame, Screen } from './ax-menu.rules';
 

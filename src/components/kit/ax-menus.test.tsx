@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { argb } from '@/style/parts/colors';
 import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from './ax-dropdown-action';
 import { AXSelect, type AXSelectItem } from './ax-select';

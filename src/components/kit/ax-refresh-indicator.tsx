@@ -1,8 +1,7 @@
 import { cloneElement, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 import { AppColors, argb } from '@/style/parts/colors';
-import { useMedia } from '@/components/kit/media';
-import { runGuarded } from './tap-guard';
+import { useMedia, runGuarded } from '@/korvel_2vm';
 
 export interface AXRefreshIndicatorProps {
   /** The scroll view to pull on (it takes a `refreshControl`). */

@@ -1,19 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { NavigationRouteContext, type NavigationState } from '@react-navigation/native';
-import { navigatorKey } from '@/app-globals';
+import {
+  navigatorKey,
+  overlay,
+  SNACKBAR_DURATION_MS,
+  BuildContextScope,
+  type BuildContext,
+  ViewModel,
+  ViewWidget,
+  MediaOverride,
+  useMedia,
+} from '@/korvel_2vm';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay, SNACKBAR_DURATION_MS } from '@/components/kit/overlay/overlay-store';
 import { AppRouter } from '@/navigation/app-router';
 import { routeInstanceParam } from '@/navigation/route-locations';
 import type { SupportedLanguage } from '@/gen-l10n/app-localizations';
-import { BuildContextScope, type BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { renderInApp } from '@/testing/domain-test-harness';
 import { testBuildContext, testMedia } from '@/testing/test-context';
 import { AXScaffold, scaffoldTopViewPadding, type AXScaffoldProps } from './ax-scaffold';
-import { MediaOverride, useMedia } from './media';
 
 function stackOf(...rids: string[]) {
   return {

@@ -1,19 +1,23 @@
 import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { BuildContextFactoryScope, type BuildContext } from '@/korvel_2vm/src/build-context';
+import {
+  BuildContextFactoryScope,
+  type BuildContext,
+  MediaOverride,
+  useMedia,
+  overlay,
+  runGuarded,
+  useBuildContext,
+} from '@/korvel_2vm';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
-import { withMedia } from './app-build-context';
+import { withMedia } from '@/navigation/app-build-context';
 import { AVAppbar } from './av-appbar';
 import { APPBAR_HEIGHT } from './av-appbar.rules';
 import { AXFitText } from './ax-fit-text';
 import { AXSnackbar, AXSnackbarRole } from './ax-snackbar';
-import { MediaOverride, useMedia } from './media';
-import { overlay } from './overlay/overlay-store';
-import { usePageFocused, usePageRoute } from './page-route';
-import { runGuarded } from './tap-guard';
-import { useBuildContext } from './use-build-context';
+import { usePageFocused, usePageRoute } from '@/navigation/page-route';
 
 /** The status-bar height in logical pixels, as the latest scaffold build measured it. */
 export let scaffoldTopViewPadding = 0;

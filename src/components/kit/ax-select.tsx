@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
-import { useMedia } from '@/components/kit/media';
+import { useMedia, runGuarded } from '@/korvel_2vm';
 import { measure, openMenu, screenOf } from './ax-menu';
 import { menuEntries, selectMenuFrame } from './ax-menu.rules';
-import { runGuarded } from './tap-guard';
 
 export interface AXSelectItem<T> {
   enabled: boolean;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,
@@ -17,7 +17,7 @@ import { AXImageBorderSize, AXImageWithBorder } from './ax-image-with-border';
 import { useAnimatedTarget } from './animated-target';
 import { useNativeDriver } from './ax-motion';
 import { smallCardAvatarBorder, smallCardFill, smallCardSubtitleColor } from './ax-small-card.rules';
-import { guarded } from './tap-guard';
+import { guarded } from '@/korvel_2vm';
 
 export interface AXSmallCardProps {
   header?: ReactNode;

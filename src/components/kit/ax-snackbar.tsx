@@ -1,14 +1,12 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
-import { useMedia } from '@/components/kit/media';
+import { useMedia, useAppTexts, guarded, runGuarded } from '@/korvel_2vm';
 import { argb, type ArgbColor } from '@/style/parts/colors';
 import { axSnackbarLook, AXSnackbarRole, type AXSnackbarIcon } from './ax-snackbar.rules';
-import { useAppTexts } from './app-texts-scope';
-import { guarded, runGuarded } from './tap-guard';
 
 export { AXSnackbarRole } from './ax-snackbar.rules';
 

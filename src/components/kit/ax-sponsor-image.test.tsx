@@ -2,8 +2,8 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { debugLogLines } from '@/utils/debug-log';
 import { AXSponsorImage, ImageType, imageType } from './ax-sponsor-image';
-import { renderInApp } from '../../testing/domain-test-harness';
-import { SponsorMiniCard } from '../domain/sponsor/sponsor-mini-card';
+import { renderInApp } from '@/testing/domain-test-harness';
+import { SponsorMiniCard } from '@/components/domain/sponsor/sponsor-mini-card';
 
 describe('AXSponsorImage', () => {
   it.each([

@@ -1,16 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { AppText } from '@/style/app-text';
+import { type BuildContext, useMedia, runGuarded, useBuildContext } from '@/korvel_2vm';
+import { AppText } from '@/components/kit/app-text';
 import { AppIcons } from '@/style/app-icons';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
-import { useMedia } from '@/components/kit/media';
 import { isLastStep, stepperBottomPadding, stepperDotColors } from './ax-stepper-bottom-bar.rules';
-import { runGuarded } from './tap-guard';
-import { useBuildContext } from './use-build-context';
 
 export interface AXStepperBottomBarProps {
   backLabel: string;

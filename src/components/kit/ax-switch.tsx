@@ -1,9 +1,9 @@
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { useAnimatedTarget } from './animated-target';
-import { runGuarded } from './tap-guard';
+import { runGuarded } from '@/korvel_2vm';
 
 export interface AXSwitchProps {
   value: boolean;

@@ -15,14 +15,12 @@ import {
   type ReturnKeyTypeOptions,
   type TextInput,
 } from 'react-native';
-import { AppText, AppTextInput } from '@/style/app-text';
+import { AppText, AppTextInput } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
-import type { AXTextInputSizes } from '@/style/ax-inputs';
-import { AXInputs, type AXInputBorder } from '@/style/ax-inputs';
+import { type AXTextInputSizes, AXInputs, type AXInputBorder } from '@/style/ax-inputs';
 import { AppColors, argb } from '@/style/parts/colors';
 import { useFormField } from './ax-form';
-import { runGuarded } from './tap-guard';
-import type { FocusNode, TextEditingController } from './text-editing-controller';
+import { runGuarded, type FocusNode, type TextEditingController } from '@/korvel_2vm';
 
 export { AXTextInputSizes } from '@/style/ax-inputs';
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import type { AppRouter } from '@/navigation/app-router';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
-import { appBuildContextFactory } from '@/components/kit/app-build-context';
+import { appBuildContextFactory } from '@/navigation/app-build-context';
 import { debugLogLines } from '@/utils/debug-log';
 import { BuildContextFactoryScope, type BuildContext } from './build-context';
 import { ChangeBuilder } from './utils/change-builder';

@@ -4,12 +4,9 @@ import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
-import type { TextEditingController } from '@/components/kit/text-editing-controller';
+import { type TextEditingController, type BuildContext, ChangeBuilder, type ViewModel } from '@/korvel_2vm';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import type { ViewModel } from '@/korvel_2vm/src/view-model';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 
 /** The sign-in pages' body: one card of rows 20 apart, scrolling when the keyboard leaves little room. */

@@ -1,5 +1,5 @@
 import { AXCheckbox } from '@/components/kit/ax-checkbox';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { appTrackingValidator } from '@/mixins/dialogs';
 
 /** The choices a new player makes; the view model keeps them. */

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AXAlert, type AXAlertRoles } from '@/components/kit/ax-alert';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { AppText } from '@/style/app-text';
+import type { BuildContext } from '@/korvel_2vm';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 
 export interface MessageAlert {

@@ -1,6 +1,6 @@
 import { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';
-import type { AVRoute } from '@/services/route-service';
+import type { AVRoute } from '@/navigation/route-table';
 import { debugLog } from '@/utils/debug-log';
 
 /** What the sign-in screens use of the user service on their way out. */

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import { locale } from '@/platform/locale';
 import { ConfigService, ConfigServiceAction } from '@/services/config-service';
 import { Services } from '@/services/services';

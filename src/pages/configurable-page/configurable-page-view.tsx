@@ -6,16 +6,14 @@ import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/comp
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { PageFrame } from '@/pages/page-frame';
 import { BoxFit, _generateImage, iconAssetPath } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
-import { launchUniversalUrl } from '@/utils/links';
+import { launchUniversalUrl } from '@/navigation/links';
 import { configuredIcon } from './configurable-page.rules';
 import { ConfigurablePageViewModel, type ConfigurablePageViewDelegate } from './configurable-page-view-model';
 

@@ -9,7 +9,7 @@ import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
 import { Address } from '@/utils/address';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { launchUniversalUrl } from '@/utils/links';
+import { launchUniversalUrl } from '@/navigation/links';
 
 /** One item over the home shell: it shows something and, for most kinds, later advances the queue. */
 export type QueueAction = () => void;

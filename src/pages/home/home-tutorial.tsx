@@ -6,8 +6,7 @@ import {
   TutorialContentAlignment,
   type TutorialStep,
 } from '@/components/kit/av-tutorial-overlay';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
+import { type BuildContext, addPostFrameCallback } from '@/korvel_2vm';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppCorners } from '@/style/parts/app-corners';
 import { argb } from '@/style/parts/colors';

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
-import { BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm/src/build-context';
+import { overlay, BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm';
 import { countRenders } from '@/testing/render-counts';
 import type * as StandIns from '@/testing/kit-stand-ins';
 import { tabPageMounts } from '@/testing/tab-page-stand-in';

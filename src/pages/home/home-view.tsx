@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { deepLinkPath } from '@/app-globals';
+import { deepLinkPath } from '@/services/deep-link-path';
 import { AppState, StyleSheet, View } from 'react-native';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
@@ -19,10 +19,7 @@ import { SuperLeagueView } from '@/pages/super-league/super-league-view';
 import { SettingsView } from '@/pages/settings/settings-view';
 import { InnerRegulationView } from '@/pages/web-views/regulation/inner-regulation-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, addPostFrameCallback, ViewWidget } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { clock } from '@/utils/clock';
 import { showUpdatePopup } from '@/mixins/dialogs';
@@ -45,7 +42,7 @@ import { RegulationDownloadButton } from './regulation-download-button';
 import { appRegulationFiles } from './regulation-download';
 import type { FlashModal } from '@/models/flash-modal';
 import { markPainted, PaintMark } from '@/utils/paint-marks';
-import { FlashModalHome } from './components/flash-modal-home';
+import { FlashModalHome } from './parts/flash-modal-home';
 import { showHomeTutorial, tutorialAnchorOf } from './home-tutorial';
 
 const AVATAR_DIAMETER = 60;

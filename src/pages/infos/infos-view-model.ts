@@ -1,4 +1,4 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import { appVersion } from '@/platform/app-version';
 import type { PackageInfo } from '@/platform/app-version/types';
 import { debugLog, errorText } from '@/utils/debug-log';

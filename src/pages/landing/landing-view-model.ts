@@ -1,4 +1,4 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 
 /** The landing page keeps no state and reads no service. */
 export class LandingViewModel extends ViewModel {}

@@ -1,10 +1,8 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
-import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
-import type { ViewModel } from '@/korvel_2vm/src/view-model';
-import type { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { BuildContextFactoryScope, type ViewModel, type ViewWidget } from '@/korvel_2vm';
 import type * as StandIns from '@/testing/kit-stand-ins';
 import { testBuildContext } from '@/testing/test-context';
-import { UnauthorizedView } from '../unauthorized/unauthorized-view';
+import { UnauthorizedView } from '@/pages/unauthorized/unauthorized-view';
 import { LandingView } from './landing-view';
 
 jest.mock('@/components/domain/sponsor/sponsor-adv/sponsor-adv-view', () => ({

@@ -11,11 +11,10 @@ import {
 } from '@/components/kit/ax-button';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { markPainted, PaintMark } from '@/utils/paint-marks';

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ViewModel, ViewWidget, type BuildContext } from '@/korvel_2vm';
 import { initialLocation } from '@/navigation/route-locations';
 
 class NotFoundViewModel extends ViewModel {}

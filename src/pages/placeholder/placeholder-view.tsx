@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { ViewModel, ViewWidget, type BuildContext } from '@/korvel_2vm';
 import type { RouteExtra, RouteParams } from '@/navigation/route-table';
 
 class PlaceholderViewModel extends ViewModel {}

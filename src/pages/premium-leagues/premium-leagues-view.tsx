@@ -1,6 +1,6 @@
 import { LeaguesList } from '@/components/domain/league/leagues-list';
 import { LeagueTabView } from '@/components/domain/league/league-tab-view';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { PremiumLeaguesViewModel, type PremiumLeaguesViewDelegate } from './premium-leagues-view-model';
 
 /** The Premium tab: the sponsored leagues, the spinner alone while they load. */

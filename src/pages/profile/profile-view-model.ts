@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import { LoadingManager } from '@/managers/loading-manager';
 import {
   AVImagePickerHelper,

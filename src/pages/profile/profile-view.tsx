@@ -4,20 +4,18 @@ import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { LoadingManager } from '@/managers/loading-manager';
 import { AVImagePickerHelper, type AVImagePickerHelperError } from '@/mixins/av-image-picker-helper';
 import { appTrackingValidator, askConfirmation } from '@/mixins/dialogs';
 import { showErrorSnackbar } from '@/mixins/error-handler-mixin';
 import { Services } from '@/services/services';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { ChangeNamePopup } from './components/change-name-popup';
-import { ChangePasswordPopup } from './components/change-password-popup';
-import { openViewDialog } from './components/view-dialog';
+import { ChangeNamePopup } from './parts/change-name-popup';
+import { ChangePasswordPopup } from './parts/change-password-popup';
+import { openViewDialog } from './parts/view-dialog';
 import { ProfileViewModel, type ProfileViewDelegate } from './profile-view-model';
-import { DangerCard, MyProfileCard, PrivacySection, SecurityCard } from './sections/profile-cards';
+import { DangerCard, MyProfileCard, PrivacySection, SecurityCard } from './parts/profile-cards';
 
 /** The signed-in player's account: e-mail, picture, name, password, consent, log-out and deletion. */
 export class ProfileView extends ViewWidget<ProfileViewModel> implements ProfileViewDelegate {

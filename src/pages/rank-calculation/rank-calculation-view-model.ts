@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import { clock, type TimerHandle } from '@/utils/clock';
 
 /** How long the player waits before "Retry" turns on. */

@@ -7,12 +7,10 @@ import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/comp
 import { sizedIcon } from '@/components/kit/icon-element';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { RankCalculationViewModel, type RankCalculationViewDelegate } from './rank-calculation-view-model';

@@ -1,4 +1,4 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
 

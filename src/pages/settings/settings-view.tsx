@@ -6,18 +6,16 @@ import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponso
 import { BeneviaConfig } from '@/config/benevia-config';
 import { Env } from '@/config/env';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { PlainRouteName } from '@/navigation/route-table';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
-import { launchUniversalUrl } from '@/utils/links';
-import { ListElement } from './sections/settings-list-element';
-import { Socials } from './sections/socials';
-import { UserHeader } from './sections/user-header';
+import { launchUniversalUrl } from '@/navigation/links';
+import { ListElement } from './parts/settings-list-element';
+import { Socials } from './parts/socials';
+import { UserHeader } from './parts/user-header';
 import { SettingsViewModel } from './settings-view-model';
 
 const gold = { color: AppColors.secondary };

@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { BehaviorSubject, combineLatest, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { Env } from '@/config/env';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import { ApiErrorKind, toApiError } from '@/services/api-error';
 import { clock, type TimerHandle } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';

@@ -1,8 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
-import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
+import { overlay, BuildContextFactoryScope } from '@/korvel_2vm';
 import { UserSteps } from '@/models/user-steps';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { recordingRouter, testBuildContext } from '@/testing/test-context';

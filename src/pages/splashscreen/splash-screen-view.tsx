@@ -1,14 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { AVNetworkImage } from '@/components/kit/av-network-image';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { PlainRouteName } from '@/navigation/route-table';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { presentApiError } from '@/mixins/api-error-presentation';
 import { AppIcons, BoxFit } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { loadAppFonts } from '@/style/fonts';
 import { AppColors, argb } from '@/style/parts/colors';

@@ -4,8 +4,7 @@ import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponso
 import { APPBAR_HEIGHT } from '@/components/kit/av-appbar.rules';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { SponsorPartnerViewModel } from './sponsor-partner-view-model';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ArtistCard, ArtistDetailSource } from '@/components/domain/artist/artist-card';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { teamLineup } from '@/components/domain/team/team-lineup.rules';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ChangeBuilder } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
 import type { TeamDetailViewModel } from './team-detail-view-model';
 

@@ -4,11 +4,9 @@ import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-component';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { sizedIcon } from '@/components/kit/icon-element';
-import { useBuildContext } from '@/components/kit/use-build-context';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { useBuildContext, type BuildContext, ChangeBuilder } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,

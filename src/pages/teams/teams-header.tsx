@@ -3,12 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { GlobalLeagueCardView } from '@/components/domain/league/global-league-card/global-league-card-view';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { axButtonLook } from '@/components/kit/ax-button.rules';
+import { ConfigService } from '@/services/config-service';
+import { Services } from '@/services/services';
 import { AXCountdown } from '@/components/kit/ax-countdown';
 import { sizedIcon } from '@/components/kit/icon-element';
-import { useBuildContext } from '@/components/kit/use-build-context';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { useBuildContext, type BuildContext } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppColors, type ArgbColor } from '@/style/parts/colors';
@@ -67,7 +68,7 @@ export function TeamsHeader({ viewModel }: { viewModel: TeamsViewModel }) {
   });
   return (
     <View testID="teams.header">
-      <AXCountdown />
+      <AXCountdown configService={Services.get(ConfigService)} />
       <View style={styles.counters}>
         {headerCounter(viewModel.myTeamsCountText, AppIcons.shieldChevron(gold), texts.myTeams, {
           countColor: viewModel.myTeamsCountColor,

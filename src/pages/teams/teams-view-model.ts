@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import { TeamsManager } from '@/managers/teams-manager';
 import type { Team } from '@/models/team';
 import { ConfigService } from '@/services/config-service';

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { PageFrame } from '@/pages/page-frame';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { UnauthorizedViewModel } from './unauthorized-view-model';

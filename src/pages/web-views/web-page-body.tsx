@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { ChangeBuilder } from '@/korvel_2vm';
 import type { WebPageViewModel } from './web-page-view-models';
 import { WebView } from './web-view/web-view';
 

@@ -1,4 +1,4 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import type { WebViewDelegate } from './web-view/web-view';
 
 /** A site page's view model: whether its web view is still loading. */

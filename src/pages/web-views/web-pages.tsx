@@ -1,8 +1,7 @@
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { Env } from '@/config/env';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import {
   FaqViewModel,
   InformativeViewModel,

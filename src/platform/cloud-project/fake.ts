@@ -1,4 +1,5 @@
-import type { CloudProject, CloudProjectOptions } from './types';
+import type { CloudProjectOptions } from '@/config/cloud-project-options';
+import type { CloudProject } from './types';
 
 export const initializedWith: CloudProjectOptions[] = [];
 let failure: Error | undefined;

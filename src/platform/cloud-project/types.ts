@@ -1,11 +1,4 @@
-/** The cloud project's platform options (a deployment setting). */
-export interface CloudProjectOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+import type { CloudProjectOptions } from '@/config/cloud-project-options';
 
 export interface CloudProject {
   initialize(options: CloudProjectOptions): Promise<void>;

@@ -1,5 +1,6 @@
 import { localeNameOf } from './locale-name';
-import type { DeviceLocale, Locale } from './types';
+import type { DeviceLocale } from '@/gen-l10n/device-locale';
+import type { Locale } from './types';
 
 const defaults: DeviceLocale[] = [{ languageCode: 'it', regionCode: 'IT' }];
 let preferred: DeviceLocale[] = defaults;

@@ -1,7 +1,8 @@
 import { getLocales } from 'expo-localization';
 import { AppState } from 'react-native';
 import { localeNameOf } from './locale-name';
-import type { DeviceLocale, Locale } from './types';
+import type { DeviceLocale } from '@/gen-l10n/device-locale';
+import type { Locale } from './types';
 
 function preferredLocales(): DeviceLocale[] {
   return getLocales().map((l) => ({

@@ -1,4 +1,4 @@
-import type { DeviceLocale } from './types';
+import type { DeviceLocale } from '@/gen-l10n/device-locale';
 
 /** The platform's locale name of the most preferred locale: language and region joined by "_". */
 export function localeNameOf(locales: readonly DeviceLocale[]): string {

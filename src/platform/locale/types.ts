@@ -1,9 +1,4 @@
-export interface DeviceLocale {
-  /** Lower-case language code, e.g. "it". */
-  languageCode: string;
-  /** Upper-case region code, e.g. "CH", when the device names one. */
-  regionCode?: string;
-}
+import type { DeviceLocale } from '@/gen-l10n/device-locale';
 
 export interface Locale {
   /** The device's preferred locales, most preferred first. */

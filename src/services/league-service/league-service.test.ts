@@ -1,5 +1,5 @@
-import { png as pngPicture } from '../../../server/media';
-import { SEED } from '../../../server/seed';
+import { png as pngPicture } from '@server/media';
+import { SEED } from '@server/seed';
 import { LeagueType } from '@/models/league-enums';
 import { setUpLocalGameServer, signedInDataLayer } from '@/testing/local-game-server';
 import { registerStandIn } from '@/testing/stand-ins';

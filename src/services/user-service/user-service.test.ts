@@ -1,5 +1,5 @@
 import { md5 } from 'js-md5';
-import { SEED } from '../../../server/seed';
+import { SEED } from '@server/seed';
 import { Services } from '@/services/services';
 import type { User } from '@/models/user';
 import { UserSteps } from '@/models/user-steps';

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Env } from '@/config/env';
 import type { BonusMalus } from '@/models/artist';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
-import { scoreColor, signedScoreText } from '../score/score.rules';
-import { SponsorMiniCard } from '../sponsor/sponsor-mini-card';
-import { useBuildContext } from '../../kit/use-build-context';
+import { scoreColor, signedScoreText } from '@/components/domain/score/score.rules';
+import { SponsorMiniCard } from '@/components/domain/sponsor/sponsor-mini-card';
+import { useBuildContext } from '@/korvel_2vm';
 
 const DIVIDER = 0x0f5ea6ed;
 const NO_PADDING = { top: 0, right: 0, bottom: 0, left: 0 };

@@ -4,8 +4,8 @@ import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { AppColors, argb } from '@/style/parts/colors';
 import { ArtistBonusMalusRow, bonusSponsorImage } from './artist-bonus-malus-row';
 import { ArtistCard, ArtistDetailSource } from './artist-card';
-import { artistFixture } from '../../../testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '../../../testing/domain-test-harness';
+import { artistFixture } from '@/testing/domain-test-fixtures';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 
 afterEach(clearOverlay);
 

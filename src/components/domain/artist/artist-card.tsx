@@ -2,18 +2,18 @@ import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { Artist } from '@/models/artist';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppColors } from '@/style/parts/colors';
 import { ArtistBonusMalusRow } from './artist-bonus-malus-row';
-import { AVGradientComponent, goldGradient } from '../../kit/av-gradient-component';
-import { AXAccordion } from '../../kit/ax-accordion';
-import type { EdgeInsets } from '../../kit/ax-button.rules';
-import { AXSmallCard } from '../../kit/ax-small-card';
-import { RankTrophy } from '../score/rank-trophy';
-import { scoreColor, signedScoreText, trophyGap } from '../score/score.rules';
-import { useBuildContext } from '../../kit/use-build-context';
+import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-component';
+import { AXAccordion } from '@/components/kit/ax-accordion';
+import type { EdgeInsets } from '@/components/kit/ax-button.rules';
+import { AXSmallCard } from '@/components/kit/ax-small-card';
+import { RankTrophy } from '@/components/domain/score/rank-trophy';
+import { scoreColor, signedScoreText, trophyGap } from '@/components/domain/score/score.rules';
+import { useBuildContext } from '@/korvel_2vm';
 
 // The route table reads the enum without loading the card.
 export { ArtistDetailSource };

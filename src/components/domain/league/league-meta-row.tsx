@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBuildContext } from '@/components/kit/use-build-context';
+import { useBuildContext } from '@/korvel_2vm';
 import { LeagueAvatar } from './league-avatar';
 import type { League } from '@/models/league';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 

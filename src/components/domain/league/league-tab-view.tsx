@@ -1,10 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import type { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, type ViewModelDelegator, ViewWidget } from '@/korvel_2vm';
 
 /** The home shell's bottom bar, from its top edge to the screen's safe bottom. */
 const NAVBAR_ROOM = 80;

@@ -4,15 +4,17 @@ import type { League } from '@/models/league';
 import { UserLeagueStatus, LeagueUserStatus } from '@/models/league-enums';
 import type { SponsorAdvPage } from '@/models/sponsor';
 import type { UserLeague } from '@/models/user-league';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AXBodyCardPart } from '@/components/kit/ax-body-card';
+import { ConfigService } from '@/services/config-service';
+import { Services } from '@/services/services';
 import { AXCountdown } from '@/components/kit/ax-countdown';
 import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { AXRefreshIndicator } from '@/components/kit/ax-refresh-indicator';
 import { LeagueCardView } from './league-card/league-card-view';
-import { SponsorAdvView } from '../sponsor/sponsor-adv/sponsor-adv-view';
-import { useBuildContext } from '@/components/kit/use-build-context';
+import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
+import { useBuildContext } from '@/korvel_2vm';
 
 const titleStyle = AppTypography.heading(TypographyHeading.h6);
 
@@ -82,7 +84,7 @@ export function LeaguesList(props: LeaguesListProps) {
           padding={{ top: insets.top, bottom: insets.bottom + 20, left: 0, right: 0 }}
           header={
             <View>
-              <AXCountdown />
+              <AXCountdown configService={Services.get(ConfigService)} />
               <View style={styles.gap20} />
               <AXBodyCardPart
                 part="top"

@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { BuildContextScope, contextNotInitializedMessage } from '@/korvel_2vm/src/build-context';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '../../kit/ax-button';
+import { BuildContextScope, contextNotInitializedMessage } from '@/korvel_2vm';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 
 export interface LoadMoreButtonProps {
   testID: string;

@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppColors } from '@/style/parts/colors';
-import { guarded } from '../../kit/tap-guard';
-import { useBuildContext } from '../../kit/use-build-context';
+import { guarded, useBuildContext } from '@/korvel_2vm';
 
 const counterStyle = AppTypography.body(TypographyBodySize.subtitle2, {
   bodyWeight: TypographyBodyWeight.semibold,

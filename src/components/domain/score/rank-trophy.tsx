@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppIcons } from '@/style/app-icons';
-import { sizedIcon } from '../../kit/icon-element';
+import { sizedIcon } from '@/components/kit/icon-element';
 import { trophyRank } from './score.rules';
 
 const TROPHY_SIZE = 20;

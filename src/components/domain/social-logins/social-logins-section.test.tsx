@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { UserAuthProvider } from '@/models/user-auth-provider';
 import { recordedCrashes } from '@/platform/crash-reports/fake';
 import {
@@ -12,7 +12,7 @@ import {
   type FakeSignInOutcome,
 } from '@/platform/social-sign-in/fake';
 import { debugLogLines } from '@/utils/debug-log';
-import { clearOverlay, renderInApp } from '../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { SocialLoginsSection } from './social-logins-section';
 
 afterEach(clearOverlay);

@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Env } from '@/config/env';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { type BuildContext, useBuildContext } from '@/korvel_2vm';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { UserAuthProvider } from '@/models/user-auth-provider';
 import { socialSignIn } from '@/platform/social-sign-in';
 import { AppleAuthorizationError } from '@/platform/social-sign-in/types';
 import { AppIcons } from '@/style/app-icons';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '../../kit/ax-button';
-import { useBuildContext } from '../../kit/use-build-context';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 
 export type SocialLoginCallback = (token: string, provider: UserAuthProvider) => unknown;
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
-import { paddingStyle, type EdgeInsets } from '../../kit/ax-button.rules';
-import { AXSponsorImage } from '../../kit/ax-sponsor-image';
+import { paddingStyle, type EdgeInsets } from '@/components/kit/ax-button.rules';
+import { AXSponsorImage } from '@/components/kit/ax-sponsor-image';
 
 /** A small white chip with a sponsor's logo. */
 export function SponsorMiniCard({ image, padding }: { image: string; padding: EdgeInsets }) {

@@ -5,7 +5,7 @@ import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style
 import { AppColors, argb } from '@/style/parts/colors';
 import { AXFitText } from '../ax-fit-text';
 import { tintedIcon } from '../icon-element';
-import { runGuarded } from '../tap-guard';
+import { runGuarded } from '@/korvel_2vm';
 
 export interface AVNavbarItemProps {
   /** What the tutorial's spotlight measures to point at this tab. */

@@ -3,8 +3,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { AVRouter } from '@/navigation/app-router';
 import { argb } from '@/style/parts/colors';
 import { SnackbarAboveBar } from '../ax-snackbar';
-import { useAppTexts } from '../app-texts-scope';
-import { overlay, type DialogEntry } from './overlay-store';
+import { useAppTexts, overlay, type DialogEntry } from '@/korvel_2vm';
 
 /** The default barrier of a dialog: the page dimmed. */
 export const DEFAULT_BARRIER_COLOR = 0x8a000000;

@@ -1,12 +1,12 @@
 import type { AXSelectItem } from '@/components/kit/ax-select';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import type { Artist, Night } from '@/models/artist';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ArtistsService } from '@/services/artists-service';
 import { ConfigService } from '@/services/config-service';
 import { Services } from '@/services/registry';
-import { launchExternalUrl } from '@/utils/links';
+import { launchExternalUrl } from '@/navigation/links';
 import { nightItems } from './artist-detail.rules';
 
 export interface ArtistDetailDelegate {

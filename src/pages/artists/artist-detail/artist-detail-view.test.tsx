@@ -10,7 +10,7 @@ import { artistFixture } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { debugLogLines } from '@/utils/debug-log';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { ArtistDetailView } from './artist-detail-view';
 
 // The test renderer measures nothing: the select's menu opens at one place.

@@ -13,14 +13,12 @@ import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSelect } from '@/components/kit/ax-select';
 import { sizedIcon } from '@/components/kit/icon-element';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { LiteBuilder } from '@/lite-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, LiteBuilder, ViewWidget } from '@/korvel_2vm';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { Artist } from '@/models/artist';
 import type { ArtistDetailSource } from '@/models/artist-detail-source';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,
@@ -29,7 +27,7 @@ import {
 } from '@/style/app-typography';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppColors } from '@/style/parts/colors';
-import ticketingPartnerLogo from '../../../../assets/images/ticketing-partner.png';
+import ticketingPartnerLogo from '@assets/images/ticketing-partner.png';
 import { nightTotal, positionText, showsHomeButton } from './artist-detail.rules';
 import { ArtistDetailViewModel, type ArtistDetailDelegate } from './artist-detail-view-model';
 

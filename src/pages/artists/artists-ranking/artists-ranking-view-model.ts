@@ -1,5 +1,4 @@
-import { TextEditingController } from '@/components/kit/text-editing-controller';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import { locale } from '@/platform/locale';
 import { ArtistsService } from '@/services/artists-service';

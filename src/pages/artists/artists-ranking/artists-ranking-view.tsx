@@ -8,15 +8,12 @@ import { AXFullScreenLoadingIndicator } from '@/components/kit/ax-loading-indica
 import { AXMainListView, AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { sizedIcon } from '@/components/kit/icon-element';
-import { guarded } from '@/components/kit/tap-guard';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { guarded, type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import { ArtistDetailSource } from '@/models/artist-detail-source';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppColors } from '@/style/parts/colors';

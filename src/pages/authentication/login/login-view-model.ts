@@ -1,8 +1,7 @@
-import { TextEditingController } from '@/components/kit/text-editing-controller';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';
-import type { AVRoute } from '@/services/route-service';
+import type { AVRoute } from '@/navigation/route-table';
 import { MIN_EMAIL_LENGTH, MIN_PASSWORD_LENGTH } from '@/utils/validators';
 import { nextRouteAfterSignIn, signInWithProvider, type SignInUserService } from '../sign-in-road';
 

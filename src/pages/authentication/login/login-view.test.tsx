@@ -1,12 +1,11 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay, BuildContextFactoryScope } from '@/korvel_2vm';
 import type { AppRouter } from '@/navigation/app-router';
 import { lookupAppLocalizations } from '@/gen-l10n/lookup';
-import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
 import { UserSteps } from '@/models/user-steps';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
-import { appBuildContextFactory } from '@/components/kit/app-build-context';
+import { appBuildContextFactory } from '@/navigation/app-build-context';
 import { testMedia } from '@/testing/test-context';
 import { countRenders } from '@/testing/render-counts';
 import type { LoginUserService } from './login-view-model';

@@ -2,15 +2,13 @@ import { StyleSheet } from 'react-native';
 import { AXPasswordField } from '@/components/kit/ax-password-field';
 import { AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard, AuthEmailField, AuthSubmitButton, AuthSwitch } from '../auth-card';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { Services } from '@/services/services';
@@ -21,7 +19,7 @@ import { LoginViewModel, type LoginServices, type LoginViewDelegate } from './lo
 export function loginServices(): LoginServices {
   return { userService: Services.get(UserService), teamsService: Services.get(TeamsService) };
 }
-import { RegulationAndFaq } from './sections/regulation-and-faq/regulation-and-faq';
+import { RegulationAndFaq } from './parts/regulation-and-faq/regulation-and-faq';
 
 export class LoginView extends ViewWidget<LoginViewModel> implements LoginViewDelegate {
   constructor(

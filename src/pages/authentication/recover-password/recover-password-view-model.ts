@@ -1,6 +1,5 @@
 import { FormKey } from '@/components/kit/ax-form';
-import { TextEditingController } from '@/components/kit/text-editing-controller';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { TextEditingController, ViewModel } from '@/korvel_2vm';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
 

@@ -1,11 +1,10 @@
 import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXForm } from '@/components/kit/ax-form';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard, AuthEmailField, AuthSubmitButton } from '../auth-card';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';

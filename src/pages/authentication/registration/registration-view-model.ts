@@ -1,9 +1,8 @@
 import { FormKey } from '@/components/kit/ax-form';
-import { TextEditingController } from '@/components/kit/text-editing-controller';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
 import { UserSteps } from '@/models/user-steps';
-import type { AVRoute } from '@/services/route-service';
+import type { AVRoute } from '@/navigation/route-table';
 import { Services } from '@/services/services';
 import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';

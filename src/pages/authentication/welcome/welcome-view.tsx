@@ -3,14 +3,12 @@ import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard } from '../auth-card';
 import { ConsentBoxes } from '../consent-boxes';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,

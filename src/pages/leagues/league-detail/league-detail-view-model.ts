@@ -1,8 +1,7 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
-import { Listeners } from '@/korvel_2vm/src/utils/listeners';
+import { ViewModelDelegator, Listeners } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
-import { LeagueType } from '@/models/league-enums';
+import { LeagueType, UserLeagueStatus } from '@/models/league-enums';
 import type { Team } from '@/models/team';
 import type { UserLeague } from '@/models/user-league';
 import { AnalyticsService } from '@/services/analytics-service';
@@ -10,8 +9,7 @@ import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/registry';
 import { UserService } from '@/services/user-service/user-service';
-import { UserLeagueStatus } from '@/models/league-enums';
-import { launchExternalUrl } from '@/utils/links';
+import { launchExternalUrl } from '@/navigation/links';
 import {
   leagueActionsFor,
   membershipOf,

@@ -12,15 +12,13 @@ import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { sizedIcon } from '@/components/kit/icon-element';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { askConfirmation } from '@/mixins/dialogs';
 import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import { LeagueType } from '@/models/league-enums';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,
@@ -31,8 +29,8 @@ import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppColors, type ArgbColor } from '@/style/parts/colors';
 import { LeagueAction } from './league-detail.rules';
 import { LeagueDetailViewModel, type LeagueDetailViewDelegate } from './league-detail-view-model';
-import { LeagueDetailHeader } from './sections/league-detail-header';
-import { LeagueDetailTeamsListView } from './sections/league-detail-teams-list-view';
+import { LeagueDetailHeader } from './parts/league-detail-header';
+import { LeagueDetailTeamsListView } from './parts/league-detail-teams-list-view';
 
 const NO_TEAM_TEXT: ArgbColor = 0xfff39494;
 const SPONSOR_TEXT: ArgbColor = 0xff92a2b7;

@@ -14,17 +14,13 @@ import {
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView, NoGlowScroll } from '@/components/kit/ax-main-scroll-view';
 import { sizedIcon } from '@/components/kit/icon-element';
-import { guarded } from '@/components/kit/tap-guard';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { addPostFrameCallback } from '@/korvel_2vm/src/utils/post-frame';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { guarded, type BuildContext, ChangeBuilder, addPostFrameCallback, ViewWidget } from '@/korvel_2vm';
 import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
 import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { LeagueService } from '@/services/league-service/league-service';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import type { LeagueUser } from '@/models/league-user';
 import { LeagueService } from '@/services/league-service/league-service';
 import { leagueFixture, leagueUserFixture } from '@/testing/domain-test-fixtures';

@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobalLeagueCardView } from '@/components/domain/league/global-league-card/global-league-card-view';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { axButtonLook } from '@/components/kit/ax-button.rules';
+import { ConfigService } from '@/services/config-service';
+import { Services } from '@/services/services';
 import { AXCountdown } from '@/components/kit/ax-countdown';
 import { sizedIcon } from '@/components/kit/icon-element';
-import { guarded } from '@/components/kit/tap-guard';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { guarded, type BuildContext, ChangeBuilder } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
@@ -107,7 +107,7 @@ export function LeaguesHeader({ viewModel }: { viewModel: LeaguesListViewModel }
         const mine = vm.leaguesViewMode === LeaguesViewMode.mine;
         return (
           <View style={styles.header} testID="leagues.header">
-            <AXCountdown />
+            <AXCountdown configService={Services.get(ConfigService)} />
             <View style={styles.tiles} role="tablist">
               {headerCounter(
                 vm.myLeaguesCountText,

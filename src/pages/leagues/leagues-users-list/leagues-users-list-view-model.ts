@@ -1,5 +1,4 @@
-import { TextEditingController } from '@/components/kit/text-editing-controller';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import { LeagueUserRole } from '@/models/league-enums';
 import type { LeagueUser } from '@/models/league-user';

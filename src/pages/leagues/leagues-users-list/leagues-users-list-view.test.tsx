@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LeagueUser } from '@/models/league-user';
-import { overlay } from '@/components/kit/overlay/overlay-store';
+import { overlay } from '@/korvel_2vm';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { UserService } from '@/services/user-service/user-service';

@@ -12,12 +12,8 @@ import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
-import { guarded } from '@/components/kit/tap-guard';
-import { useBuildContext } from '@/components/kit/use-build-context';
+import { guarded, useBuildContext, type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import { askConfirmation } from '@/mixins/dialogs';
 import { AVRouter } from '@/navigation/app-router';
 import { popToFirstPage } from '@/navigation/pop-to-first-page';
@@ -25,7 +21,7 @@ import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,

@@ -1,5 +1,5 @@
 import { BeneviaConfig } from '@/config/benevia-config';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import { NotificationsManager } from '@/managers/notifications-manager';
 import type { Team } from '@/models/team';
 import { locale } from '@/platform/locale';
@@ -10,7 +10,7 @@ import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { fieldsAsWritten, formatYMd } from '@/utils/date-formats';
-import { launchUniversalUrl, type LinkContext } from '@/utils/links';
+import { launchUniversalUrl, type LinkContext } from '@/navigation/links';
 import {
   sortedNotificationItems,
   totalPendingRequests,

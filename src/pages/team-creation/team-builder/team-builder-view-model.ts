@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { TextEditingController } from '@/components/kit/text-editing-controller';
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
 import { TeamsManager } from '@/managers/teams-manager';
 import { AVImagePickerHelper, type PickedPicture } from '@/mixins/av-image-picker-helper';
 import type { Artist } from '@/models/artist';
@@ -14,7 +13,7 @@ import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
 import { fieldsAsWritten, formatDayMonthYear, formatHourMinute } from '@/utils/date-formats';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { PageController } from './components/page-controller';
+import { PageController } from './parts/page-controller';
 import {
   PAGE_CHANGE_MS,
   TEAM_AVATAR_WIDTH,

@@ -4,9 +4,7 @@ import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AXStepperBottomBar } from '@/components/kit/ax-stepper-bottom-bar';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { askConfirmation } from '@/mixins/dialogs';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
@@ -15,10 +13,10 @@ import { AppIcons } from '@/style/app-icons';
 import { AppColors } from '@/style/parts/colors';
 import { clock } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { BuilderPageView } from './components/builder-page-view';
-import { TeamBuilderArtistsPage } from './pages/team-builder-artists-page';
-import { TeamBuilderCaptainPage } from './pages/team-builder-captain-page';
-import { TeamBuilderMetaPage } from './pages/team-builder-meta-page';
+import { BuilderPageView } from './parts/builder-page-view';
+import { TeamBuilderArtistsPage } from './parts/team-builder-artists-page';
+import { TeamBuilderCaptainPage } from './parts/team-builder-captain-page';
+import { TeamBuilderMetaPage } from './parts/team-builder-meta-page';
 import { TeamBuilderViewModel, type TeamBuilderDelegate } from './team-builder-view-model';
 
 /** Creates a team, or changes one, over three pages: name and avatar, five artists, captain. */

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import type { Team } from '@/models/team';
 import { ArtistsService } from '@/services/artists-service';

@@ -8,11 +8,9 @@ import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { kTopPadding } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { Team } from '@/models/team';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { TeamCreatedViewModel, type TeamCreatedViewDelegate } from './team-created-view-model';

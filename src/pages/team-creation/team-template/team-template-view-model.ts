@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import type { View } from 'react-native';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import type { Team } from '@/models/team';
 import { gallerySave } from '@/platform/gallery-save';

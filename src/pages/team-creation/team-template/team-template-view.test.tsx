@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { gallerySaveControls, permissionRequests, savedImages } from '@/platform/gallery-save/fake';
 import { shareControls, sharedFiles } from '@/platform/share/fake';
 import { captures, viewCaptureControls } from '@/platform/view-capture/fake';

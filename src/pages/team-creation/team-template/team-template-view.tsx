@@ -6,22 +6,18 @@ import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/comp
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { NoGlowScroll, useScrollGlow } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
-import { FixedTextScale } from '@/components/kit/media';
-import { guarded } from '@/components/kit/tap-guard';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { LiteBuilder } from '@/lite-builder';
+import { FixedTextScale, guarded, type BuildContext, ViewWidget, LiteBuilder } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { argb, type ArgbColor } from '@/style/parts/colors';
-import posterBackground from '../../../../assets/images/team_template_empty.png';
+import posterBackground from '@assets/images/team_template_empty.png';
 import { POSTER_ASPECT, POSTER_CANVAS } from './team-template.rules';
 import { TeamTemplateViewModel } from './team-template-view-model';
-import { TemplateArtistRow } from './widgets/template-artist-row';
-import { TemplateTeamDetail } from './widgets/template-team-detail';
+import { TemplateArtistRow } from './parts/template-artist-row';
+import { TemplateTeamDetail } from './parts/template-team-detail';
 
 const BACKGROUND: ArgbColor = 0xff081628;
 const DOWNLOAD_ICON: ArgbColor = 0xffe5f1ff;

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
+import type { BuildContext } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import { LeagueUserStatus } from '@/models/league-enums';
 import type { UserLeague } from '@/models/user-league';
 import { ConfigService } from '@/services/config-service';
-import type { LeaguesPage } from '@/services/league-service/league-service';
-import { LeagueService } from '@/services/league-service/league-service';
+import { type LeaguesPage, LeagueService } from '@/services/league-service/league-service';
 import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture, teamFixture, userFixture, userLeagueFixture } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';

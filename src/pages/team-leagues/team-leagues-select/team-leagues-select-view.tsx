@@ -15,15 +15,14 @@ import {
   AXSquareButton,
 } from '@/components/kit/ax-button';
 import { sizedIcon } from '@/components/kit/icon-element';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { type BuildContext, ChangeBuilder } from '@/korvel_2vm';
 import { ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { requestUnderLoading } from '@/mixins/request-under-loading';
 import type { League } from '@/models/league';
 import { LeagueUserStatus } from '@/models/league-enums';
 import type { UserLeague } from '@/models/user-league';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import {
   AppTypography,
   TypographyBodySize,

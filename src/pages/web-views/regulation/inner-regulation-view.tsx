@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import { Env } from '@/config/env';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { InnerRegulationViewModel } from '../web-page-view-models';
 import { WebPageBody } from '../web-page-body';
 

@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { RegulationDownloadButton } from '@/pages/home/regulation-download-button';
 import { InnerRegulationView } from './inner-regulation-view';
 import { RegulationViewModel, type RegulationViewDelegate } from './regulation-view-model';

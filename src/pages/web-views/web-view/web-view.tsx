@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { Observable } from 'rxjs';
 import { scaffoldTopViewPadding } from '@/components/kit/ax-scaffold';
-import { useBuildContext } from '@/components/kit/use-build-context';
+import { useBuildContext } from '@/korvel_2vm';
 import { locale } from '@/platform/locale';
 import { WebView as PlatformWebView } from '@/platform/web-view';
 import type { NavigationDecision, NavigationRequest } from '@/platform/web-view/types';
-import { launchUniversalUrl, type LinkContext } from '@/utils/links';
+import { launchUniversalUrl, type LinkContext } from '@/navigation/links';
 import { isOnSite, webPageAddress, webPageTopPadding } from './web-view.rules';
 
 /** Told when the page starts loading (true) and each time a page has finished (false). */

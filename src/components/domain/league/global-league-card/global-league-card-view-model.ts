@@ -1,4 +1,4 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import { ConfigService } from '@/services/config-service';
 import { Services } from '@/services/services';
 

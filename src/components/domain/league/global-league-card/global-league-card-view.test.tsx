@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { recordedCrashes } from '@/platform/crash-reports/fake';
 import { ConfigService } from '@/services/config-service';
-import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
-import worldLeaguePicture from '../../../../../assets/images/world_league.png';
+import worldLeaguePicture from '@assets/images/world_league.png';
 import { GlobalLeagueCardView } from './global-league-card-view';
 
 afterEach(clearOverlay);

@@ -1,14 +1,12 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { AppText } from '@/style/app-text';
+import { type BuildContext, ViewWidget, guarded } from '@/korvel_2vm';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
-import { guarded } from '../../../kit/tap-guard';
-import worldLeaguePicture from '../../../../../assets/images/world_league.png';
+import worldLeaguePicture from '@assets/images/world_league.png';
 import { GlobalLeagueCardViewModel, NULL_GLOBAL_LEAGUE_ID } from './global-league-card-view-model';
 
 const AVATAR_SIZE = 67;

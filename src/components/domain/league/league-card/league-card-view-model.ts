@@ -1,4 +1,4 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';

@@ -3,9 +3,9 @@ import { LeagueUserStatus } from '@/models/league-enums';
 import { recordedCrashes } from '@/platform/crash-reports/fake';
 import { UserService } from '@/services/user-service/user-service';
 import { debugLogLines } from '@/utils/debug-log';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '../../../kit/ax-button';
-import { leagueFixture, teamFixture, userFixture } from '../../../../testing/domain-test-fixtures';
-import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { leagueFixture, teamFixture, userFixture } from '@/testing/domain-test-fixtures';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { LeagueCardView, type LeagueCardProps } from './league-card-view';
 

@@ -1,20 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import type { LeagueUserStatus } from '@/models/league-enums';
 import type { Team } from '@/models/team';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors, argb, type ArgbColor } from '@/style/parts/colors';
-import type { EdgeInsets } from '../../../kit/ax-button.rules';
-import { AXSmallCard } from '../../../kit/ax-small-card';
-import { sizedIcon } from '../../../kit/icon-element';
-import { RankTrophy } from '../../score/rank-trophy';
-import { trophyGap } from '../../score/score.rules';
+import type { EdgeInsets } from '@/components/kit/ax-button.rules';
+import { AXSmallCard } from '@/components/kit/ax-small-card';
+import { sizedIcon } from '@/components/kit/icon-element';
+import { RankTrophy } from '@/components/domain/score/rank-trophy';
+import { trophyGap } from '@/components/domain/score/score.rules';
 import {
   LeagueBadge,
   leagueBadge,

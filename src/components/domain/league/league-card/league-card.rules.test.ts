@@ -1,5 +1,5 @@
 import { LeagueUserStatus, UserLeagueStatus } from '@/models/league-enums';
-import { leagueFixture, teamFixture } from '../../../../testing/domain-test-fixtures';
+import { leagueFixture, teamFixture } from '@/testing/domain-test-fixtures';
 import {
   LeagueBadge,
   leagueBadge,

@@ -1,7 +1,6 @@
-import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { ViewModelDelegator, FocusNode, TextEditingController } from '@/korvel_2vm';
 import { clock, type TimerHandle } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { FocusNode, TextEditingController } from '../../../kit/text-editing-controller';
 import { INITIAL_HEADER_HEIGHT, nextHeaderHeight } from './slivered-leagues-list.rules';
 
 /** The list scrolls this long after the last edit of the search field. */

@@ -17,24 +17,21 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget, guarded } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
 import { LoadMoreButton } from '../load-more-button';
-import { AXLoadingIndicator } from '../../../kit/ax-loading-indicator';
-import { NoGlowScroll, useScrollGlow } from '../../../kit/ax-main-scroll-view';
-import { AXRefreshIndicator } from '../../../kit/ax-refresh-indicator';
-import { usePrimaryScroll } from '../../../kit/primary-scroll';
-import { AXTextInput, AXTextInputSizes } from '../../../kit/ax-text-input';
-import { SponsorAdvView } from '../../sponsor/sponsor-adv/sponsor-adv-view';
-import { SponsorGridView } from '../../sponsor/sponsor-grid/sponsor-grid-view';
-import { guarded } from '../../../kit/tap-guard';
+import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
+import { NoGlowScroll, useScrollGlow } from '@/components/kit/ax-main-scroll-view';
+import { AXRefreshIndicator } from '@/components/kit/ax-refresh-indicator';
+import { usePrimaryScroll } from '@/components/kit/primary-scroll';
+import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
+import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
+import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import {
   emptyCardHeight,
   sameEntry,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NotificationsManager } from '@/managers/notifications-manager';
 import { ServiceNotifier } from '@/services/notifiers';
-import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { NotificationsBellView } from './notifications-bell-view';
 

@@ -1,12 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
-import { AppText } from '@/style/app-text';
+import { type BuildContext, ChangeBuilder, ViewWidget, guarded } from '@/korvel_2vm';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppIcons } from '@/style/app-icons';
 import { AppColors, argb } from '@/style/parts/colors';
-import { guarded } from '../../../kit/tap-guard';
 import { NotificationsBellViewModel } from './notifications-bell-view-model';
 
 const counterStyle = AppTypography.body(TypographyBodySize.body2);

@@ -1,10 +1,10 @@
 import { Env } from '@/config/env';
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import { SponsorsManager } from '@/managers/sponsors-manager';
 import type { NavigationDecision, NavigationRequest } from '@/platform/web-view/types';
 import { Services } from '@/services/services';
 import { Address } from '@/utils/address';
-import { launchExternalUrl } from '@/utils/links';
+import { launchExternalUrl } from '@/navigation/links';
 
 function sameOriginAndPath(a: string, b: string): boolean {
   try {

@@ -5,7 +5,7 @@ import { openedLinks } from '@/platform/link-launcher/fake';
 import { setLocalOrigin } from '@/platform/local-origin/fake';
 import { finishLoading, mountedWebViews, requestNavigation } from '@/platform/web-view/fake';
 import { ManagerNotifier } from '@/services/notifiers';
-import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { bannerHeight, SponsorAdvView } from './sponsor-adv-view';
 

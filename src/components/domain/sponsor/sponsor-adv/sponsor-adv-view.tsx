@@ -1,11 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { SponsorAdvPage } from '@/models/sponsor';
 import { WebView } from '@/platform/web-view';
-import { paddingStyle, type EdgeInsets } from '../../../kit/ax-button.rules';
+import { paddingStyle, type EdgeInsets } from '@/components/kit/ax-button.rules';
 import { SponsorAdvViewModel } from './sponsor-adv-view-model';
 
 const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };

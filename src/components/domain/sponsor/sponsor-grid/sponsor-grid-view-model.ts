@@ -1,11 +1,11 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import type { SponsorsBlock } from '@/models/sponsor';
 import { AnalyticsService } from '@/services/analytics-service';
 import { Services } from '@/services/services';
 import { SponsorsService } from '@/services/sponsors-service';
 import { AppColors, type ArgbColor } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { launchExternalUrl } from '@/utils/links';
+import { launchExternalUrl } from '@/navigation/links';
 
 /** Tiles are 16:9. */
 export const SPONSOR_TILE_ASPECT_RATIO = 16 / 9;

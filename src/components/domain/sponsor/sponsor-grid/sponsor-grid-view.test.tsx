@@ -7,7 +7,7 @@ import { AnalyticsService } from '@/services/analytics-service';
 import { ServiceNotifier } from '@/services/notifiers';
 import { SponsorsService } from '@/services/sponsors-service';
 import { debugLogLines } from '@/utils/debug-log';
-import { clearOverlay, renderInApp } from '../../../../testing/domain-test-harness';
+import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { getBackgroundColor, sponsorTileSize } from './sponsor-grid-view-model';
 import { SponsorGridView } from './sponsor-grid-view';

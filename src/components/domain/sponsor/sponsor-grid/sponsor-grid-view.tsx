@@ -1,16 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { BuildContext } from '@/korvel_2vm/src/build-context';
-import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
-import { ViewWidget } from '@/korvel_2vm/src/view-widget';
+import { type BuildContext, ChangeBuilder, ViewWidget, guarded } from '@/korvel_2vm';
 import type { Sponsor, SponsorsBlock } from '@/models/sponsor';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
 import { AppCorners } from '@/style/parts/app-corners';
 import { argb } from '@/style/parts/colors';
-import { SafeLanguageCode, safeLanguageCode } from '@/utils/language';
-import { AXSponsorImage } from '../../../kit/ax-sponsor-image';
-import { guarded } from '../../../kit/tap-guard';
+import { SafeLanguageCode, safeLanguageCode } from '@/platform/locale/language';
+import { AXSponsorImage } from '@/components/kit/ax-sponsor-image';
 import { getBackgroundColor, SponsorGridViewModel, sponsorTileSize } from './sponsor-grid-view-model';
 
 const titleStyle = AppTypography.body(TypographyBodySize.body1, {

@@ -1,4 +1,4 @@
-import { ViewModel } from '@/korvel_2vm/src/view-model';
+import { ViewModel } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import type { Team } from '@/models/team';
 import { ArtistsService } from '@/services/artists-service';

@@ -1,7 +1,7 @@
 import type { LeagueUser } from '@/models/league-user';
 import type { Team } from '@/models/team';
 import { formatCompactCounter, formatWholeCount, rankText } from '@/utils/number-formats';
-import { wholePoints } from '../../score/score.rules';
+import { wholePoints } from '@/components/domain/score/score.rules';
 
 /** The team's position: its member entry's in a league, else its own; 0 when neither is known. */
 export function teamPosition(team: Team, leagueUser?: LeagueUser | null): number {

@@ -9,11 +9,11 @@ import type { AXNotification } from '@/models/ax-notification';
 import type { Team } from '@/models/team';
 import type { UserLeague } from '@/models/user-league';
 import { AppIcons } from '@/style/app-icons';
-import { AppText } from '@/style/app-text';
+import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { escapeHtmlText } from '@/utils/html-text';
-import beneviaPicture from '../../../../../assets/images/benevia_notification.png';
+import beneviaPicture from '@assets/images/benevia_notification.png';
 import { NoticeLeagueAvatar } from '../../notice-league-avatar';
 
 const AVATAR_DIAMETER = 52;

@@ -1,9 +1,0 @@
-import { Env } from '@/config/env';
-import type { CloudProjectOptions } from '@/platform/cloud-project/types';
-
-export class DefaultFirebaseOptions {
-  /** The cloud project's options of the Android app, used on every platform. */
-  static get currentPlatform(): CloudProjectOptions {
-    return Env.cloudProjectOptions;
-  }
-}

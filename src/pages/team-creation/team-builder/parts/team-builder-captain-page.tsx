@@ -1,0 +1,117 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-component';
+import { AVNiceText } from '@/components/kit/av-nice-text';
+import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXSmallCard } from '@/components/kit/ax-small-card';
+import { sizedIcon } from '@/components/kit/icon-element';
+import { guarded, useBuildContext, type BuildContext, ChangeBuilder } from '@/korvel_2vm';
+import { AppIcons } from '@/style/app-icons';
+import { AppText } from '@/components/kit/app-text';
+import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppColors } from '@/style/parts/colors';
+import { QuobiCost } from './quobi-cost';
+import { FillingBodyCard } from './filling-body-card';
+import type { TeamBuilderViewModel } from '../team-builder-view-model';
+
+const INFO_SIZE = 20;
+const headingStyle = AppTypography.heading(TypographyHeading.h6);
+const dialogTextStyle = AppTypography.body(TypographyBodySize.body1);
+
+function showWarningDialog(context: BuildContext): void {
+  const dialog = context.dialogs.open(() => (
+    <AXAlert
+      role={AXAlertRoles.normal}
+      content={
+        <AVNiceText text={context.texts.teamCaptainWarning} textAlign="left" style={dialogTextStyle} />
+      }
+      primaryLabel={context.texts.close}
+      primaryAction={() => dialog.close()}
+      showCloseButton={false}
+      dismissOnTapOutside
+    />
+  ));
+}
+
+function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
+  const context = useBuildContext();
+  const { texts, media } = context;
+  return (
+    <View style={styles.fill}>
+      <View style={styles.heading}>
+        <View style={styles.infoBox} />
+        <View style={styles.gap5} />
+        <AppText textStyle={headingStyle} style={styles.title}>
+          {texts.teamBuilderPickCaptain}
+        </AppText>
+        <View style={styles.gap5} />
+        <Pressable
+          testID="teamBuilder.captain.info"
+          role="button"
+          aria-label={texts.informationLabel}
+          onPress={guarded(() => showWarningDialog(context))}
+          style={styles.infoBox}
+        >
+          {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), INFO_SIZE)}
+        </Pressable>
+      </View>
+      <ScrollView
+        style={styles.fill}
+        overScrollMode="never"
+        contentContainerStyle={[styles.list, { paddingBottom: media.insets.bottom + 16 }]}
+        testID="teamBuilder.captains"
+        role="radiogroup"
+      >
+        {viewModel.selectedArtists.map((artist) => {
+          const isCaptain = viewModel.captain?.equals(artist) ?? false;
+          return (
+            <AXSmallCard
+              key={artist.id}
+              testID={`teamBuilder.captain.${artist.id}`}
+              header={<QuobiCost value={artist.cost} />}
+              hideHeader={false}
+              selected={isCaptain}
+              highlightWhenSelected
+              highlighted={false}
+              disabled={false}
+              imageUrl={artist.avatarUrl}
+              title={artist.name}
+              subtitle={artist.song}
+              onTap={() => viewModel.selectCaptain(artist)}
+              choiceRole="radio"
+              rightIcon={
+                isCaptain ? (
+                  <AVGradientComponent gradient={goldGradient} child={AppIcons.starSolid()} />
+                ) : undefined
+              }
+              rawRightIcon={false}
+            />
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Page 2: one of the five named captain. */
+export function TeamBuilderCaptainPage({ viewModel }: { viewModel: TeamBuilderViewModel }) {
+  return (
+    <FillingBodyCard
+      child={<ChangeBuilder viewModel={viewModel} builder={(_, vm) => <Content viewModel={vm} />} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 30,
+    paddingVertical: 36,
+  },
+  infoBox: { width: INFO_SIZE, height: INFO_SIZE },
+  title: { textAlign: 'center', flexShrink: 1 },
+  list: { gap: 16 },
+  gap5: { width: 5 },
+});
