@@ -1,5 +1,5 @@
-import { Subject } from 'rxjs';
 import { ViewModelDelegator } from '@/korvel_2vm/src/utils/view-model-delegator';
+import { Subject } from '@/korvel_2vm/src/utils/subjects';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { NotificationDelegate, PushMessage } from '@/services/notifications-service';
 import { debugLog, errorText } from '@/utils/debug-log';

@@ -1,5 +1,5 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
+import { ValueSubject } from '@/korvel_2vm/src/utils/subjects';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
 import { overlay } from '@/components/kit/overlay/overlay-store';
 import { BuildContextFactoryScope } from '@/korvel_2vm/src/build-context';
@@ -32,7 +32,7 @@ function fakeServices(
       showGenericLanding: false,
       isRankingStatus: false,
       isMirraWeek: false,
-      remoteConfigReady: new BehaviorSubject(true),
+      remoteConfigReady: new ValueSubject(true),
     },
     teamsService: { getMyTeams: async () => [{ id: 't' }] },
     versionsService: {

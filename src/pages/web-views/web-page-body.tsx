@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/korvel_2vm/src/utils/subjects';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import type { WebPageViewModel } from './web-page-view-models';

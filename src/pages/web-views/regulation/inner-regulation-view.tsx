@@ -1,4 +1,4 @@
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/korvel_2vm/src/utils/subjects';
 import { Env } from '@/config/env';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';

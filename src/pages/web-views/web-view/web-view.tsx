@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Observable } from 'rxjs';
+import type { Observable } from '@/korvel_2vm/src/utils/subjects';
 import { scaffoldTopViewPadding } from '@/components/kit/ax-scaffold';
 import { useBuildContext } from '@/components/kit/use-build-context';
 import { locale } from '@/platform/locale';
