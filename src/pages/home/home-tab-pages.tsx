@@ -45,25 +45,20 @@ function tabPageOf(id: HomeTabId, load: () => Promise<TabPage>): Promise<TabPage
   return page;
 }
 
-function LoadedTabPage({
-  id,
-  load,
-  viewModel,
-}: {
-  id: HomeTabId;
-  load: () => Promise<TabPage>;
-  viewModel: HomeViewModel;
-}) {
-  return use(tabPageOf(id, load))(viewModel);
+function LoadedTabPage({ page, viewModel }: { page: Promise<TabPage>; viewModel: HomeViewModel }) {
+  return use(page)(viewModel);
 }
 
-/** The page of a tab whose code comes with its first visit; undefined for a tab that comes with the app. */
+/**
+ * The page of a tab whose code comes with its first visit; undefined for a tab that comes with the app.
+ * Made once per shell: the fetch it waits for is its own, so a failed one is tried again by the next shell.
+ */
 export function loadedTabPage(id: HomeTabId, viewModel: HomeViewModel): ReactElement | undefined {
   const load = tabPageLoads[id];
   if (!load) return undefined;
   return (
     <Suspense fallback={null}>
-      <LoadedTabPage id={id} load={load} viewModel={viewModel} />
+      <LoadedTabPage page={tabPageOf(id, load)} viewModel={viewModel} />
     </Suspense>
   );
 }
