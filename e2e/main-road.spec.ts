@@ -32,6 +32,20 @@ test.describe('the road into the app, in English', () => {
     await new LoginPage(page).expectShown();
   });
 
+  test('a change of the device language redraws the landing in it', async ({ page }) => {
+    const landing = new LandingPage(page);
+    await page.goto('/');
+    await expect(landing.tagline).toHaveText(
+      'Ariavox, a fan-made fantasy game about the Ventara Music Festival',
+    );
+    // As the browser does when the system's language changes.
+    await page.evaluate(() => {
+      Object.defineProperty(navigator, 'languages', { configurable: true, get: () => ['it-IT'] });
+      window.dispatchEvent(new Event('languagechange'));
+    });
+    await expect(landing.tagline).toHaveText('Ariavox, un fantasy game fan-made sul Festival di Ventara');
+  });
+
   test('login of a named player with a team: home on Teams, and a reload goes straight home', async ({
     page,
   }) => {

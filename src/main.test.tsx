@@ -4,7 +4,9 @@ import { recordedCrashes } from '@/platform/crash-reports/fake';
 import { orientationCalls } from '@/platform/orientation/fake';
 import { raiseUncaught } from '@/platform/uncaught-errors/fake';
 import { capTextScale } from '@/korvel_2vm';
-import { main } from './main';
+import * as texts from '@/gen-l10n/load';
+import { debugLogLines } from '@/utils/debug-log';
+import { main, TEXTS_RETRY_MS } from './main';
 
 describe('start-up', () => {
   // The services' own timers (the push service's launch-message wait among them) stay on the fake clock.
@@ -26,6 +28,20 @@ describe('start-up', () => {
     const error = new Error('timer went wrong');
     raiseUncaught(error);
     expect(recordedCrashes).toEqual([{ kind: 'async', error, stack: error.stack }]);
+  });
+
+  it('fetches the texts again until they come, and draws nothing before', async () => {
+    const fetched = jest.spyOn(texts, 'loadAppLocalizations').mockRejectedValueOnce(new Error('offline'));
+    const run = jest.fn();
+    const started = main(run);
+    await jest.advanceTimersByTimeAsync(TEXTS_RETRY_MS - 1);
+    expect(run).not.toHaveBeenCalled();
+    expect(debugLogLines()).toContain('Error while loading the texts: offline');
+    await jest.advanceTimersByTimeAsync(1);
+    await started;
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(fetched).toHaveBeenCalledTimes(2);
+    fetched.mockRestore();
   });
 
   it('stops before the hooks and the app when the cloud project fails', async () => {

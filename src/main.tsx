@@ -10,8 +10,8 @@ import {
 import '@/platform/gesture-setup';
 import { Env, Environment } from '@/config/env';
 import { DefaultFirebaseOptions } from '@/config/firebase-options';
-import { resolveLanguage } from '@/gen-l10n/app-localizations';
-import { lookupAppLocalizations } from '@/gen-l10n/lookup';
+import { resolveLanguage, type AppLocalizations } from '@/gen-l10n/app-localizations';
+import { loadAppLocalizations, loadedAppLocalizations } from '@/gen-l10n/load';
 import { Managers } from '@/managers/managers';
 import { cloudProject } from '@/platform/cloud-project';
 import { crashReports } from '@/platform/crash-reports';
@@ -31,6 +31,7 @@ import { Services } from '@/services/services';
 import { installDefaultApiErrorPresenter } from '@/mixins/error-handler-mixin';
 import { loadAppFonts } from '@/style/fonts';
 import { clock } from '@/utils/clock';
+import { debugLog, errorText } from '@/utils/debug-log';
 
 /** Long enough for the first screen to be drawn before the rich-text parser is fetched. */
 const RICH_TEXT_PREFETCH_DELAY_MS = 3000;
@@ -59,6 +60,8 @@ async function installBenchReadout(): Promise<void> {
 
 /** Brings the app up in its fixed order; `run` mounts the root view (tests pass their own). */
 export async function main(run: () => void = () => registerRootComponent(MyApp)): Promise<void> {
+  // Fetched beside the set-up below; the first screen needs them.
+  const texts = deviceTextsFetched();
   await cloudProject.initialize(DefaultFirebaseOptions.currentPlatform);
   // Errors nobody caught are recorded as fatal and count as handled: the app keeps running.
   uncaughtErrors.install((error) => crashReports.recordFatal('async', error, stackOf(error)));
@@ -74,15 +77,49 @@ export async function main(run: () => void = () => registerRootComponent(MyApp))
   await orientation.lockPortraitUp();
   // The splash screen draws no text: the faces load while it is up, and it waits for them before it leaves.
   void loadAppFonts();
+  await texts;
   run();
   // Alerts draw rich text, and may come when the network has gone: the parser is fetched while it is there.
   clock.setTimeout(() => void loadNiceTextParser(), RICH_TEXT_PREFETCH_DELAY_MS);
 }
 
-function useDeviceLanguage() {
-  const [language, setLanguage] = useState(() => resolveLanguage(locale.preferredLocales()));
-  useEffect(() => locale.subscribe(() => setLanguage(resolveLanguage(locale.preferredLocales()))), []);
-  return language;
+/** How long a failed fetch of the texts waits before it is tried again. */
+export const TEXTS_RETRY_MS = 2000;
+
+/** Nothing can be drawn without the device's texts: a failed fetch is tried again until they come. */
+async function deviceTextsFetched(): Promise<void> {
+  for (;;) {
+    try {
+      await loadAppLocalizations(deviceLanguage());
+      return;
+    } catch (error) {
+      debugLog(`Error while loading the texts: ${errorText(error)}`);
+      await new Promise<void>((resolve) => clock.setTimeout(resolve, TEXTS_RETRY_MS));
+    }
+  }
+}
+
+function deviceLanguage() {
+  return resolveLanguage(locale.preferredLocales());
+}
+
+/** The texts of the device's language; a change of language shows once its texts have come. */
+function useDeviceTexts(): AppLocalizations {
+  const [texts, setTexts] = useState(() => {
+    const shown = loadedAppLocalizations(deviceLanguage());
+    if (!shown) throw new Error('The texts are fetched before the app is drawn');
+    return shown;
+  });
+  useEffect(
+    () =>
+      locale.subscribe(() => {
+        loadAppLocalizations(deviceLanguage())
+          .then(setTexts)
+          .catch((error: unknown) => debugLog(`Error while loading the texts: ${errorText(error)}`));
+      }),
+    [],
+  );
+  return texts;
 }
 
 /**
@@ -108,8 +145,7 @@ function MediaProvider({ children }: { children: ReactNode }) {
 
 /** The root view: texts of the device's language, capped text scale, and the router's screens. */
 export function MyApp() {
-  const language = useDeviceLanguage();
-  const texts = useMemo(() => lookupAppLocalizations({ languageCode: language }), [language]);
+  const texts = useDeviceTexts();
   const app = (
     <SafeAreaProvider initialMetrics={firstWindowMetrics()}>
       <MediaProvider>

@@ -1,51 +1,52 @@
-import { asapScheduler, BehaviorSubject, ReplaySubject } from 'rxjs';
-import { distinctUntilChanged, filter, observeOn, skip } from 'rxjs/operators';
-import { navigatorKey, overlay, type DialogHandle } from '@/korvel_2vm';
+import { navigatorKey, overlay, ValueSubject, type DialogHandle } from '@/korvel_2vm';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AppColors } from '@/style/parts/colors';
+import { debugLog, errorText } from '@/utils/debug-log';
 
 /** The loading indicator's barrier. */
 export const LOADING_BARRIER_COLOR = AppColors.dimmingOverlay;
 
 /**
  * The app's one modal loading indicator: open while any bracket of `wait`/`done` is open.
- * Stream values reach subscribers on a later turn, as the screens expect.
+ * What the counter and the indicator's state say reaches the indicator and `done` on a later turn, as
+ * the screens expect.
  */
 export class LoadingManager {
-  private readonly counter = new BehaviorSubject(0);
-  private readonly visible = new ReplaySubject<boolean>(1);
+  private counter = 0;
+  /** The last count acted on: a bracket inside an open one changes nothing. */
+  private counted = 0;
+  /** Whether the indicator shows; nothing before it first opens. */
+  private readonly visible = new ValueSubject<boolean | undefined>(undefined);
   private indicator: DialogHandle<never> | undefined;
 
-  constructor() {
-    this.counter
-      .pipe(
-        skip(1),
-        filter((value) => value < 2),
-        distinctUntilChanged(),
-        observeOn(asapScheduler),
-      )
-      .subscribe((value) => this.onShouldShowDialogChange(value >= 1));
-  }
-
   get count(): number {
-    return this.counter.value;
+    return this.counter;
   }
 
   wait(): void {
-    this.counter.next(this.counter.value + 1);
+    this.setCount(this.counter + 1);
   }
 
   /** Closes one bracket; resolves at the first sign after this call that the indicator is closed. */
   done(): Promise<void> {
     const closed = new Promise<void>((resolve) => {
-      const subscription = this.visible.pipe(observeOn(asapScheduler)).subscribe((shown) => {
-        if (shown) return;
-        resolve();
-        subscription.unsubscribe();
-      });
+      const subscription = this.visible.subscribe((shown) =>
+        later(() => {
+          if (shown !== false) return;
+          resolve();
+          subscription.unsubscribe();
+        }),
+      );
     });
-    if (this.counter.value > 0) this.counter.next(this.counter.value - 1);
+    if (this.counter > 0) this.setCount(this.counter - 1);
     return closed;
+  }
+
+  private setCount(value: number): void {
+    this.counter = value;
+    if (value >= 2 || value === this.counted) return;
+    this.counted = value;
+    later(() => this.onShouldShowDialogChange(value >= 1));
   }
 
   private onShouldShowDialogChange(show: boolean): void {
@@ -68,4 +69,11 @@ export class LoadingManager {
       this.indicator = undefined;
     }
   }
+}
+
+/** On a later turn (a microtask), as the indicator's callers expect. */
+function later(run: () => void): void {
+  Promise.resolve()
+    .then(run)
+    .catch((error: unknown) => debugLog(`Error in the loading indicator: ${errorText(error)}`));
 }

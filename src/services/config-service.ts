@@ -1,4 +1,4 @@
-import { BehaviorSubject } from 'rxjs';
+import { ValueSubject } from '@/korvel_2vm';
 import { Services } from '@/services/registry';
 import type { FlashModal } from '@/models/flash-modal';
 import type { UserConfig } from '@/models/user-config';
@@ -91,7 +91,7 @@ export class ConfigService extends ServiceActionNotifier<ConfigServiceAction>()(
   readonly readModalsIds: string[] = [];
   readonly remoteConfig: RemoteConfig = remoteConfig;
   /** True once the first fetch of the remote configuration has ended, fetched or not. */
-  readonly remoteConfigReady = new BehaviorSubject<boolean>(false);
+  readonly remoteConfigReady = new ValueSubject<boolean>(false);
   private readonly remoteUpdates = new SerialQueue();
   // The checks read the login and the user's configuration: a notification that changes neither (the
   // restore's end, the same user read again) re-runs none of them.

@@ -2,7 +2,7 @@ import { appLinks } from '@/platform/app-links';
 import type { AppLinks } from '@/platform/app-links/types';
 import { deepLinkLocation } from '@/utils/deep-link-location';
 import { debugLog } from '@/utils/debug-log';
-import { HandedOnceSubject } from '@/utils/handed-once-subject';
+import { HandedOnceSubject } from '@/korvel_2vm';
 
 /**
  * Locations to open inside the home screen, from the links the system hands the running app. One that

@@ -2,7 +2,7 @@ import { Env } from '@/config/env';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { NotificationDelegate } from '@/services/notifications-service';
 import { debugLogLines } from '@/utils/debug-log';
-import { HandedOnceSubject } from '@/utils/handed-once-subject';
+import { HandedOnceSubject } from '@/korvel_2vm';
 import { registerHomeQueueStandIns } from '@/testing/home-queue-stand-ins';
 import { HomeViewModel, SuffixAction, type HomeServices, type HomeViewDelegate } from './home-view-model';
 

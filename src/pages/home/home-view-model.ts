@@ -1,5 +1,4 @@
-import { Subject } from 'rxjs';
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { Subject, ViewModelDelegator } from '@/korvel_2vm';
 import { ConfigServiceAction } from '@/services/config-service';
 import type { NotificationDelegate, PushMessage } from '@/services/notifications-service';
 import { debugLog, errorText } from '@/utils/debug-log';

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay, BuildContextFactoryScope, type BuildContextFactory } from '@/korvel_2vm';
+import { overlay, BuildContextFactoryScope, type BuildContextFactory, HandedOnceSubject } from '@/korvel_2vm';
 import { countRenders } from '@/testing/render-counts';
 import type * as StandIns from '@/testing/kit-stand-ins';
 import { tabPageMounts } from '@/testing/tab-page-stand-in';
 import type * as TabPages from '@/testing/tab-page-stand-in';
 import { recordingRouter, testBuildContext } from '@/testing/test-context';
 import { ConfigServiceAction } from '@/services/config-service';
-import { HandedOnceSubject } from '@/utils/handed-once-subject';
 import type { HomeServices } from './home-view-model';
 import { HomeView } from './home-view';
 

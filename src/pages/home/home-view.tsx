@@ -10,14 +10,8 @@ import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { AVNavbar, AVNavbarItem } from '@/components/kit/navbar/av-navbar';
 import { PrimaryScrollController, PrimaryScrollControllerScope } from '@/components/kit/primary-scroll';
 import { NotificationsBellView } from '@/components/domain/notifications/notifications-bell/notifications-bell-view';
-import { ArtistRankingView } from '@/pages/artists/artists-ranking/artists-ranking-view';
-import { LeaguesListView } from '@/pages/leagues/leagues-list/leagues-list-view';
 import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
 import { TeamsView } from '@/pages/teams/teams-view';
-import { PremiumLeaguesView } from '@/pages/premium-leagues/premium-leagues-view';
-import { SuperLeagueView } from '@/pages/super-league/super-league-view';
-import { SettingsView } from '@/pages/settings/settings-view';
-import { InnerRegulationView } from '@/pages/web-views/regulation/inner-regulation-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ChangeBuilder, addPostFrameCallback, ViewWidget } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
@@ -44,6 +38,7 @@ import type { FlashModal } from '@/models/flash-modal';
 import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { FlashModalHome } from './parts/flash-modal-home';
 import { showHomeTutorial, tutorialAnchorOf } from './home-tutorial';
+import { loadedTabPage } from './home-tab-pages';
 
 const AVATAR_DIAMETER = 60;
 const AVATAR_SIZE = { width: AVATAR_DIAMETER, height: AVATAR_DIAMETER };
@@ -142,26 +137,9 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     addPostFrameCallback(() => viewModel.actionQueue.onFirstFrame());
   }
 
-  // The More and Rulebook tabs have their pages; the Rulebook scrolls back up when its tab is tapped again.
   private tabPage(id: HomeTabId, viewModel: HomeViewModel): ReactElement {
-    switch (id) {
-      case HomeTabId.teams:
-        return new TeamsView().render();
-      case HomeTabId.artists:
-        return new ArtistRankingView().render();
-      case HomeTabId.leagues:
-        return new LeaguesListView().render();
-      case HomeTabId.premium:
-        return new PremiumLeaguesView().render();
-      case HomeTabId.superLeague:
-        return new SuperLeagueView().render();
-      case HomeTabId.more:
-        return new SettingsView().render();
-      case HomeTabId.regulation:
-        return new InnerRegulationView(viewModel.scrollToTop, true).render();
-      default:
-        return new PlaceholderView(id).render();
-    }
+    if (id === HomeTabId.teams) return new TeamsView().render();
+    return loadedTabPage(id, viewModel) ?? new PlaceholderView(id).render();
   }
 
   private pageOf(id: HomeTabId, viewModel: HomeViewModel): ReactElement {

@@ -1,5 +1,5 @@
 import { AxiosError } from 'axios';
-import { BehaviorSubject } from 'rxjs';
+import { ValueSubject } from '@/korvel_2vm';
 import { Env } from '@/config/env';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { UserSteps } from '@/models/user-steps';
@@ -58,7 +58,7 @@ function setUp(options: Setup = {}) {
   const signals: AbortSignal[] = [];
   const userService = options.userService ?? new FakeUserService();
   if (options.userRead !== undefined) userService.userRead = Promise.resolve(options.userRead);
-  const remoteConfigReady = new BehaviorSubject(false);
+  const remoteConfigReady = new ValueSubject(false);
   const reads = { fresh: 0, forStart: 0, teams: 0 };
   const services: SplashServices = {
     userService,
@@ -203,7 +203,7 @@ describe('splash screen', () => {
           showGenericLanding: false,
           isRankingStatus: false,
           isMirraWeek: false,
-          remoteConfigReady: new BehaviorSubject(true),
+          remoteConfigReady: new ValueSubject(true),
         },
         teamsService: { getMyTeams: async () => [] },
         versionsService: {

@@ -1,7 +1,6 @@
 import axios from 'axios';
-import { BehaviorSubject, combineLatest, ReplaySubject, type Observable, type Subscription } from 'rxjs';
 import { Env } from '@/config/env';
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ValueSubject, ViewModelDelegator, type Observable, type Subscription } from '@/korvel_2vm';
 import { ApiErrorKind, toApiError } from '@/services/api-error';
 import { clock, type TimerHandle } from '@/utils/clock';
 import { debugLog, errorText } from '@/utils/debug-log';
@@ -112,10 +111,12 @@ function readSponsorDocument(body: unknown): { imageUrl: string; timeToDisplay: 
 export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDelegate> {
   private readonly userService: SplashUserService;
   private readonly configService: SplashConfigService;
-  private readonly forcedUpdate = new ReplaySubject<boolean>(1);
-  private readonly sponsorDone = new BehaviorSubject(false);
-  private readonly userReady = new BehaviorSubject(false);
-  private combinedSubscription: Subscription | undefined;
+  /** Unknown until the versions are checked. */
+  private readonly forcedUpdate = new ValueSubject<boolean | undefined>(undefined);
+  private readonly sponsorDone = new ValueSubject(false);
+  private readonly userReady = new ValueSubject(false);
+  private readonly configReady = new ValueSubject(false);
+  private subscriptions: Subscription[] = [];
   private sponsorTimer: TimerHandle | undefined;
   /** Opened by the app's start, while the login is still being restored (not again after it). */
   private readonly coldStart: boolean;
@@ -133,15 +134,17 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
   }
 
   override start(): void {
-    this.combinedSubscription = combineLatest([
-      this.forcedUpdate,
-      this.sponsorDone,
-      this.userReady,
-      this.configService.remoteConfigReady,
-    ]).subscribe(([mustUpdate, sponsorDone, userReady, configReady]) => {
-      if (mustUpdate || !sponsorDone || !userReady || !configReady) return;
+    // Each value of any of them decides again once all are known, and goes on when all say so.
+    const decide = () => {
+      if (this.forcedUpdate.value !== false || !this.sponsorDone.value) return;
+      if (!this.userReady.value || !this.configReady.value) return;
       this.goToNextRoute();
-    });
+    };
+    const conditions = [this.forcedUpdate, this.sponsorDone, this.userReady, this.configReady];
+    this.subscriptions = conditions.map((condition) => condition.subscribe(decide));
+    this.subscriptions.push(
+      this.configService.remoteConfigReady.subscribe((ready) => this.configReady.next(ready)),
+    );
     this.init().catch((error: unknown) => debugLog(`Error while starting up: ${errorText(error)}`));
     // Opened again after start-up (the configurable landing gave way), the login is already restored
     // and no further notification may come.
@@ -265,10 +268,9 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
 
   override dispose(): void {
     this.userService.removeListener(this.userServiceListener);
-    this.forcedUpdate.complete();
-    this.sponsorDone.complete();
-    this.userReady.complete();
-    this.combinedSubscription?.unsubscribe();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const condition of [this.forcedUpdate, this.sponsorDone, this.userReady, this.configReady])
+      condition.complete();
     clock.clearTimeout(this.sponsorTimer);
     super.dispose();
   }

@@ -1,7 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { BehaviorSubject } from 'rxjs';
+import { ValueSubject, overlay, BuildContextFactoryScope } from '@/korvel_2vm';
 import { OverlayRoot } from '@/components/kit/overlay/overlay-root';
-import { overlay, BuildContextFactoryScope } from '@/korvel_2vm';
 import { UserSteps } from '@/models/user-steps';
 import { ApiError, ApiErrorKind } from '@/services/api-error';
 import { recordingRouter, testBuildContext } from '@/testing/test-context';
@@ -31,7 +30,7 @@ function fakeServices(
       showGenericLanding: false,
       isRankingStatus: false,
       isMirraWeek: false,
-      remoteConfigReady: new BehaviorSubject(true),
+      remoteConfigReady: new ValueSubject(true),
     },
     teamsService: { getMyTeams: async () => [{ id: 't' }] },
     versionsService: {

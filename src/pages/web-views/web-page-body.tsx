@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { Observable } from 'rxjs';
+import { type Observable, ChangeBuilder } from '@/korvel_2vm';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
-import { ChangeBuilder } from '@/korvel_2vm';
 import type { WebPageViewModel } from './web-page-view-models';
 import { WebView } from './web-view/web-view';
 

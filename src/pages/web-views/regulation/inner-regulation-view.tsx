@@ -1,6 +1,5 @@
-import type { Observable } from 'rxjs';
+import { type Observable, type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { Env } from '@/config/env';
-import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { InnerRegulationViewModel } from '../web-page-view-models';
 import { WebPageBody } from '../web-page-body';
 

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { Subject } from '@/korvel_2vm';
 import { openedLinks } from '@/platform/link-launcher/fake';
 import { setPreferredLocales } from '@/platform/locale/fake';
 import { finishLoading, mountedWebViews } from '@/platform/web-view/fake';

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Observable } from 'rxjs';
+import { type Observable, useBuildContext } from '@/korvel_2vm';
 import { scaffoldTopViewPadding } from '@/components/kit/ax-scaffold';
-import { useBuildContext } from '@/korvel_2vm';
 import { locale } from '@/platform/locale';
 import { WebView as PlatformWebView } from '@/platform/web-view';
 import type { NavigationDecision, NavigationRequest } from '@/platform/web-view/types';

@@ -1,4 +1,4 @@
-import { Subject, type Subscription } from 'rxjs';
+import { Subject, type Subscription } from './subjects';
 
 /**
  * A stream whose values each reach the listeners of the moment once. A value sent while nobody listens
