@@ -11,7 +11,7 @@ import {
 } from '@/components/kit/ax-button';
 import { APPBAR_HEIGHT } from '@/components/kit/av-appbar.rules';
 import { AXMainScrollView, kTopPadding } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from '@/pages/page-frame';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
@@ -99,17 +99,7 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
         }
       />
     );
-    return (
-      <AXScaffold
-        useCloseIcon={false}
-        alwaysShowLeading={false}
-        showHomeButton={false}
-        extendBody={false}
-        extendBodyBehindAppBar
-        resizeToAvoidBottomInset
-        body={body}
-      />
-    );
+    return <PageFrame extendBodyBehindAppBar body={body} />;
   }
 }
 

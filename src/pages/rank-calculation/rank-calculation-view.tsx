@@ -6,7 +6,7 @@ import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from '@/pages/page-frame';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { AppIcons } from '@/style/app-icons';
@@ -42,12 +42,7 @@ export class RankCalculationView
     const { texts } = context;
     return (
       <View style={styles.screen} testID="rankCalculation">
-        <AXScaffold
-          useCloseIcon={false}
-          alwaysShowLeading={false}
-          showHomeButton={false}
-          extendBody={false}
-          extendBodyBehindAppBar={false}
+        <PageFrame
           resizeToAvoidBottomInset={false}
           body={
             <AXMainScrollView

@@ -1,21 +1,19 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
-import { AXPasswordField } from '@/components/kit/ax-password-field';
-import { AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
+import { ConfirmPasswordField, NewPasswordField } from '@/pages/account-fields';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard, AuthEmailField, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { ConsentBoxes } from '../consent-boxes';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { passwordBreaksRules } from '@/utils/validators';
-import { ConfirmationProblem, confirmationProblem, emailLooksWrong } from './registration.rules';
+import { confirmationProblem, emailLooksWrong } from './registration.rules';
 import { RegistrationViewModel, type RegistrationViewDelegate } from './registration-view-model';
 
 /** The server's text for an address already signed up. */
@@ -91,45 +89,27 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
             textInputAction="next"
             isWrong={emailLooksWrong}
           />
-          <AXPasswordField
+          <NewPasswordField
             testID="registration.password"
             controller={viewModel.passwordController}
-            size={AXTextInputSizes.large}
             label={texts.passwordLabel}
             hint={texts.passwordHint}
             description={texts.passwordRequirements}
-            textInputAction="next"
             autocorrect={false}
             visible={viewModel.passwordVisible}
             onToggleVisible={() => viewModel.togglePasswordVisibility()}
             eyeTestID="registration.password.visibility"
             texts={texts}
-            validator={(password) =>
-              passwordBreaksRules(password) ? texts.passwordRequirementsNotMet : undefined
-            }
           />
-          <AXPasswordField
+          <ConfirmPasswordField
             testID="registration.confirmation"
             controller={viewModel.confirmationController}
-            size={AXTextInputSizes.large}
-            label={texts.confirmPasswordLabel}
-            hint={texts.confirmPasswordHint}
-            textInputAction="done"
             autocorrect={false}
             visible={viewModel.confirmationVisible}
             onToggleVisible={() => viewModel.togglePasswordConfirmationVisibility()}
             eyeTestID="registration.confirmation.visibility"
             texts={texts}
-            validator={(confirmation) => {
-              switch (confirmationProblem(viewModel.passwordController.text, confirmation)) {
-                case ConfirmationProblem.marked:
-                  return '';
-                case ConfirmationProblem.mismatch:
-                  return texts.passwordsDontMatch;
-                case undefined:
-                  return undefined;
-              }
-            }}
+            problem={(confirmation) => confirmationProblem(viewModel.passwordController.text, confirmation)}
           />
           <ConsentBoxes
             context={context}
@@ -137,6 +117,7 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
             consents={viewModel}
             showRequired
             showMarketing
+            onChanged={() => viewModel.onFormChange()}
           />
         </View>
       </AXForm>

@@ -1,12 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
-import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard } from '../auth-card';
+import { AuthCard, AuthSubmitButton } from '../auth-card';
 import { ConsentBoxes } from '../consent-boxes';
 import { AppText } from '@/components/kit/app-text';
 import {
@@ -17,7 +15,7 @@ import {
 } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { userNameTooShort } from '@/utils/validators';
+import { UserNameField } from '@/pages/account-fields';
 import { showMessageAlert } from '../message-alert';
 import { serverMessage } from '../server-message.rules';
 import { WelcomeViewModel } from './welcome-view-model';
@@ -71,16 +69,7 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
           onChanged={changed}
         >
           <View style={styles.fields}>
-            <AXTextInput
-              testID="welcome.name"
-              controller={viewModel.userNameController}
-              size={AXTextInputSizes.large}
-              label={texts.userNameLabel}
-              hint={texts.userNameHint}
-              textInputAction="next"
-              autocorrect={false}
-              validator={(name) => (userNameTooShort(name) ? texts.userNameTooShort : undefined)}
-            />
+            <UserNameField testID="welcome.name" controller={viewModel.userNameController} texts={texts} />
             <ConsentBoxes
               context={context}
               testIDPrefix="welcome"
@@ -91,14 +80,11 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
             />
           </View>
         </AXForm>
-        <AXButton
+        <AuthSubmitButton
+          viewModel={viewModel}
           testID="welcome.save"
           label={texts.save}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.large}
-          disabled={!viewModel.canSubmit}
-          onTap={() => void this._submit(viewModel, context)}
+          onTap={(vm, c) => void this._submit(vm, c)}
         />
       </AuthCard>
     );
