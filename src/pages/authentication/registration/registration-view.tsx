@@ -10,6 +10,7 @@ import { ConfirmPasswordField, NewPasswordField } from '@/pages/account-fields';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard, AuthEmailField, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { ConsentBoxes } from '../consent-boxes';
+import { sendUnderLoading } from '../send-under-loading';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
@@ -38,21 +39,15 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
   }
 
   async _submit(viewModel: RegistrationViewModel, context: BuildContext): Promise<void> {
-    this.loadingManager.wait();
-    try {
-      await viewModel.submit();
-      await this.loadingManager.done();
-      if (!context.mounted) return;
-      // The form did not validate: nothing was sent and the fields show why.
-      if (!viewModel.canSubmit) return;
-      viewModel.updateUserCompletedStep();
-      context.router.replace('welcome');
-    } catch (error) {
-      debugLog(`Error while registering ${errorText(error)}`);
-      await this.loadingManager.done();
-      if (!context.mounted) return;
-      this.showError(context, error);
-    }
+    const sent = await sendUnderLoading(this.loadingManager, 'Error while registering', () =>
+      viewModel.submit(),
+    );
+    if (!context.mounted) return;
+    if (!sent.ok) return this.showError(context, sent.failure);
+    // The form did not validate: nothing was sent and the fields show why.
+    if (!viewModel.canSubmit) return;
+    viewModel.updateUserCompletedStep();
+    context.router.replace('welcome');
   }
 
   async _onSocialLogin(viewModel: RegistrationViewModel, token: string, provider: UserAuthProvider) {

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
@@ -14,10 +13,9 @@ import {
   TypographyHeading,
 } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
-import { debugLog, errorText } from '@/utils/debug-log';
 import { UserNameField } from '@/pages/account-fields';
-import { showMessageAlert } from '../message-alert';
-import { serverMessage } from '../server-message.rules';
+import { failureAlert, showMessageAlert } from '../message-alert';
+import { sendUnderLoading } from '../send-under-loading';
 import { WelcomeViewModel } from './welcome-view-model';
 
 export class WelcomeView extends ViewWidget<WelcomeViewModel> {
@@ -30,27 +28,17 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
   }
 
   async _submit(viewModel: WelcomeViewModel, context: BuildContext): Promise<void> {
-    this.loadingManager.wait();
-    try {
-      await viewModel.submit();
-      await this.loadingManager.done();
-      // A form that did not validate sent nothing: the step stays and so does the page.
-      if (!viewModel.canSubmit) return;
-      viewModel.updateUserCompletedStep();
-      if (!context.mounted) return;
-      context.router.go('boarding');
-    } catch (error) {
-      debugLog(`Error while editing ${errorText(error)}`);
-      await this.loadingManager.done();
-      if (!context.mounted) return;
-      const { texts } = context;
-      showMessageAlert(context, {
-        title: texts.errorTitle,
-        message: serverMessage(error, texts.genericErrorSubtitle, { withErrors: true }),
-        role: AXAlertRoles.danger,
-        button: texts.errorRetry,
-      });
+    const sent = await sendUnderLoading(this.loadingManager, 'Error while editing', () => viewModel.submit());
+    if (!sent.ok) {
+      if (context.mounted)
+        showMessageAlert(context, failureAlert(context.texts, sent.failure, { withErrors: true }));
+      return;
     }
+    // A form that did not validate sent nothing: the step stays and so does the page.
+    if (!viewModel.canSubmit) return;
+    viewModel.updateUserCompletedStep();
+    if (!context.mounted) return;
+    context.router.go('boarding');
   }
 
   private content(context: BuildContext, viewModel: WelcomeViewModel) {
