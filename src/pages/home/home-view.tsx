@@ -70,43 +70,16 @@ export function homeServices(): HomeServices {
   };
 }
 
-function tabLabel(id: HomeTabId, texts: AppLocalizations): string {
-  switch (id) {
-    case HomeTabId.teams:
-      return texts.tabTeams;
-    case HomeTabId.leagues:
-      return texts.tabLeagues;
-    case HomeTabId.premium:
-      return texts.tabPremium;
-    case HomeTabId.regulation:
-      return texts.rulebook;
-    case HomeTabId.superLeague:
-      return texts.tabSuperLeague;
-    case HomeTabId.artists:
-      return texts.tabArtists;
-    case HomeTabId.more:
-      return texts.tabMore;
-  }
-}
-
-function tabIcon(id: HomeTabId): ReactNode {
-  switch (id) {
-    case HomeTabId.teams:
-      return AppIcons.shieldChevron();
-    case HomeTabId.leagues:
-      return AppIcons.usersThree();
-    case HomeTabId.premium:
-      return AppIcons.crownSimple();
-    case HomeTabId.regulation:
-      return AppIcons.scroll();
-    case HomeTabId.superLeague:
-      return AppIcons.rocketLaunch();
-    case HomeTabId.artists:
-      return AppIcons.chartBar();
-    case HomeTabId.more:
-      return AppIcons.dotsThree();
-  }
-}
+/** Each tab's item in the nav bar. */
+const tabItems: Record<HomeTabId, { label: (texts: AppLocalizations) => string; icon: () => ReactNode }> = {
+  [HomeTabId.teams]: { label: (t) => t.tabTeams, icon: () => AppIcons.shieldChevron() },
+  [HomeTabId.leagues]: { label: (t) => t.tabLeagues, icon: () => AppIcons.usersThree() },
+  [HomeTabId.premium]: { label: (t) => t.tabPremium, icon: () => AppIcons.crownSimple() },
+  [HomeTabId.regulation]: { label: (t) => t.rulebook, icon: () => AppIcons.scroll() },
+  [HomeTabId.superLeague]: { label: (t) => t.tabSuperLeague, icon: () => AppIcons.rocketLaunch() },
+  [HomeTabId.artists]: { label: (t) => t.tabArtists, icon: () => AppIcons.chartBar() },
+  [HomeTabId.more]: { label: (t) => t.tabMore, icon: () => AppIcons.dotsThree() },
+};
 
 /** What the shell builds once and keeps while it lives, however often its parent rebuilds it. */
 interface KeptParts {
@@ -345,8 +318,8 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
                 key={tab.id}
                 viewRef={tutorialAnchorOf(vm.actionQueue.tutorialKeys, tab.id)}
                 index={index}
-                icon={tabIcon(tab.id)}
-                label={tabLabel(tab.id, c.texts)}
+                icon={tabItems[tab.id].icon()}
+                label={tabItems[tab.id].label(c.texts)}
                 selected={index === vm.selectedPage}
                 onTap={(i) => this.onTabTap(vm, i)}
               />
