@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { AVNetworkImage } from '@/components/kit/av-network-image';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
@@ -14,6 +13,7 @@ import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { launchUniversalUrl } from '@/navigation/links';
+import { MainButton } from '@/pages/main-button';
 import { configuredIcon } from './configurable-page.rules';
 import { ConfigurablePageViewModel, type ConfigurablePageViewDelegate } from './configurable-page-view-model';
 
@@ -108,12 +108,9 @@ export class ConfigurablePageView
         ) : null}
         {vm.showCta && ctaLabel !== undefined ? (
           <View style={styles.cta}>
-            <AXButton
+            <MainButton
               testID="configurable.cta"
               label={ctaLabel}
-              variant={AXButtonVariants.solid}
-              role={AXButtonRoles.secondary}
-              size={AXButtonSizes.medium}
               onTap={() => launchUniversalUrl(ctaLink, context, { openDeepLinkInApp: true })}
             />
           </View>

@@ -18,6 +18,7 @@ import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { guideButtons } from '@/pages/guide-buttons';
+import { MainButton } from '@/pages/main-button';
 import { PostBoardingViewModel } from './post-boarding-view-model';
 
 export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
@@ -56,12 +57,9 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
           textAlign="left"
           style={textStyle}
         />
-        <AXButton
+        <MainButton
           testID="postBoarding.play"
           label={texts.play}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.medium}
           onTap={() => this._primaryButtonAction(context, isMirraWeek)}
         />
         {guideButtons(context, {

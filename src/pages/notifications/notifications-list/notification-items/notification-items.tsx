@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXButtonSizes } from '@/components/kit/ax-button';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
@@ -14,6 +14,7 @@ import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { escapeHtmlText } from '@/utils/html-text';
+import { MainButton } from '@/pages/main-button';
 import beneviaPicture from '@assets/images/benevia_notification.png';
 import { NoticeLeagueAvatar } from '../../notice-league-avatar';
 
@@ -66,12 +67,10 @@ function ActionNotice({
         {text}
       </View>
       <View style={styles.gap20} />
-      <AXButton
+      <MainButton
         testID={`${testID}.${action.id}`}
         label={action.label}
         prefixIcon={action.icon({ color: AppColors.textOnGold })}
-        variant={AXButtonVariants.solid}
-        role={AXButtonRoles.secondary}
         size={AXButtonSizes.small}
         onTap={action.onTap}
       />
