@@ -1,8 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { deepLinkPath } from '@/services/deep-link-path';
 import { AppState, StyleSheet, View } from 'react-native';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { APPBAR_LEADING_BOX } from '@/components/kit/av-appbar.rules';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXScaleDown } from '@/components/kit/ax-scale-down';
@@ -38,6 +36,7 @@ import {
   type HomeServices,
   type HomeViewDelegate,
 } from './home-view-model';
+import { PlayerAvatar } from '@/pages/player-avatar';
 import { RegulationDownloadButton } from './regulation-download-button';
 import { appRegulationFiles } from './regulation-download';
 import type { FlashModal } from '@/models/flash-modal';
@@ -258,13 +257,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         builder={(_c, vm) => (
           <View style={styles.avatar} testID="home.header.avatar">
             <AXScaleDown size={AVATAR_SIZE} box={APPBAR_LEADING_BOX}>
-              <AXImageWithBorder
-                imageUrl={vm.avatarUrl}
-                borderType={AXImageBorderType.normal}
-                borderSize={AXImageBorderSize.normal}
-                size={AVATAR_DIAMETER}
-                fallbackName={vm.username}
-              />
+              <PlayerAvatar url={vm.avatarUrl} name={vm.username} diameter={AVATAR_DIAMETER} />
             </AXScaleDown>
           </View>
         )}
