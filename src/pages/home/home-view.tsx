@@ -69,6 +69,9 @@ export function homeServices(): HomeServices {
   };
 }
 
+/** What the body and the nav bar both redraw for: which tabs there are and which one is selected. */
+const tabsAndSelection = (vm: HomeViewModel) => [vm.isMirraWeek, vm.selectedPage];
+
 /** Each tab's item in the nav bar. */
 const tabItems: Record<HomeTabId, { label: (texts: AppLocalizations) => string; icon: () => ReactNode }> = {
   [HomeTabId.teams]: { label: (t) => t.tabTeams, icon: () => AppIcons.shieldChevron() },
@@ -281,7 +284,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     return (
       <ChangeBuilder
         viewModel={viewModel}
-        select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
+        select={tabsAndSelection}
         builder={(_c, vm) => (
           <View style={styles.stack} onLayout={() => markPainted(PaintMark.startScreen)}>
             {vm.tabs.map((tab, index) => (
@@ -303,7 +306,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     return (
       <ChangeBuilder
         viewModel={viewModel}
-        select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
+        select={tabsAndSelection}
         builder={(c, vm) => (
           <AVNavbar
             items={vm.tabs.map((tab, index) => (
