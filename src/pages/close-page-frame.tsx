@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from './page-frame';
 
 /**
  * The frame of a page laid over another: its title, a cross that closes it and no house; the body starts
@@ -15,16 +15,6 @@ export function ClosePageFrame({
   body: ReactNode;
 }) {
   return (
-    <AXScaffold
-      useCloseIcon
-      alwaysShowLeading={false}
-      showHomeButton={false}
-      title={title}
-      trailing={trailing}
-      extendBody={false}
-      extendBodyBehindAppBar={false}
-      resizeToAvoidBottomInset={false}
-      body={body}
-    />
+    <PageFrame useCloseIcon title={title} trailing={trailing} resizeToAvoidBottomInset={false} body={body} />
   );
 }

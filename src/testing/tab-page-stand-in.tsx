@@ -38,3 +38,18 @@ export class TabPageStandIn extends PlaceholderView {
 const bodyText = AppTypography.body(TypographyBodySize.body1);
 
 const styles = StyleSheet.create({ page: { flex: 1 } });
+
+/**
+ * A tab page's module for `jest.mock`: its one export, named `exportName`, is a stand-in showing `tab`.
+ * The tab pages are tested on their own; the home shell's tests see only which one is shown.
+ */
+export function tabPageModule(exportName: string, tab: string) {
+  const page = class extends TabPageStandIn {
+    constructor() {
+      super(tab);
+    }
+  };
+  // Render counts name a view by its class.
+  Object.defineProperty(page, 'name', { value: exportName });
+  return { [exportName]: page };
+}

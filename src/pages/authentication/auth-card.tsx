@@ -8,6 +8,7 @@ import { type TextEditingController, type BuildContext, ChangeBuilder, type View
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { MainButton } from '@/pages/main-button';
 
 /** The sign-in pages' body: one card of rows 20 apart, scrolling when the keyboard leaves little room. */
 export function AuthCard({ testID, role, children }: { testID: string; role?: Role; children: ReactNode }) {
@@ -72,11 +73,9 @@ export function AuthSubmitButton<VM extends ViewModel & { readonly canSubmit: bo
       viewModel={viewModel}
       select={(vm) => vm.canSubmit}
       builder={(c, vm) => (
-        <AXButton
+        <MainButton
           testID={testID}
           label={label}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
           size={AXButtonSizes.large}
           disabled={!vm.canSubmit}
           onTap={() => onTap(vm, c)}

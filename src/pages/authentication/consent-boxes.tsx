@@ -11,7 +11,8 @@ export interface Consents {
 
 /**
  * The sign-up's consent boxes: the two required ones (the rules and terms, the public image) and the
- * marketing one, each shown when asked for; `onChanged` runs after every change.
+ * marketing one, each shown when asked for; `onChanged` runs after every change, and is how the
+ * form learns of it.
  */
 export function ConsentBoxes({
   context,
@@ -26,31 +27,30 @@ export function ConsentBoxes({
   consents: Consents;
   showRequired: boolean;
   showMarketing: boolean;
-  onChanged?: () => void;
+  onChanged: () => void;
 }) {
   const { texts } = context;
+  const requiredBox = (
+    suffix: string,
+    choice: 'regulationAndTOSChecked' | 'publicImageAwarenessChecked',
+    label: string,
+  ) => (
+    <AXCheckbox
+      testID={`${testIDPrefix}.${suffix}`}
+      value={consents[choice]}
+      onChanged={(value) => {
+        consents[choice] = value;
+        onChanged();
+      }}
+      label={label}
+    />
+  );
   return (
     <>
       {showRequired ? (
         <>
-          <AXCheckbox
-            testID={`${testIDPrefix}.regulation`}
-            value={consents.regulationAndTOSChecked}
-            onChanged={(value) => {
-              consents.regulationAndTOSChecked = value;
-              onChanged?.();
-            }}
-            label={texts.consentRegulation}
-          />
-          <AXCheckbox
-            testID={`${testIDPrefix}.publicImage`}
-            value={consents.publicImageAwarenessChecked}
-            onChanged={(value) => {
-              consents.publicImageAwarenessChecked = value;
-              onChanged?.();
-            }}
-            label={texts.consentPublicImage}
-          />
+          {requiredBox('regulation', 'regulationAndTOSChecked', texts.consentRegulation)}
+          {requiredBox('publicImage', 'publicImageAwarenessChecked', texts.consentPublicImage)}
         </>
       ) : null}
       {showMarketing ? (
@@ -59,7 +59,7 @@ export function ConsentBoxes({
           value={consents.marketingConsentChecked}
           onChanged={async (value) => {
             consents.marketingConsentChecked = await appTrackingValidator(context, value);
-            onChanged?.();
+            onChanged();
           }}
           label={texts.profileMarketingConsent}
         />

@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { AXAlert, type AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import type { BuildContext } from '@/korvel_2vm';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
+import { serverMessage } from './server-message.rules';
 
 export interface MessageAlert {
   title: string;
@@ -39,6 +41,20 @@ export function showMessageAlert(
     ),
     { barrierDismissible: false },
   );
+}
+
+/** A failed request's alert: the server's message (with its field errors, given `withErrors`) and "retry". */
+export function failureAlert(
+  texts: AppLocalizations,
+  failure: unknown,
+  { withErrors }: { withErrors: boolean },
+): MessageAlert {
+  return {
+    title: texts.errorTitle,
+    message: serverMessage(failure, texts.genericErrorSubtitle, { withErrors }),
+    role: AXAlertRoles.danger,
+    button: texts.errorRetry,
+  };
 }
 
 const messageStyle = AppTypography.body(TypographyBodySize.body1);

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { AVNetworkImage } from '@/components/kit/av-network-image';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
@@ -12,8 +11,10 @@ import { PageFrame } from '@/pages/page-frame';
 import { BoxFit, _generateImage, iconAssetPath } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import type { AppTextStyle } from '@/style/parts/app-text-style';
 import { AppColors } from '@/style/parts/colors';
 import { launchUniversalUrl } from '@/navigation/links';
+import { MainButton } from '@/pages/main-button';
 import { configuredIcon } from './configurable-page.rules';
 import { ConfigurablePageViewModel, type ConfigurablePageViewDelegate } from './configurable-page-view-model';
 
@@ -83,37 +84,16 @@ export class ConfigurablePageView
     return (
       <View style={styles.items}>
         {icon !== undefined ? <IconProvider icon={icon} /> : null}
-        {title !== undefined ? (
-          <AppText
-            textStyle={titleStyle}
-            numberOfLines={10}
-            style={styles.centred}
-            testID="configurable.title"
-          >
-            {title}
-          </AppText>
-        ) : null}
-        {subtitle !== undefined ? (
-          <AppText
-            textStyle={subtitleStyle}
-            numberOfLines={3}
-            style={styles.centred}
-            testID="configurable.subtitle"
-          >
-            {subtitle}
-          </AppText>
-        ) : null}
+        {centredLines(title, titleStyle, 10, 'configurable.title')}
+        {centredLines(subtitle, subtitleStyle, 3, 'configurable.subtitle')}
         {body !== undefined ? (
           <AVNiceText text={body} textAlign="center" style={bodyStyle} testID="configurable.body" />
         ) : null}
         {vm.showCta && ctaLabel !== undefined ? (
           <View style={styles.cta}>
-            <AXButton
+            <MainButton
               testID="configurable.cta"
               label={ctaLabel}
-              variant={AXButtonVariants.solid}
-              role={AXButtonRoles.secondary}
-              size={AXButtonSizes.medium}
               onTap={() => launchUniversalUrl(ctaLink, context, { openDeepLinkInApp: true })}
             />
           </View>
@@ -159,6 +139,16 @@ export class ConfigurablePageView
       />
     );
   }
+}
+
+/** A set text, centred, cut after so many lines; an unset one takes no room. */
+function centredLines(text: string | undefined, textStyle: AppTextStyle, lines: number, testID: string) {
+  if (text === undefined) return null;
+  return (
+    <AppText textStyle={textStyle} numberOfLines={lines} style={styles.centred} testID={testID}>
+      {text}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -68,60 +68,34 @@ export function homeTutorialSteps(context: BuildContext, viewModel: HomeViewMode
     viewModel.selectedPage = index;
   };
   const step = (
-    anchor: TutorialStep['anchor'],
+    name: keyof HomeTutorialKeys,
     focusRadius: number,
-    testID: string,
-    content: ReturnType<typeof _tutorialContent>,
+    alignment: TutorialContentAlignment,
+    text: string,
+    title: string,
+    onShow?: () => void,
   ): TutorialStep => ({
-    anchor,
+    anchor: keys[name],
     focusRadius,
-    testID,
+    testID: `tutorial.${name}`,
     color: OVERLAY_COLOR,
     opacity: OVERLAY_OPACITY,
-    ...content,
+    ..._tutorialContent(alignment, text, title, onShow),
   });
-  const bottom = TutorialContentAlignment.bottom;
+  const { bottom, top } = TutorialContentAlignment;
   return [
+    step('teams', 35, bottom, texts.tutorialTeamsText, texts.tutorialTeamsTitle),
+    step('leagues', 35, bottom, texts.tutorialLeaguesText, texts.tutorialLeaguesTitle, select(1)),
+    step('premium', 35, bottom, texts.tutorialPremiumText, texts.tutorialPremiumTitle, select(2)),
+    step('rulebook', 42, bottom, texts.tutorialRulebookText, texts.tutorialRulebookTitle, select(3)),
+    step('more', 35, bottom, texts.tutorialMoreText, texts.tutorialMoreTitle, select(4)),
     step(
-      keys.teams,
-      35,
-      'tutorial.teams',
-      _tutorialContent(bottom, texts.tutorialTeamsText, texts.tutorialTeamsTitle),
-    ),
-    step(
-      keys.leagues,
-      35,
-      'tutorial.leagues',
-      _tutorialContent(bottom, texts.tutorialLeaguesText, texts.tutorialLeaguesTitle, select(1)),
-    ),
-    step(
-      keys.premium,
-      35,
-      'tutorial.premium',
-      _tutorialContent(bottom, texts.tutorialPremiumText, texts.tutorialPremiumTitle, select(2)),
-    ),
-    step(
-      keys.rulebook,
-      42,
-      'tutorial.rulebook',
-      _tutorialContent(bottom, texts.tutorialRulebookText, texts.tutorialRulebookTitle, select(3)),
-    ),
-    step(
-      keys.more,
-      35,
-      'tutorial.more',
-      _tutorialContent(bottom, texts.tutorialMoreText, texts.tutorialMoreTitle, select(4)),
-    ),
-    step(
-      keys.notifications,
+      'notifications',
       28,
-      'tutorial.notifications',
-      _tutorialContent(
-        TutorialContentAlignment.top,
-        texts.tutorialNotificationsText,
-        texts.tutorialNotificationsTitle,
-        select(0),
-      ),
+      top,
+      texts.tutorialNotificationsText,
+      texts.tutorialNotificationsTitle,
+      select(0),
     ),
   ];
 }

@@ -15,81 +15,22 @@ jest.mock('@/components/domain/notifications/notifications-bell/notifications-be
   NotificationsBellView:
     jest.requireActual<typeof StandIns>('@/testing/kit-stand-ins').NotificationsBellStandIn,
 }));
-// The Teams tab's page is tested on its own; here it shows its tab's name.
-jest.mock('@/pages/teams/teams-view', () => {
-  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
-  return {
-    TeamsView: class extends TabPageStandIn {
-      constructor() {
-        super('teams');
-      }
-    },
-  };
-});
-// The Leagues tab's page is tested on its own; here it shows its tab's name.
-jest.mock('@/pages/leagues/leagues-list/leagues-list-view', () => {
-  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
-  return {
-    LeaguesListView: class extends TabPageStandIn {
-      constructor() {
-        super('leagues');
-      }
-    },
-  };
-});
-// The Artists tab's page is tested on its own; here it shows its tab's name.
-jest.mock('@/pages/artists/artists-ranking/artists-ranking-view', () => {
-  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
-  return {
-    ArtistRankingView: class extends TabPageStandIn {
-      constructor() {
-        super('artists');
-      }
-    },
-  };
-});
-// The Premium and Super League tabs' pages are tested on their own; here each shows its tab's name.
-jest.mock('@/pages/premium-leagues/premium-leagues-view', () => {
-  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
-  return {
-    PremiumLeaguesView: class extends TabPageStandIn {
-      constructor() {
-        super('premium');
-      }
-    },
-  };
-});
-jest.mock('@/pages/super-league/super-league-view', () => {
-  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
-  return {
-    SuperLeagueView: class extends TabPageStandIn {
-      constructor() {
-        super('superLeague');
-      }
-    },
-  };
-});
-// The More and Rulebook tabs' own pages are tested on their own; here each shows its tab's name.
-jest.mock('@/pages/settings/settings-view', () => {
-  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
-  return {
-    SettingsView: class extends TabPageStandIn {
-      constructor() {
-        super('more');
-      }
-    },
-  };
-});
-jest.mock('@/pages/web-views/regulation/inner-regulation-view', () => {
-  const { TabPageStandIn } = jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in');
-  return {
-    InnerRegulationView: class extends TabPageStandIn {
-      constructor() {
-        super('regulation');
-      }
-    },
-  };
-});
+// The tab pages are tested on their own; here each shows its tab's name. A declaration, so the hoisted
+// mocks find it.
+function mockTabPage(exportName: string, tab: string) {
+  return jest.requireActual<typeof TabPages>('@/testing/tab-page-stand-in').tabPageModule(exportName, tab);
+}
+jest.mock('@/pages/teams/teams-view', () => mockTabPage('TeamsView', 'teams'));
+jest.mock('@/pages/leagues/leagues-list/leagues-list-view', () => mockTabPage('LeaguesListView', 'leagues'));
+jest.mock('@/pages/artists/artists-ranking/artists-ranking-view', () =>
+  mockTabPage('ArtistRankingView', 'artists'),
+);
+jest.mock('@/pages/premium-leagues/premium-leagues-view', () => mockTabPage('PremiumLeaguesView', 'premium'));
+jest.mock('@/pages/super-league/super-league-view', () => mockTabPage('SuperLeagueView', 'superLeague'));
+jest.mock('@/pages/settings/settings-view', () => mockTabPage('SettingsView', 'more'));
+jest.mock('@/pages/web-views/regulation/inner-regulation-view', () =>
+  mockTabPage('InnerRegulationView', 'regulation'),
+);
 import { registerHomeQueueStandIns } from '@/testing/home-queue-stand-ins';
 
 // The first render compiles the icons and fonts.

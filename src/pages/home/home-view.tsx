@@ -1,8 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { deepLinkPath } from '@/services/deep-link-path';
 import { AppState, StyleSheet, View } from 'react-native';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { APPBAR_LEADING_BOX } from '@/components/kit/av-appbar.rules';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXScaleDown } from '@/components/kit/ax-scale-down';
@@ -32,6 +30,7 @@ import {
   type HomeServices,
   type HomeViewDelegate,
 } from './home-view-model';
+import { PlayerAvatar } from '@/pages/player-avatar';
 import { RegulationDownloadButton } from './regulation-download-button';
 import { appRegulationFiles } from './regulation-download';
 import type { FlashModal } from '@/models/flash-modal';
@@ -65,43 +64,19 @@ export function homeServices(): HomeServices {
   };
 }
 
-function tabLabel(id: HomeTabId, texts: AppLocalizations): string {
-  switch (id) {
-    case HomeTabId.teams:
-      return texts.tabTeams;
-    case HomeTabId.leagues:
-      return texts.tabLeagues;
-    case HomeTabId.premium:
-      return texts.tabPremium;
-    case HomeTabId.regulation:
-      return texts.rulebook;
-    case HomeTabId.superLeague:
-      return texts.tabSuperLeague;
-    case HomeTabId.artists:
-      return texts.tabArtists;
-    case HomeTabId.more:
-      return texts.tabMore;
-  }
-}
+/** What the body and the nav bar both redraw for: which tabs there are and which one is selected. */
+const tabsAndSelection = (vm: HomeViewModel) => [vm.isMirraWeek, vm.selectedPage];
 
-function tabIcon(id: HomeTabId): ReactNode {
-  switch (id) {
-    case HomeTabId.teams:
-      return AppIcons.shieldChevron();
-    case HomeTabId.leagues:
-      return AppIcons.usersThree();
-    case HomeTabId.premium:
-      return AppIcons.crownSimple();
-    case HomeTabId.regulation:
-      return AppIcons.scroll();
-    case HomeTabId.superLeague:
-      return AppIcons.rocketLaunch();
-    case HomeTabId.artists:
-      return AppIcons.chartBar();
-    case HomeTabId.more:
-      return AppIcons.dotsThree();
-  }
-}
+/** Each tab's item in the nav bar. */
+const tabItems: Record<HomeTabId, { label: (texts: AppLocalizations) => string; icon: () => ReactNode }> = {
+  [HomeTabId.teams]: { label: (t) => t.tabTeams, icon: () => AppIcons.shieldChevron() },
+  [HomeTabId.leagues]: { label: (t) => t.tabLeagues, icon: () => AppIcons.usersThree() },
+  [HomeTabId.premium]: { label: (t) => t.tabPremium, icon: () => AppIcons.crownSimple() },
+  [HomeTabId.regulation]: { label: (t) => t.rulebook, icon: () => AppIcons.scroll() },
+  [HomeTabId.superLeague]: { label: (t) => t.tabSuperLeague, icon: () => AppIcons.rocketLaunch() },
+  [HomeTabId.artists]: { label: (t) => t.tabArtists, icon: () => AppIcons.chartBar() },
+  [HomeTabId.more]: { label: (t) => t.tabMore, icon: () => AppIcons.dotsThree() },
+};
 
 /** What the shell builds once and keeps while it lives, however often its parent rebuilds it. */
 interface KeptParts {
@@ -263,13 +238,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
         builder={(_c, vm) => (
           <View style={styles.avatar} testID="home.header.avatar">
             <AXScaleDown size={AVATAR_SIZE} box={APPBAR_LEADING_BOX}>
-              <AXImageWithBorder
-                imageUrl={vm.avatarUrl}
-                borderType={AXImageBorderType.normal}
-                borderSize={AXImageBorderSize.normal}
-                size={AVATAR_DIAMETER}
-                fallbackName={vm.username}
-              />
+              <PlayerAvatar url={vm.avatarUrl} name={vm.username} diameter={AVATAR_DIAMETER} />
             </AXScaleDown>
           </View>
         )}
@@ -293,7 +262,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     return (
       <ChangeBuilder
         viewModel={viewModel}
-        select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
+        select={tabsAndSelection}
         builder={(_c, vm) => (
           <View style={styles.stack} onLayout={() => markPainted(PaintMark.startScreen)}>
             {vm.tabs.map((tab, index) => (
@@ -315,7 +284,7 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
     return (
       <ChangeBuilder
         viewModel={viewModel}
-        select={(vm) => [vm.isMirraWeek, vm.selectedPage]}
+        select={tabsAndSelection}
         builder={(c, vm) => (
           <AVNavbar
             items={vm.tabs.map((tab, index) => (
@@ -323,8 +292,8 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
                 key={tab.id}
                 viewRef={tutorialAnchorOf(vm.actionQueue.tutorialKeys, tab.id)}
                 index={index}
-                icon={tabIcon(tab.id)}
-                label={tabLabel(tab.id, c.texts)}
+                icon={tabItems[tab.id].icon()}
+                label={tabItems[tab.id].label(c.texts)}
                 selected={index === vm.selectedPage}
                 onTap={(i) => this.onTabTap(vm, i)}
               />

@@ -1,14 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import {
-  AXButton,
-  AXButtonRoles,
-  AXButtonSizes,
-  AXButtonVariants,
-  AXStackedButtonRow,
-  AXStackedOrientation,
-  AXStackedSize,
-} from '@/components/kit/ax-button';
+import { AXStackedButtonRow, AXStackedOrientation, AXStackedSize } from '@/components/kit/ax-button';
 import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-adv-view';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import { type BuildContext, ViewWidget } from '@/korvel_2vm';
@@ -19,6 +11,7 @@ import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors, argb } from '@/style/parts/colors';
 import { markPainted, PaintMark } from '@/utils/paint-marks';
 import { guideButtons } from '@/pages/guide-buttons';
+import { MainButton } from '@/pages/main-button';
 import { LandingViewModel } from './landing-view-model';
 
 const CONTENT_PADDING = 24;
@@ -52,14 +45,7 @@ export class LandingView extends ViewWidget<LandingViewModel> {
               orientation: AXStackedOrientation.horizontal,
             })}
           </AXStackedButtonRow>
-          <AXButton
-            testID="landing.play"
-            label={texts.play}
-            variant={AXButtonVariants.solid}
-            role={AXButtonRoles.secondary}
-            size={AXButtonSizes.medium}
-            onTap={() => this._moveToNextRoute(context)}
-          />
+          <MainButton testID="landing.play" label={texts.play} onTap={() => this._moveToNextRoute(context)} />
           {this.sponsorBanner.render()}
           {this.sponsorGrid.render()}
         </ScrollView>

@@ -11,13 +11,14 @@ import {
 } from '@/components/kit/ax-button';
 import { APPBAR_HEIGHT } from '@/components/kit/av-appbar.rules';
 import { AXMainScrollView, kTopPadding } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from '@/pages/page-frame';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { guideButtons } from '@/pages/guide-buttons';
+import { MainButton } from '@/pages/main-button';
 import { PostBoardingViewModel } from './post-boarding-view-model';
 
 export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
@@ -56,12 +57,9 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
           textAlign="left"
           style={textStyle}
         />
-        <AXButton
+        <MainButton
           testID="postBoarding.play"
           label={texts.play}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.medium}
           onTap={() => this._primaryButtonAction(context, isMirraWeek)}
         />
         {guideButtons(context, {
@@ -99,17 +97,7 @@ export class PostBoardingView extends ViewWidget<PostBoardingViewModel> {
         }
       />
     );
-    return (
-      <AXScaffold
-        useCloseIcon={false}
-        alwaysShowLeading={false}
-        showHomeButton={false}
-        extendBody={false}
-        extendBodyBehindAppBar
-        resizeToAvoidBottomInset
-        body={body}
-      />
-    );
+    return <PageFrame extendBodyBehindAppBar body={body} />;
   }
 }
 

@@ -106,24 +106,21 @@ export class ProfileViewModel extends ViewModelDelegator<ProfileViewDelegate> {
   }
 
   async editName(name: string): Promise<boolean> {
-    this.loadingManager.wait();
-    let done = true;
-    try {
-      await this.userService.editUser(name);
-    } catch (error) {
-      this.delegateAction((d) => d.onApiError(error));
-      done = false;
-    }
+    const done = await this.editUnderLoading(() => this.userService.editUser(name));
     this.notifyListeners();
-    await this.loadingManager.done();
     return done;
   }
 
-  async editPassword(password: string): Promise<boolean> {
+  editPassword(password: string): Promise<boolean> {
+    return this.editUnderLoading(() => this.userService.editPassword(password));
+  }
+
+  /** Sends one change of the account under the loading overlay; a failure goes to the view. */
+  private async editUnderLoading(request: () => Promise<unknown>): Promise<boolean> {
     this.loadingManager.wait();
     let done = true;
     try {
-      await this.userService.editPassword(password);
+      await request();
     } catch (error) {
       this.delegateAction((d) => d.onApiError(error));
       done = false;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from '@/pages/page-frame';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { LoadingManager } from '@/managers/loading-manager';
@@ -129,14 +129,9 @@ export class ProfileView extends ViewWidget<ProfileViewModel> implements Profile
       />
     );
     return (
-      <AXScaffold
+      <PageFrame
         useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
         title={context.texts.myProfile}
-        extendBody={false}
-        extendBodyBehindAppBar={false}
-        resizeToAvoidBottomInset
         body={
           <View style={styles.stack}>
             <AXMainScrollView padding={PAGE_PADDING} child={content} />

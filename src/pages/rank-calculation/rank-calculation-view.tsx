@@ -3,10 +3,11 @@ import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXButtonSizes } from '@/components/kit/ax-button';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { MainButton } from '@/pages/main-button';
+import { PageFrame } from '@/pages/page-frame';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { AppIcons } from '@/style/app-icons';
@@ -42,12 +43,7 @@ export class RankCalculationView
     const { texts } = context;
     return (
       <View style={styles.screen} testID="rankCalculation">
-        <AXScaffold
-          useCloseIcon={false}
-          alwaysShowLeading={false}
-          showHomeButton={false}
-          extendBody={false}
-          extendBodyBehindAppBar={false}
+        <PageFrame
           resizeToAvoidBottomInset={false}
           body={
             <AXMainScrollView
@@ -73,13 +69,11 @@ export class RankCalculationView
                           viewModel={viewModel}
                           select={(vm) => vm.secondsLeft}
                           builder={(_, vm) => (
-                            <AXButton
+                            <MainButton
                               testID="rankCalculation.retry"
                               label={
                                 vm.canRetry ? texts.errorRetry : texts.rankCalculationRetryIn(vm.secondsLeft)
                               }
-                              variant={AXButtonVariants.solid}
-                              role={AXButtonRoles.secondary}
                               size={AXButtonSizes.large}
                               disabled={!vm.canRetry}
                               onTap={() => this._moveToSplash()}

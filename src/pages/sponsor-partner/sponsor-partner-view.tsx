@@ -3,7 +3,7 @@ import { SponsorAdvView } from '@/components/domain/sponsor/sponsor-adv/sponsor-
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import { APPBAR_HEIGHT } from '@/components/kit/av-appbar.rules';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from '@/pages/page-frame';
 import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { SponsorPartnerViewModel } from './sponsor-partner-view-model';
@@ -20,12 +20,9 @@ export class SponsorPartnerView extends ViewWidget<SponsorPartnerViewModel> {
   builder(context: BuildContext) {
     const { insets } = context.media;
     return (
-      <AXScaffold
+      <PageFrame
         useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
         title={context.texts.sponsorsAndPartners}
-        extendBody={false}
         extendBodyBehindAppBar
         resizeToAvoidBottomInset={false}
         body={

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { SponsorGridView } from '@/components/domain/sponsor/sponsor-grid/sponsor-grid-view';
 import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { PageFrame } from '@/pages/page-frame';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
+import { MainButton } from '@/pages/main-button';
 import { UnauthorizedViewModel } from './unauthorized-view-model';
 
 export class UnauthorizedView extends ViewWidget<UnauthorizedViewModel> {
@@ -29,12 +29,9 @@ export class UnauthorizedView extends ViewWidget<UnauthorizedViewModel> {
         <AppText textStyle={subtitleStyle} style={styles.centred}>
           {texts.authorizationRequiredSubtitle}
         </AppText>
-        <AXButton
+        <MainButton
           testID="unauthorized.login"
           label={texts.login}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.medium}
           onTap={() => context.router.go('login')}
         />
         {this.sponsorGrid.render()}

@@ -1,4 +1,4 @@
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from '@/pages/page-frame';
 import { Env } from '@/config/env';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ViewWidget } from '@/korvel_2vm';
@@ -33,14 +33,10 @@ class SitePageView<VM extends WebPageViewModel> extends ViewWidget<VM> {
   builder(context: BuildContext, viewModel: VM) {
     const { page } = this;
     return (
-      <AXScaffold
+      <PageFrame
         useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
         title={page.title?.(context.texts)}
-        extendBody={false}
         extendBodyBehindAppBar
-        resizeToAvoidBottomInset
         body={<WebPageBody viewModel={viewModel} address={page.address()} testID={page.testID} />}
       />
     );

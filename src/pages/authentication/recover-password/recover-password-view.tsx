@@ -7,10 +7,9 @@ import { AuthCard, AuthEmailField, AuthSubmitButton } from '../auth-card';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
-import { debugLog, errorText } from '@/utils/debug-log';
 import { isEmail } from '@/utils/validators';
-import { showMessageAlert, type MessageAlert } from '../message-alert';
-import { serverMessage } from '../server-message.rules';
+import { failureAlert, showMessageAlert } from '../message-alert';
+import { sendUnderLoading } from '../send-under-loading';
 import { RecoverPasswordViewModel } from './recover-password-view-model';
 
 export class RecoverPasswordView extends ViewWidget<RecoverPasswordViewModel> {
@@ -23,33 +22,25 @@ export class RecoverPasswordView extends ViewWidget<RecoverPasswordViewModel> {
   }
 
   async _submit(viewModel: RecoverPasswordViewModel, context: BuildContext): Promise<void> {
-    this.loadingManager.wait();
-    const { texts } = context;
-    let alert: MessageAlert;
-    try {
-      await viewModel.sendResetRequest();
-      await this.loadingManager.done();
-      // Not an address: nothing was sent and the field says so.
-      if (!viewModel.canSubmit) return;
-      alert = {
-        title: texts.fantastic,
-        message: texts.resetEmailSent,
-        role: AXAlertRoles.normal,
-        button: texts.ok,
-        onButton: () => context.router.go('login'),
-      };
-    } catch (error) {
-      debugLog(`Error while sending the password reset: ${errorText(error)}`);
-      await this.loadingManager.done();
-      alert = {
-        title: texts.errorTitle,
-        message: serverMessage(error, texts.genericErrorSubtitle, { withErrors: false }),
-        role: AXAlertRoles.danger,
-        button: texts.errorRetry,
-      };
-    }
+    const sent = await sendUnderLoading(this.loadingManager, 'Error while sending the password reset:', () =>
+      viewModel.sendResetRequest(),
+    );
+    // Not an address: nothing was sent and the field says so.
+    if (sent.ok && !viewModel.canSubmit) return;
     if (!context.mounted) return;
-    showMessageAlert(context, alert);
+    const { texts } = context;
+    showMessageAlert(
+      context,
+      sent.ok
+        ? {
+            title: texts.fantastic,
+            message: texts.resetEmailSent,
+            role: AXAlertRoles.normal,
+            button: texts.ok,
+            onButton: () => context.router.go('login'),
+          }
+        : failureAlert(texts, sent.failure, { withErrors: false }),
+    );
   }
 
   builder(context: BuildContext, viewModel: RecoverPasswordViewModel) {

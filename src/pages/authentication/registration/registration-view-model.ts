@@ -22,30 +22,13 @@ export class RegistrationViewModel extends ViewModelDelegator<RegistrationViewDe
   canSubmit = false;
   passwordVisible = false;
   confirmationVisible = false;
-  private _regulationAndTOSChecked = false;
-  private _publicImageAwarenessChecked = false;
+  // The boxes tell the form of each change themselves (`ConsentBoxes`' `onChanged`).
+  regulationAndTOSChecked = false;
+  publicImageAwarenessChecked = false;
 
   constructor(view: RegistrationViewDelegate) {
     super();
     this.addDelegate(view);
-  }
-
-  get regulationAndTOSChecked(): boolean {
-    return this._regulationAndTOSChecked;
-  }
-
-  set regulationAndTOSChecked(value: boolean) {
-    this._regulationAndTOSChecked = value;
-    this.onFormChange();
-  }
-
-  get publicImageAwarenessChecked(): boolean {
-    return this._publicImageAwarenessChecked;
-  }
-
-  set publicImageAwarenessChecked(value: boolean) {
-    this._publicImageAwarenessChecked = value;
-    this.onFormChange();
   }
 
   /** The process-wide choice the welcome screen reads again; it never decides whether the form can go. */
@@ -55,7 +38,6 @@ export class RegistrationViewModel extends ViewModelDelegator<RegistrationViewDe
 
   set marketingConsentChecked(value: boolean) {
     this.userService.marketingConsentChecked = value;
-    this.onFormChange();
   }
 
   get passwordsAreMatching(): boolean {
@@ -81,8 +63,8 @@ export class RegistrationViewModel extends ViewModelDelegator<RegistrationViewDe
         this.passwordController.text,
         this.confirmationController.text,
       ) &&
-      this._regulationAndTOSChecked &&
-      this._publicImageAwarenessChecked &&
+      this.regulationAndTOSChecked &&
+      this.publicImageAwarenessChecked &&
       valid
     );
   }

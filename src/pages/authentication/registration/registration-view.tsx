@@ -1,21 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
-import { AXPasswordField } from '@/components/kit/ax-password-field';
-import { AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { SocialLoginsSection } from '@/components/domain/social-logins/social-logins-section';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
 import type { UserAuthProvider } from '@/models/user-auth-provider';
+import { ConfirmPasswordField, NewPasswordField } from '@/pages/account-fields';
 import { PageFrame } from '@/pages/page-frame';
 import { AuthCard, AuthEmailField, AuthSubmitButton, AuthSwitch } from '../auth-card';
 import { ConsentBoxes } from '../consent-boxes';
+import { sendUnderLoading } from '../send-under-loading';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { debugLog, errorText } from '@/utils/debug-log';
-import { passwordBreaksRules } from '@/utils/validators';
-import { ConfirmationProblem, confirmationProblem, emailLooksWrong } from './registration.rules';
+import { confirmationProblem, emailLooksWrong } from './registration.rules';
 import { RegistrationViewModel, type RegistrationViewDelegate } from './registration-view-model';
 
 /** The server's text for an address already signed up. */
@@ -40,21 +39,15 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
   }
 
   async _submit(viewModel: RegistrationViewModel, context: BuildContext): Promise<void> {
-    this.loadingManager.wait();
-    try {
-      await viewModel.submit();
-      await this.loadingManager.done();
-      if (!context.mounted) return;
-      // The form did not validate: nothing was sent and the fields show why.
-      if (!viewModel.canSubmit) return;
-      viewModel.updateUserCompletedStep();
-      context.router.replace('welcome');
-    } catch (error) {
-      debugLog(`Error while registering ${errorText(error)}`);
-      await this.loadingManager.done();
-      if (!context.mounted) return;
-      this.showError(context, error);
-    }
+    const sent = await sendUnderLoading(this.loadingManager, 'Error while registering', () =>
+      viewModel.submit(),
+    );
+    if (!context.mounted) return;
+    if (!sent.ok) return this.showError(context, sent.failure);
+    // The form did not validate: nothing was sent and the fields show why.
+    if (!viewModel.canSubmit) return;
+    viewModel.updateUserCompletedStep();
+    context.router.replace('welcome');
   }
 
   async _onSocialLogin(viewModel: RegistrationViewModel, token: string, provider: UserAuthProvider) {
@@ -91,45 +84,27 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
             textInputAction="next"
             isWrong={emailLooksWrong}
           />
-          <AXPasswordField
+          <NewPasswordField
             testID="registration.password"
             controller={viewModel.passwordController}
-            size={AXTextInputSizes.large}
             label={texts.passwordLabel}
             hint={texts.passwordHint}
             description={texts.passwordRequirements}
-            textInputAction="next"
             autocorrect={false}
             visible={viewModel.passwordVisible}
             onToggleVisible={() => viewModel.togglePasswordVisibility()}
             eyeTestID="registration.password.visibility"
             texts={texts}
-            validator={(password) =>
-              passwordBreaksRules(password) ? texts.passwordRequirementsNotMet : undefined
-            }
           />
-          <AXPasswordField
+          <ConfirmPasswordField
             testID="registration.confirmation"
             controller={viewModel.confirmationController}
-            size={AXTextInputSizes.large}
-            label={texts.confirmPasswordLabel}
-            hint={texts.confirmPasswordHint}
-            textInputAction="done"
             autocorrect={false}
             visible={viewModel.confirmationVisible}
             onToggleVisible={() => viewModel.togglePasswordConfirmationVisibility()}
             eyeTestID="registration.confirmation.visibility"
             texts={texts}
-            validator={(confirmation) => {
-              switch (confirmationProblem(viewModel.passwordController.text, confirmation)) {
-                case ConfirmationProblem.marked:
-                  return '';
-                case ConfirmationProblem.mismatch:
-                  return texts.passwordsDontMatch;
-                case undefined:
-                  return undefined;
-              }
-            }}
+            problem={(confirmation) => confirmationProblem(viewModel.passwordController.text, confirmation)}
           />
           <ConsentBoxes
             context={context}
@@ -137,6 +112,7 @@ export class RegistrationView extends ViewWidget<RegistrationViewModel> implemen
             consents={viewModel}
             showRequired
             showMarketing
+            onChanged={() => viewModel.onFormChange()}
           />
         </View>
       </AXForm>

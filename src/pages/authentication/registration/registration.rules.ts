@@ -1,3 +1,4 @@
+import type { ConfirmationProblem } from '@/pages/account-fields';
 import {
   confirmationMismatch,
   isEmail,
@@ -18,15 +19,9 @@ export function showErrorInConfirmation(password: string): boolean {
   return passwordBreaksRules(password);
 }
 
-export enum ConfirmationProblem {
-  /** The error look, no text. */
-  marked,
-  mismatch,
-}
-
 export function confirmationProblem(password: string, confirmation: string): ConfirmationProblem | undefined {
-  if (showErrorInConfirmation(password)) return ConfirmationProblem.marked;
-  if (confirmationMismatch(password, confirmation)) return ConfirmationProblem.mismatch;
+  if (showErrorInConfirmation(password)) return 'marked';
+  if (confirmationMismatch(password, confirmation)) return 'mismatch';
   return undefined;
 }
 

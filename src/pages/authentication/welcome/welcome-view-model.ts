@@ -18,27 +18,10 @@ export class WelcomeViewModel extends ViewModel {
   readonly formKey = new FormKey();
   readonly userNameController = new TextEditingController();
   canSubmit = false;
-  private _regulationAndTOSChecked = false;
   readonly showMarketing = !this.userService.marketingConsentChecked;
-  private _publicImageAwarenessChecked = false;
-
-  get regulationAndTOSChecked(): boolean {
-    return this._regulationAndTOSChecked;
-  }
-
-  set regulationAndTOSChecked(value: boolean) {
-    this._regulationAndTOSChecked = value;
-    this.notifyListeners();
-  }
-
-  get publicImageAwarenessChecked(): boolean {
-    return this._publicImageAwarenessChecked;
-  }
-
-  set publicImageAwarenessChecked(value: boolean) {
-    this._publicImageAwarenessChecked = value;
-    this.notifyListeners();
-  }
+  // The boxes tell the form of each change themselves (`ConsentBoxes`' `onChanged`).
+  regulationAndTOSChecked = false;
+  publicImageAwarenessChecked = false;
 
   get marketingConsentChecked(): boolean {
     return this.userService.marketingConsentChecked;
@@ -46,7 +29,6 @@ export class WelcomeViewModel extends ViewModel {
 
   set marketingConsentChecked(value: boolean) {
     this.userService.marketingConsentChecked = value;
-    this.notifyListeners();
   }
 
   get email(): string {
@@ -61,7 +43,7 @@ export class WelcomeViewModel extends ViewModel {
   checkCanSubmit(): boolean {
     if (userNameTooShort(this.userNameController.text)) return false;
     if (!this.isSocial) return true;
-    return this._regulationAndTOSChecked && this._publicImageAwarenessChecked;
+    return this.regulationAndTOSChecked && this.publicImageAwarenessChecked;
   }
 
   /**

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { AXAlertRoles } from '@/components/kit/ax-alert';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AutovalidateMode, AXForm } from '@/components/kit/ax-form';
-import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { PageFrame } from '@/pages/page-frame';
-import { AuthCard } from '../auth-card';
+import { AuthCard, AuthSubmitButton } from '../auth-card';
 import { ConsentBoxes } from '../consent-boxes';
 import { AppText } from '@/components/kit/app-text';
 import {
@@ -16,10 +13,9 @@ import {
   TypographyHeading,
 } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
-import { debugLog, errorText } from '@/utils/debug-log';
-import { userNameTooShort } from '@/utils/validators';
-import { showMessageAlert } from '../message-alert';
-import { serverMessage } from '../server-message.rules';
+import { UserNameField } from '@/pages/account-fields';
+import { failureAlert, showMessageAlert } from '../message-alert';
+import { sendUnderLoading } from '../send-under-loading';
 import { WelcomeViewModel } from './welcome-view-model';
 
 export class WelcomeView extends ViewWidget<WelcomeViewModel> {
@@ -32,27 +28,17 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
   }
 
   async _submit(viewModel: WelcomeViewModel, context: BuildContext): Promise<void> {
-    this.loadingManager.wait();
-    try {
-      await viewModel.submit();
-      await this.loadingManager.done();
-      // A form that did not validate sent nothing: the step stays and so does the page.
-      if (!viewModel.canSubmit) return;
-      viewModel.updateUserCompletedStep();
-      if (!context.mounted) return;
-      context.router.go('boarding');
-    } catch (error) {
-      debugLog(`Error while editing ${errorText(error)}`);
-      await this.loadingManager.done();
-      if (!context.mounted) return;
-      const { texts } = context;
-      showMessageAlert(context, {
-        title: texts.errorTitle,
-        message: serverMessage(error, texts.genericErrorSubtitle, { withErrors: true }),
-        role: AXAlertRoles.danger,
-        button: texts.errorRetry,
-      });
+    const sent = await sendUnderLoading(this.loadingManager, 'Error while editing', () => viewModel.submit());
+    if (!sent.ok) {
+      if (context.mounted)
+        showMessageAlert(context, failureAlert(context.texts, sent.failure, { withErrors: true }));
+      return;
     }
+    // A form that did not validate sent nothing: the step stays and so does the page.
+    if (!viewModel.canSubmit) return;
+    viewModel.updateUserCompletedStep();
+    if (!context.mounted) return;
+    context.router.go('boarding');
   }
 
   private content(context: BuildContext, viewModel: WelcomeViewModel) {
@@ -71,16 +57,7 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
           onChanged={changed}
         >
           <View style={styles.fields}>
-            <AXTextInput
-              testID="welcome.name"
-              controller={viewModel.userNameController}
-              size={AXTextInputSizes.large}
-              label={texts.userNameLabel}
-              hint={texts.userNameHint}
-              textInputAction="next"
-              autocorrect={false}
-              validator={(name) => (userNameTooShort(name) ? texts.userNameTooShort : undefined)}
-            />
+            <UserNameField testID="welcome.name" controller={viewModel.userNameController} texts={texts} />
             <ConsentBoxes
               context={context}
               testIDPrefix="welcome"
@@ -91,14 +68,11 @@ export class WelcomeView extends ViewWidget<WelcomeViewModel> {
             />
           </View>
         </AXForm>
-        <AXButton
+        <AuthSubmitButton
+          viewModel={viewModel}
           testID="welcome.save"
           label={texts.save}
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.large}
-          disabled={!viewModel.canSubmit}
-          onTap={() => void this._submit(viewModel, context)}
+          onTap={(vm, c) => void this._submit(vm, c)}
         />
       </AuthCard>
     );

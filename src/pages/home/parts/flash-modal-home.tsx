@@ -16,6 +16,7 @@ import {
 } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { MainButton } from '@/pages/main-button';
 
 /** What the dialog asks of the home screen's queue. */
 export interface FlashModalQueue {
@@ -80,11 +81,8 @@ export function FlashModalHome({
           </AppText>
           <AVNiceText text={modal.text} textAlign="center" style={textStyle} />
           <View style={styles.buttons}>
-            <AXButton
+            <MainButton
               testID="flashModal.cta"
-              variant={AXButtonVariants.solid}
-              role={AXButtonRoles.secondary}
-              size={AXButtonSizes.medium}
               onTap={() => closeAfter(() => queue.openModalCtaUrl(modal))}
               child={
                 <View style={styles.ctaRow}>

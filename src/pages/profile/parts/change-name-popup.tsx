@@ -1,6 +1,5 @@
-import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
 import { type BuildContext, ViewWidget } from '@/korvel_2vm';
-import { nameProblem } from './change-popups.rules';
+import { UserNameField } from '@/pages/account-fields';
 import { ChangeNamePopupViewModel } from './change-name-popup-view-model';
 import { PopupAlert } from './popup-alert';
 
@@ -16,22 +15,10 @@ export class ChangeNamePopup extends ViewWidget<ChangeNamePopupViewModel> {
       <PopupAlert
         context={context}
         title={texts.editUsername}
-        formKey={viewModel.formKey}
-        onFormChange={() => viewModel.onFormChange()}
-        canSubmit={() => viewModel.canSubmit}
+        form={viewModel}
         result={() => viewModel.nameController.text}
       >
-        <AXTextInput
-          testID="changeName.name"
-          controller={viewModel.nameController}
-          label={texts.userNameLabel}
-          size={AXTextInputSizes.large}
-          hint={texts.userNameHint}
-          textInputAction="next"
-          autocorrect={false}
-          enabled
-          validator={(name) => (nameProblem(name) ? texts.userNameTooShort : undefined)}
-        />
+        <UserNameField testID="changeName.name" controller={viewModel.nameController} texts={texts} />
       </PopupAlert>
     );
   }

@@ -3,24 +3,27 @@ import { AXAlert, AXAlertRoles, useCloseDialog } from '@/components/kit/ax-alert
 import { AutovalidateMode, AXForm, type FormKey } from '@/components/kit/ax-form';
 import type { BuildContext } from '@/korvel_2vm';
 
+/** What a profile popup's form keeps: its key, whether it may be sent, and what to do on each change. */
+export interface PopupForm {
+  readonly formKey: FormKey;
+  readonly canSubmit: boolean;
+  onFormChange(): void;
+}
+
 /**
  * A profile popup: a form that validates as the player types, "Confirm" that gives `result()` back only
- * while `canSubmit()` holds (it always looks enabled), and "Cancel" that gives nothing.
+ * while the form may be sent (it always looks enabled), and "Cancel" that gives nothing.
  */
 export function PopupAlert({
   context,
   title,
-  formKey,
-  onFormChange,
-  canSubmit,
+  form,
   result,
   children,
 }: {
   context: BuildContext;
   title: string;
-  formKey: FormKey;
-  onFormChange: () => void;
-  canSubmit: () => boolean;
+  form: PopupForm;
   result: () => string;
   children: ReactNode;
 }) {
@@ -32,7 +35,7 @@ export function PopupAlert({
       title={title}
       primaryLabel={texts.confirm}
       primaryAction={() => {
-        if (canSubmit()) context.dialogs.pop(result());
+        if (form.canSubmit) context.dialogs.pop(result());
       }}
       secondaryLabel={texts.cancel}
       secondaryAction={close}
@@ -40,9 +43,9 @@ export function PopupAlert({
       dismissOnTapOutside={false}
       content={
         <AXForm
-          formKey={formKey}
+          formKey={form.formKey}
           autovalidateMode={AutovalidateMode.onUserInteraction}
-          onChanged={onFormChange}
+          onChanged={() => form.onFormChange()}
         >
           {children}
         </AXForm>

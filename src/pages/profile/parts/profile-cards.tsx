@@ -2,8 +2,6 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AXCardWithHeader } from '@/components/kit/ax-card-with-header';
 import { AXCheckbox } from '@/components/kit/ax-checkbox';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXTextInput, AXTextInputSizes, HelperRoles } from '@/components/kit/ax-text-input';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ChangeBuilder } from '@/korvel_2vm';
@@ -16,6 +14,7 @@ import {
   TypographyHeading,
 } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
+import { PlayerAvatar } from '@/pages/player-avatar';
 import { CardHeader } from './card-header';
 import type { ProfileViewModel } from '../profile-view-model';
 
@@ -60,13 +59,7 @@ function avatarAndName(texts: AppLocalizations, vm: ProfileViewModel, onEditName
         style={styles.avatar}
         onPress={() => void vm.handleAvatarPick()}
       >
-        <AXImageWithBorder
-          imageUrl={vm.avatarUrl}
-          borderType={AXImageBorderType.normal}
-          borderSize={AXImageBorderSize.normal}
-          size={AVATAR_DIAMETER}
-          fallbackName={vm.name}
-        />
+        <PlayerAvatar url={vm.avatarUrl} name={vm.name} diameter={AVATAR_DIAMETER} />
       </Pressable>
       <View style={styles.gap48} />
       <AXTextInput

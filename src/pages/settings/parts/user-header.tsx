@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
-import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
+import { PlayerAvatar } from '@/pages/player-avatar';
 
 const AVATAR_DIAMETER = 40;
 const nameStyle = AppTypography.heading(TypographyHeading.h6, { color: AppColors.secondary });
@@ -28,13 +27,7 @@ export function UserHeader({
         color={AppColors.avatarGround}
         child={
           <View style={styles.row}>
-            <AXImageWithBorder
-              imageUrl={avatarUrl}
-              borderType={AXImageBorderType.normal}
-              borderSize={AXImageBorderSize.normal}
-              size={AVATAR_DIAMETER}
-              fallbackName={username}
-            />
+            <PlayerAvatar url={avatarUrl} name={username} diameter={AVATAR_DIAMETER} />
             <View style={styles.gap} />
             <AppText textStyle={nameStyle} numberOfLines={1} style={styles.name} testID="settings.username">
               {username}

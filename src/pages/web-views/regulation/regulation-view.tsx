@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AXScaffold } from '@/components/kit/ax-scaffold';
+import { PageFrame } from '@/pages/page-frame';
 import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import { type BuildContext, ViewWidget } from '@/korvel_2vm';
 import { RegulationDownloadButton } from '@/pages/home/regulation-download-button';
@@ -40,13 +40,10 @@ export class RegulationView extends ViewWidget<RegulationViewModel> implements R
       />
     );
     return (
-      <AXScaffold
+      <PageFrame
         useCloseIcon
-        alwaysShowLeading={false}
-        showHomeButton={false}
         title={context.texts.rulebook}
         trailing={download}
-        extendBody={false}
         extendBodyBehindAppBar
         resizeToAvoidBottomInset={false}
         body={this.inner.render()}

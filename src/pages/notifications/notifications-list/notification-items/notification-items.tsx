@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
+import { AXButtonSizes } from '@/components/kit/ax-button';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
 import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
@@ -13,6 +14,7 @@ import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { escapeHtmlText } from '@/utils/html-text';
+import { MainButton } from '@/pages/main-button';
 import beneviaPicture from '@assets/images/benevia_notification.png';
 import { NoticeLeagueAvatar } from '../../notice-league-avatar';
 
@@ -40,6 +42,43 @@ export function GlobalNotificationItem({ notice, date }: { notice: AXNotificatio
   );
 }
 
+/** A notice with a picture beside its text and one solid button below. */
+function ActionNotice({
+  testID,
+  date,
+  picture,
+  text,
+  action,
+}: {
+  testID: string;
+  date: string;
+  picture: ReactNode;
+  text: ReactNode;
+  /** The button's testID is the notice's followed by `id`; its icon is drawn on gold. */
+  action: { id: string; label: string; icon: typeof AppIcons.heart; onTap: () => unknown };
+}) {
+  return (
+    <View testID={testID}>
+      <DateLine text={date} />
+      <View style={styles.gap16} />
+      <View style={styles.row}>
+        {picture}
+        <View style={styles.gap20w} />
+        {text}
+      </View>
+      <View style={styles.gap20} />
+      <MainButton
+        testID={`${testID}.${action.id}`}
+        label={action.label}
+        prefixIcon={action.icon({ color: AppColors.textOnGold })}
+        size={AXButtonSizes.small}
+        onTap={action.onTap}
+      />
+      <View style={styles.gap12} />
+    </View>
+  );
+}
+
 /** A league joined without a team yet, with the way to add one. */
 export function UserLeagueNotificationItem({
   membership,
@@ -54,28 +93,17 @@ export function UserLeagueNotificationItem({
 }) {
   const { league } = membership;
   return (
-    <View testID={`notification.league.${league.id}`}>
-      <DateLine text={date} />
-      <View style={styles.gap16} />
-      <View style={styles.row}>
-        <NoticeLeagueAvatar league={league} />
-        <View style={styles.gap20w} />
+    <ActionNotice
+      testID={`notification.league.${league.id}`}
+      date={date}
+      picture={<NoticeLeagueAvatar league={league} />}
+      text={
         <AppText textStyle={textStyle} style={styles.text}>
           {`${texts.nowPartOfLeague} "${league.name}"`}
         </AppText>
-      </View>
-      <View style={styles.gap20} />
-      <AXButton
-        testID={`notification.league.${league.id}.addTeam`}
-        label={texts.addTeamToLeague}
-        prefixIcon={AppIcons.shieldChevron({ color: AppColors.textOnGold })}
-        variant={AXButtonVariants.solid}
-        role={AXButtonRoles.secondary}
-        size={AXButtonSizes.small}
-        onTap={onAddTeam}
-      />
-      <View style={styles.gap12} />
-    </View>
+      }
+      action={{ id: 'addTeam', label: texts.addTeamToLeague, icon: AppIcons.shieldChevron, onTap: onAddTeam }}
+    />
   );
 }
 
@@ -92,10 +120,10 @@ export function BeneviaTeamNotificationItem({
   onDonate: () => unknown;
 }) {
   return (
-    <View testID={`notification.benevia.${team.id}`}>
-      <DateLine text={date} />
-      <View style={styles.gap16} />
-      <View style={styles.row}>
+    <ActionNotice
+      testID={`notification.benevia.${team.id}`}
+      date={date}
+      picture={
         <View style={styles.partner}>
           <AXImageWithBorder
             borderType={AXImageBorderType.normal}
@@ -105,7 +133,8 @@ export function BeneviaTeamNotificationItem({
           />
           <Image source={beneviaPicture} style={styles.partnerPicture} contentFit="contain" />
         </View>
-        <View style={styles.gap20w} />
+      }
+      text={
         <View style={styles.text}>
           <AVNiceText
             text={texts.beneviaTeamNotice(escapeHtmlText(team.name))}
@@ -113,19 +142,9 @@ export function BeneviaTeamNotificationItem({
             style={textStyle}
           />
         </View>
-      </View>
-      <View style={styles.gap20} />
-      <AXButton
-        testID={`notification.benevia.${team.id}.donate`}
-        label={texts.donateToBenevia}
-        prefixIcon={AppIcons.heart({ color: AppColors.textOnGold })}
-        variant={AXButtonVariants.solid}
-        role={AXButtonRoles.secondary}
-        size={AXButtonSizes.small}
-        onTap={onDonate}
-      />
-      <View style={styles.gap12} />
-    </View>
+      }
+      action={{ id: 'donate', label: texts.donateToBenevia, icon: AppIcons.heart, onTap: onDonate }}
+    />
   );
 }
 
