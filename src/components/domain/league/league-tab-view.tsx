@@ -6,17 +6,15 @@ import { type BuildContext, ChangeBuilder, type ViewModelDelegator, ViewWidget }
 /** The home shell's bottom bar, from its top edge to the screen's safe bottom. */
 const NAVBAR_ROOM = 80;
 
-/** What a league tab's view model offers its page: a count of the loads under way. */
-export interface LeagueTabViewModel extends ViewModelDelegator<object> {
-  readonly loadingCounter: number;
-}
+/** What the tab reads of its view model (a `LeagueTabViewModel`): a count of the loads under way. */
+type LoadingTab = ViewModelDelegator<object> & { readonly loadingCounter: number };
 
 /**
  * The Premium and Super League tabs: the spinner alone while their leagues load, then the list. They sit
  * behind the home shell's top and bottom bars: the page leaves the bottom bar its room (the list itself
  * adds the top inset, the app bar's included, and the bottom inset).
  */
-export abstract class LeagueTabView<VM extends LeagueTabViewModel> extends ViewWidget<VM> {
+export abstract class LeagueTabView<VM extends LoadingTab> extends ViewWidget<VM> {
   /** The spinner's test id, one per tab. */
   protected abstract readonly loadingTestID: string;
 

@@ -1,0 +1,46 @@
+import { ViewModelDelegator } from '@/korvel_2vm';
+import type { League } from '@/models/league';
+import { ConfigService } from '@/services/config-service';
+import { LeagueService } from '@/services/league-service/league-service';
+import { Services } from '@/services/services';
+
+/** What a league tab tells its view: a failed load. */
+export interface LeagueTabViewDelegate {
+  onApiError(error: unknown, viewModel: LeagueTabViewModel<LeagueTabViewDelegate>): void;
+}
+
+/**
+ * The Premium and Super League tabs' shared state: their leagues and a count of the loads under way, each
+ * load failure handed to the view.
+ */
+export abstract class LeagueTabViewModel<D extends LeagueTabViewDelegate> extends ViewModelDelegator<D> {
+  readonly leagueService = Services.get(LeagueService);
+  readonly configService = Services.get(ConfigService);
+  loadingCounter = 0;
+  leagues: readonly League[] = [];
+
+  /** The tab's own list from the server. */
+  protected abstract loadLeagues(): Promise<readonly League[]>;
+
+  get isMirraWeek(): boolean {
+    return this.configService.isMirraWeek;
+  }
+
+  async fetchLeagues(): Promise<void> {
+    this.loadingCounter += 1;
+    this.notifyListeners();
+    try {
+      this.leagues = await this.loadLeagues();
+    } catch (error) {
+      this.delegateAction((d) => d.onApiError(error, this));
+    } finally {
+      this.loadingCounter -= 1;
+      this.notifyListeners();
+    }
+  }
+
+  override dispose(): void {
+    this.removeAllDelegates();
+    super.dispose();
+  }
+}
