@@ -6,11 +6,10 @@ import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { ClosePageFrame } from '@/pages/close-page-frame';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
@@ -35,12 +34,6 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
 
   createViewModel(): TeamDetailViewModel {
     return new TeamDetailViewModel(this.id, this);
-  }
-
-  private showSuccess(context: BuildContext, message: string): void {
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
-    ));
   }
 
   _actionList(
@@ -122,7 +115,7 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     }
     await this.loadingManager.done();
     if (!context.mounted) return;
-    this.showSuccess(context, success(context.texts));
+    showSuccessSnackbar(context, success(context.texts));
     after();
   }
 

@@ -14,7 +14,7 @@ import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { askConfirmation } from '@/mixins/dialogs';
-import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessIfMounted } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import { LeagueType } from '@/models/league-enums';
 import { AppIcons } from '@/style/app-icons';
@@ -53,27 +53,20 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
     return new LeagueDetailViewModel(this, this.leagueId);
   }
 
-  private showSuccess(message: string): boolean {
-    const context = this.context;
-    if (!context.mounted) return false;
-    showSuccessSnackbar(context, message);
-    return true;
-  }
-
   onPublicLeagueJoined(): void {
-    this.showSuccess(this.context.texts.nowParticipatingInLeague);
+    showSuccessIfMounted(this.context, this.context.texts.nowParticipatingInLeague);
   }
 
   onPrivateLeagueRequestCanceled(): void {
-    this.showSuccess(this.context.texts.requestWithdrawn);
+    showSuccessIfMounted(this.context, this.context.texts.requestWithdrawn);
   }
 
   onLeagueQuit(): void {
-    if (this.showSuccess(this.context.texts.leftLeague)) this.context.router.pop();
+    if (showSuccessIfMounted(this.context, this.context.texts.leftLeague)) this.context.router.pop();
   }
 
   onLeagueDelete(): void {
-    if (this.showSuccess(this.context.texts.leagueDeleted)) this.context.router.pop();
+    if (showSuccessIfMounted(this.context, this.context.texts.leagueDeleted)) this.context.router.pop();
   }
 
   onPrivateLeagueRequestSent(): void {
@@ -144,7 +137,7 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
   }
 
   private async report(context: BuildContext, vm: LeagueDetailViewModel): Promise<void> {
-    if ((await vm.reportLeague()) && context.mounted) this.showSuccess(context.texts.leagueReported);
+    if (await vm.reportLeague()) showSuccessIfMounted(context, context.texts.leagueReported);
   }
 
   _actionsList(context: BuildContext, vm: LeagueDetailViewModel, actions: readonly LeagueAction[]) {

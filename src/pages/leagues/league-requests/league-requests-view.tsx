@@ -13,7 +13,7 @@ import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { askConfirmation } from '@/mixins/dialogs';
-import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessIfMounted } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
@@ -42,26 +42,20 @@ export class LeagueRequestsView
     return new LeagueRequestsViewModel(this, this.league);
   }
 
-  private showSuccess(message: string): void {
-    const context = this.context;
-    if (!context.mounted) return;
-    showSuccessSnackbar(context, message);
-  }
-
   onRequestAccepted(): void {
-    this.showSuccess(this.context.texts.requestAcceptedDone);
+    showSuccessIfMounted(this.context, this.context.texts.requestAcceptedDone);
   }
 
   onRequestRejected(): void {
-    this.showSuccess(this.context.texts.requestRejectedDone);
+    showSuccessIfMounted(this.context, this.context.texts.requestRejectedDone);
   }
 
   onAllRequestsAccepted(): void {
-    this.showSuccess(this.context.texts.allRequestsAccepted);
+    showSuccessIfMounted(this.context, this.context.texts.allRequestsAccepted);
   }
 
   onAllRequestsRejected(): void {
-    this.showSuccess(this.context.texts.allRequestsRejected);
+    showSuccessIfMounted(this.context, this.context.texts.allRequestsRejected);
   }
 
   _actionsList(

@@ -17,7 +17,7 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { askConfirmation } from '@/mixins/dialogs';
 import { AVRouter } from '@/navigation/app-router';
 import { popToFirstPage } from '@/navigation/pop-to-first-page';
-import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessIfMounted } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
@@ -193,24 +193,17 @@ export class LeaguesUsersListView
     return new LeaguesUsersListViewModel(this, this.league);
   }
 
-  private showSuccess(message: string): boolean {
-    const context = this.context;
-    if (!context.mounted) return false;
-    showSuccessSnackbar(context, message);
-    return true;
-  }
-
   onUserRemoved(): void {
-    this.showSuccess(this.context.texts.userRemoved);
+    showSuccessIfMounted(this.context, this.context.texts.userRemoved);
   }
 
   onRoleUpdated(): void {
-    this.showSuccess(this.context.texts.roleUpdated);
+    showSuccessIfMounted(this.context, this.context.texts.roleUpdated);
   }
 
   onLeagueQuit(): void {
     const context = this.context;
-    if (!this.showSuccess(context.texts.teamLeaguesLeft)) return;
+    if (!showSuccessIfMounted(context, context.texts.teamLeaguesLeft)) return;
     // Back to the first page of the stack, normally the home shell; the router itself, since this page
     // is gone after the first pop.
     popToFirstPage(AVRouter.router);
