@@ -3,7 +3,12 @@ import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
-import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
+import {
+  AXDropdownAction,
+  AXDropdownStyle,
+  type AXDropdownItem,
+  enabledDropdownItem,
+} from '@/components/kit/ax-dropdown-action';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
@@ -45,29 +50,19 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     return actions.map((action) => {
       switch (action) {
         case TeamAction.edit:
-          return {
-            icon: AppIcons.pencilSimple(),
-            label: texts.editTeam,
-            enabled: true,
-            onTap: () => this._moveToEdit(context, viewModel),
-          };
+          return enabledDropdownItem(AppIcons.pencilSimple(), texts.editTeam, () =>
+            this._moveToEdit(context, viewModel),
+          );
         case TeamAction.delete:
-          return {
-            icon: AppIcons.trash(),
-            label: texts.deleteTeam,
-            enabled: true,
-            onTap: () =>
-              this._askConfirmation(context, texts.deleteTeamConfirmation, () =>
-                this._deleteTeam(context, viewModel),
-              ),
-          };
+          return enabledDropdownItem(AppIcons.trash(), texts.deleteTeam, () =>
+            this._askConfirmation(context, texts.deleteTeamConfirmation, () =>
+              this._deleteTeam(context, viewModel),
+            ),
+          );
         case TeamAction.report:
-          return {
-            icon: AppIcons.flag(),
-            label: texts.reportTeam,
-            enabled: true,
-            onTap: () => this._showReportTeamDialog(context, viewModel),
-          };
+          return enabledDropdownItem(AppIcons.flag(), texts.reportTeam, () =>
+            this._showReportTeamDialog(context, viewModel),
+          );
       }
     });
   }

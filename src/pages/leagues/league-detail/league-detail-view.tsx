@@ -6,7 +6,12 @@ import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXCtaButton } from '@/components/kit/ax-cta-button';
-import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
+import {
+  AXDropdownAction,
+  AXDropdownStyle,
+  type AXDropdownItem,
+  enabledDropdownItem,
+} from '@/components/kit/ax-dropdown-action';
 import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
@@ -145,59 +150,41 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
     return actions.map((action): AXDropdownItem => {
       switch (action) {
         case LeagueAction.edit:
-          return {
-            icon: AppIcons.pencilSimple(),
-            label: texts.editLeague,
-            enabled: true,
-            onTap: () => this._moveToEdit(context, vm),
-          };
+          return enabledDropdownItem(AppIcons.pencilSimple(), texts.editLeague, () =>
+            this._moveToEdit(context, vm),
+          );
         case LeagueAction.invite:
-          return {
-            icon: AppIcons.userCirclePlus(),
-            label: texts.inviteFriends,
-            enabled: true,
-            onTap: () => vm.league && this._showShareLeagueDialog(context, vm.league),
-          };
+          return enabledDropdownItem(
+            AppIcons.userCirclePlus(),
+            texts.inviteFriends,
+            () => vm.league && this._showShareLeagueDialog(context, vm.league),
+          );
         case LeagueAction.usersList:
-          return {
-            icon: AppIcons.usersThree(),
-            label: texts.participatingUsers,
-            enabled: true,
-            onTap: () => this._moveToUsersList(context, vm),
-          };
+          return enabledDropdownItem(AppIcons.usersThree(), texts.participatingUsers, () =>
+            this._moveToUsersList(context, vm),
+          );
         case LeagueAction.delete:
-          return {
-            icon: AppIcons.trash(),
-            label: texts.deleteLeague,
-            enabled: true,
-            onTap: () =>
-              this._askConfirmation(
-                context,
-                texts.deleteLeagueConfirmation,
-                () => vm.quitLeague(),
-                AXAlertRoles.danger,
-              ),
-          };
+          return enabledDropdownItem(AppIcons.trash(), texts.deleteLeague, () =>
+            this._askConfirmation(
+              context,
+              texts.deleteLeagueConfirmation,
+              () => vm.quitLeague(),
+              AXAlertRoles.danger,
+            ),
+          );
         case LeagueAction.quit:
-          return {
-            icon: AppIcons.signOut(),
-            label: texts.leaveLeague,
-            enabled: true,
-            onTap: () => this._askConfirmation(context, texts.leaveLeagueConfirmation, () => vm.quitLeague()),
-          };
+          return enabledDropdownItem(AppIcons.signOut(), texts.leaveLeague, () =>
+            this._askConfirmation(context, texts.leaveLeagueConfirmation, () => vm.quitLeague()),
+          );
         case LeagueAction.report:
-          return {
-            icon: AppIcons.flag(),
-            label: texts.reportLeague,
-            enabled: true,
-            onTap: () =>
-              this._askConfirmation(
-                context,
-                texts.reportLeagueConfirmation,
-                () => this.report(context, vm),
-                AXAlertRoles.danger,
-              ),
-          };
+          return enabledDropdownItem(AppIcons.flag(), texts.reportLeague, () =>
+            this._askConfirmation(
+              context,
+              texts.reportLeagueConfirmation,
+              () => this.report(context, vm),
+              AXAlertRoles.danger,
+            ),
+          );
       }
     });
   }
