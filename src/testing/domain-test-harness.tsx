@@ -35,9 +35,10 @@ export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en',
   return { ...utils, navigations, context, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };
 }
 
-/** Closes every dialog and snackbar a test left open (and the snackbar's timer with it). */
+/** Closes the menu, every dialog and snackbar a test left open (and the snackbar's timer with it). */
 export function clearOverlay(): void {
   act(() => {
+    overlay.closeMenu();
     while (overlay.popDialog());
     for (let shown = overlay.visibleSnackbar; shown; shown = overlay.visibleSnackbar) {
       overlay.closeSnackbar(shown.id);

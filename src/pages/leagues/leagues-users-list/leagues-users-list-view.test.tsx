@@ -16,10 +16,7 @@ jest.mock('@/components/kit/ax-menu', () => ({
   measure: async () => ({ x: 200, y: 100, width: 36, height: 36 }),
 }));
 
-afterEach(() => {
-  act(() => void overlay.closeMenu());
-  clearOverlay();
-});
+afterEach(clearOverlay);
 
 const league = leagueFixture({
   _id: 'club',
