@@ -1,3 +1,4 @@
+import type { ApiErrorDelegate } from '@/korvel_2vm';
 import { LeagueTabViewModel } from '@/components/domain/league/league-tab-view-model';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
@@ -6,9 +7,7 @@ import type { LeagueServiceDelegate } from '@/services/league-service/league-ser
 import { Services } from '@/services/services';
 import { membershipIn } from '@/pages/team-leagues/team-leagues.rules';
 
-export interface PremiumLeaguesViewDelegate {
-  onApiError(error: unknown, viewModel: PremiumLeaguesViewModel): void;
-}
+export type PremiumLeaguesViewDelegate = ApiErrorDelegate<PremiumLeaguesViewModel>;
 
 /** The game's sponsored leagues, with the player's membership on each. */
 export class PremiumLeaguesViewModel

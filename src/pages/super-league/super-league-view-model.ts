@@ -1,9 +1,8 @@
+import type { ApiErrorDelegate } from '@/korvel_2vm';
 import { LeagueTabViewModel } from '@/components/domain/league/league-tab-view-model';
 import type { League } from '@/models/league';
 
-export interface SuperLeagueViewDelegate {
-  onApiError(error: unknown, viewModel: SuperLeagueViewModel): void;
-}
+export type SuperLeagueViewDelegate = ApiErrorDelegate<SuperLeagueViewModel>;
 
 /** The festival week's super leagues, read from the content host's document. */
 export class SuperLeagueViewModel extends LeagueTabViewModel<SuperLeagueViewDelegate> {

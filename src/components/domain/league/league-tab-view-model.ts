@@ -1,13 +1,11 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/services';
 
 /** What a league tab tells its view: a failed load. */
-export interface LeagueTabViewDelegate {
-  onApiError(error: unknown, viewModel: LeagueTabViewModel<LeagueTabViewDelegate>): void;
-}
+export type LeagueTabViewDelegate = ApiErrorDelegate<LeagueTabViewModel<LeagueTabViewDelegate>>;
 
 /**
  * The Premium and Super League tabs' shared state: their leagues and a count of the loads under way, each

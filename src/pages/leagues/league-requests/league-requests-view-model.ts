@@ -1,12 +1,11 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/services';
 import { debugLog, errorText } from '@/utils/debug-log';
 
-export interface LeagueRequestsViewDelegate {
-  onApiError(error: unknown, viewModel: LeagueRequestsViewModel): void;
+export interface LeagueRequestsViewDelegate extends ApiErrorDelegate<LeagueRequestsViewModel> {
   onRequestAccepted(): void;
   onRequestRejected(): void;
   onAllRequestsAccepted(): void;

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import type { LeagueUserStatus } from '@/models/league-enums';
@@ -26,9 +26,7 @@ import {
 /** A new search text is acted on this long after the last keystroke. */
 export const LEAGUES_SEARCH_DEBOUNCE_MS = 300;
 
-export interface LeaguesListViewDelegate {
-  onApiError(error: unknown, viewModel: LeaguesListViewModel): void;
-}
+export type LeaguesListViewDelegate = ApiErrorDelegate<LeaguesListViewModel>;
 
 /** The Leagues tab: the player's memberships (searched and paged here) and every league (by the server). */
 export class LeaguesListViewModel

@@ -1,4 +1,4 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import { LeagueUserRole } from '@/models/league-enums';
 import type { LeagueUser } from '@/models/league-user';
@@ -11,8 +11,7 @@ import { clock, type TimerHandle } from '@/utils/clock';
 /** A new search text is sent this long after the last keystroke. */
 export const USERS_SEARCH_DEBOUNCE_MS = 300;
 
-export interface LeaguesUsersListViewDelegate {
-  onApiError(error: unknown, viewModel: LeaguesUsersListViewModel): void;
+export interface LeaguesUsersListViewDelegate extends ApiErrorDelegate<LeaguesUsersListViewModel> {
   onLeagueQuit(): void;
   onUserRemoved(): void;
   onRoleUpdated(): void;

@@ -1,4 +1,4 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import type { LeagueUserStatus } from '@/models/league-enums';
@@ -21,9 +21,7 @@ import {
 /** A search is sent this long after the last keystroke. */
 export const PICKER_SEARCH_DEBOUNCE_MS = 300;
 
-export interface TeamLeaguesSelectViewDelegate {
-  onApiError(error: unknown, viewModel: TeamLeaguesSelectViewModel): void;
-}
+export type TeamLeaguesSelectViewDelegate = ApiErrorDelegate<TeamLeaguesSelectViewModel>;
 
 /** Every league of the game, paged and searched, each with what it offers this team. */
 export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSelectViewDelegate> {

@@ -1,4 +1,4 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { LeagueUser } from '@/models/league-user';
 import type { Team } from '@/models/team';
 import { ConfigService } from '@/services/config-service';
@@ -15,9 +15,7 @@ export const LOAD_MORE_THROTTLE_MS = 500;
 /** A new search text is sent this long after the last keystroke. */
 export const TEAMS_SEARCH_DEBOUNCE_MS = 300;
 
-export interface LeagueDetailTeamListViewDelegate {
-  onApiError(error: unknown, viewModel: LeagueDetailTeamsListViewModel): void;
-}
+export type LeagueDetailTeamListViewDelegate = ApiErrorDelegate<LeagueDetailTeamsListViewModel>;
 
 /** The ranked teams of a league: the player's own at the top, the league's ten at a time, a search. */
 export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDetailTeamListViewDelegate> {
