@@ -1,35 +1,22 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-component';
-import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXSmallCard } from '@/components/kit/ax-small-card';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded, useBuildContext, type BuildContext, ChangeBuilder } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
-import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
+import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { AppColors } from '@/style/parts/colors';
 import { QuobiCost } from './quobi-cost';
 import { FillingBodyCard } from './filling-body-card';
 import type { TeamBuilderViewModel } from '../team-builder-view-model';
+import { showInfoAlert } from '@/mixins/dialogs';
 
 const INFO_SIZE = 20;
 const headingStyle = AppTypography.heading(TypographyHeading.h6);
-const dialogTextStyle = AppTypography.body(TypographyBodySize.body1);
 
 function showWarningDialog(context: BuildContext): void {
-  const dialog = context.dialogs.open(() => (
-    <AXAlert
-      role={AXAlertRoles.normal}
-      content={
-        <AVNiceText text={context.texts.teamCaptainWarning} textAlign="left" style={dialogTextStyle} />
-      }
-      primaryLabel={context.texts.close}
-      primaryAction={() => dialog.close()}
-      showCloseButton={false}
-      dismissOnTapOutside
-    />
-  ));
+  showInfoAlert(context, context.texts.teamCaptainWarning, { textAlign: 'left' });
 }
 
 function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
