@@ -6,7 +6,6 @@ import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
@@ -97,8 +96,6 @@ export class LeagueRequestsView
         <View style={styles.requester}>
           <AXImageWithBorder
             imageUrl={request.avatarUrl ?? undefined}
-            borderType={AXImageBorderType.normal}
-            borderSize={AXImageBorderSize.normal}
             size={REQUESTER_AVATAR}
             fallbackName={request.username}
           />

@@ -7,7 +7,6 @@ import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXDropdownAction, AXDropdownStyle } from '@/components/kit/ax-dropdown-action';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
@@ -82,8 +81,6 @@ function askConfirmationQuitLeague(
         <View style={styles.dialogContent}>
           <AXImageWithBorder
             imageUrl={league.avatarUrl ?? undefined}
-            borderType={AXImageBorderType.normal}
-            borderSize={AXImageBorderSize.normal}
             size={DIALOG_AVATAR}
             fallbackName={league.name}
           />
@@ -125,8 +122,6 @@ export function LeaguesUsersListItem({
       <View style={styles.firstLine}>
         <AXImageWithBorder
           imageUrl={member.avatarUrl ?? undefined}
-          borderType={AXImageBorderType.normal}
-          borderSize={AXImageBorderSize.normal}
           size={MEMBER_AVATAR}
           fallbackName={member.username}
         />
