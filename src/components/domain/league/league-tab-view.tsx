@@ -1,13 +1,18 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { type BuildContext, ChangeBuilder, type ViewModelDelegator, ViewWidget } from '@/korvel_2vm';
+import type { League } from '@/models/league';
+import { LeaguesList, type LeaguesListProps } from './leagues-list';
 
 /** The home shell's bottom bar, from its top edge to the screen's safe bottom. */
 const NAVBAR_ROOM = 80;
 
-/** What the tab reads of its view model (a `LeagueTabViewModel`): a count of the loads under way. */
-type LoadingTab = ViewModelDelegator<object> & { readonly loadingCounter: number };
+/** What the tab reads of its view model (a `LeagueTabViewModel`): its leagues and the loads under way. */
+type LoadingTab = ViewModelDelegator<object> & {
+  readonly loadingCounter: number;
+  readonly leagues: readonly League[];
+  readonly isMirraWeek: boolean;
+};
 
 /**
  * The Premium and Super League tabs: the spinner alone while their leagues load, then the list. They sit
@@ -18,7 +23,11 @@ export abstract class LeagueTabView<VM extends LoadingTab> extends ViewWidget<VM
   /** The spinner's test id, one per tab. */
   protected abstract readonly loadingTestID: string;
 
-  protected abstract list(context: BuildContext, viewModel: VM): ReactNode;
+  /** The tab's own settings of the list; the ranks show in the festival week. */
+  protected abstract listProps(
+    context: BuildContext,
+    viewModel: VM,
+  ): Omit<LeaguesListProps, 'leagues' | 'showRank'>;
 
   override initState(viewModel: VM): void {
     viewModel.addDelegate(this);
@@ -35,7 +44,7 @@ export abstract class LeagueTabView<VM extends LoadingTab> extends ViewWidget<VM
                 <AXLoadingIndicator />
               </View>
             ) : (
-              this.list(context, vm)
+              <LeaguesList leagues={vm.leagues} showRank={vm.isMirraWeek} {...this.listProps(context, vm)} />
             )}
           </View>
         )}
