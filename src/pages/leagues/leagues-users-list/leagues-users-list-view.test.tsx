@@ -103,6 +103,12 @@ type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
+/** Opens a member's menu and taps its entry: 0 the role change, 1 the removal. */
+async function pickEntry(userId: string, entry: 0 | 1): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions`)));
+  await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions.menu.item.${entry}`)));
+}
+
 async function menuLabels(userId: string): Promise<string[]> {
   await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions`)));
   const labels = screen.getAllByRole('menuitem').map(textOf);
@@ -159,12 +165,17 @@ describe('the members rows', () => {
 });
 
 describe('role changes', () => {
-  it('promotes with the indicator during the call; the badge and the entry flip', async () => {
+  /** The role entry of one member tapped, the server's answer held. */
+  async function changeRoleOf(userId: string) {
     const fake = show();
     fake.hold();
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions.menu.item.0`)));
+    await pickEntry(userId, 0);
+    return fake;
+  }
+
+  it('promotes with the indicator during the call; the badge and the entry flip', async () => {
+    const fake = await changeRoleOf('ugo');
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
     await act(async () => fake.held[0]!.resolve());
     expect(fake.sent).toContain('PATCH ugo 1-ADMIN');
@@ -176,11 +187,7 @@ describe('role changes', () => {
   });
 
   it('a refused change keeps the row and clears the indicator', async () => {
-    const fake = show();
-    fake.hold();
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ada')}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ada')}.actions.menu.item.0`)));
+    const fake = await changeRoleOf('ada');
     await act(async () => fake.held[0]!.reject(new Error('refused')));
     expect(fake.sent).toContain('PATCH ada 2-USER');
     expect(badges('ada')).toEqual(['admin']);
@@ -190,11 +197,7 @@ describe('role changes', () => {
   });
 
   it('a change the server took after the list moved on is still reported done', async () => {
-    const fake = show();
-    fake.hold();
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions.menu.item.0`)));
+    const fake = await changeRoleOf('ugo');
     // A search that leaves Ugo out answers before the change does.
     jest.useFakeTimers();
     fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ada');
@@ -211,8 +214,7 @@ describe('role changes', () => {
 
 describe('removal', () => {
   async function confirmRemoval(userId: string) {
-    await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions.menu.item.1`)));
+    await pickEntry(userId, 1);
     expect(screen.getByText('Are you sure you want to remove this user from the league?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
   }
