@@ -32,10 +32,6 @@ export class TeamsViewModel extends ViewModelDelegator<TeamsViewDelegate> {
   totalTeamsCount: number | null = null;
   private readonly teamsChanged = () => this.notifyListeners();
 
-  constructor() {
-    super();
-  }
-
   override start(): void {
     void this.fetchTotalTeamsCount();
     this.teamsManager.addListener(this.teamsChanged);
