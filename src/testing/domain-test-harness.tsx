@@ -54,6 +54,21 @@ export function listCellsDrawn(): Promise<void> {
   return act(() => new Promise<void>((done) => setTimeout(done, 60)));
 }
 
+/** Scrolls a phone-wide list to `y`, its viewport and its content of the heights given, as a finger would. */
+export function scrollListTo(
+  list: ReactTestInstance,
+  y: number,
+  { viewport, content }: { viewport: number; content: number },
+): void {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: viewport },
+      contentSize: { width: 390, height: content },
+    },
+  });
+}
+
 /** How long a windowed list gathers its updates before it draws more rows (its default). */
 const LIST_BATCHING_MS = 50;
 
