@@ -109,6 +109,15 @@ async function pickEntry(userId: string, entry: 0 | 1): Promise<void> {
   await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions.menu.item.${entry}`)));
 }
 
+const typeSearch = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), text);
+
+/** Types a search and lets its pause pass (fake timers), so that it is sent. */
+async function searchFor(text: string): Promise<void> {
+  typeSearch(text);
+  await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+}
+
 async function menuLabels(userId: string): Promise<string[]> {
   await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions`)));
   const labels = screen.getAllByRole('menuitem').map(textOf);
@@ -200,8 +209,7 @@ describe('role changes', () => {
     const fake = await changeRoleOf('ugo');
     // A search that leaves Ugo out answers before the change does.
     jest.useFakeTimers();
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ada');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    await searchFor('ada');
     jest.useRealTimers();
     await settle();
     expect(screen.queryByTestId(row('ugo'))).toBeNull();
@@ -269,9 +277,8 @@ describe('paging and search', () => {
     jest.useFakeTimers();
     const fake = show();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'zz');
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'zzz');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    typeSearch('zz');
+    await searchFor('zzz');
     expect(fake.sent.filter((l) => l.startsWith('GET page'))).toEqual(['GET page 0', 'GET page 0 "zzz"']);
     expect(screen.getByText('No user present')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('leagueUsers.search.clear')));
@@ -284,10 +291,8 @@ describe('paging and search', () => {
     const fake = show();
     fake.holdSearches();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'a');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ad');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    await searchFor('a');
+    await searchFor('ad');
     await act(async () => fake.heldSearches[1]!.resolve());
     await act(async () => fake.heldSearches[0]!.resolve());
     expect(screen.getAllByTestId(/^leagueUsers\.member\.[a-z]+$/).map((n) => n.props.testID)).toEqual([
@@ -300,7 +305,7 @@ describe('paging and search', () => {
     jest.useFakeTimers();
     const fake = show();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ugo');
+    typeSearch('ugo');
     screen.unmount();
     await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS * 2));
     expect(fake.sent).toEqual(['GET page 0']);
@@ -311,8 +316,7 @@ describe('paging and search', () => {
     jest.useFakeTimers();
     const fake = show();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ugo');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    await searchFor('ugo');
     jest.useRealTimers();
     fake.sent.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('pendingRequestsCard')));
