@@ -18,14 +18,19 @@ export function askConfirmation(
   context: BuildContext,
   onConfirm: () => unknown,
   message: string,
-  { role = AXAlertRoles.normal, title }: { role?: AXAlertRoles; title?: string } = {},
+  {
+    role = AXAlertRoles.normal,
+    title,
+    confirmLabel = context.texts.confirm,
+    textAlign = 'center',
+  }: { role?: AXAlertRoles; title?: string; confirmLabel?: string; textAlign?: 'left' | 'center' } = {},
 ): void {
   const dialog = context.dialogs.open(() => (
     <AXAlert
       title={title}
-      content={<AVNiceText text={message} style={bodyStyle} textAlign="center" />}
+      content={<AVNiceText text={message} style={bodyStyle} textAlign={textAlign} />}
       role={role}
-      primaryLabel={context.texts.confirm}
+      primaryLabel={confirmLabel}
       primaryAction={() => {
         dialog.close();
         void onConfirm();
@@ -38,21 +43,39 @@ export function askConfirmation(
   ));
 }
 
-/** The note behind an info icon, with a button that closes it; a tap beside it closes it too. */
+/**
+ * A note with one button that closes it: by default the note behind an info icon, which a tap beside it
+ * closes too.
+ */
 export function showInfoAlert(
   context: BuildContext,
   message: string,
-  { textAlign = 'center', name }: { textAlign?: 'left' | 'center'; name?: string } = {},
+  {
+    textAlign = 'center',
+    name,
+    role = AXAlertRoles.normal,
+    title,
+    buttonLabel = context.texts.close,
+    dismissOnTapOutside = true,
+  }: {
+    textAlign?: 'left' | 'center';
+    name?: string;
+    role?: AXAlertRoles;
+    title?: string;
+    buttonLabel?: string;
+    dismissOnTapOutside?: boolean;
+  } = {},
 ): void {
   const dialog = context.dialogs.open(
     () => (
       <AXAlert
-        role={AXAlertRoles.normal}
+        role={role}
+        title={title}
         content={<AVNiceText text={message} textAlign={textAlign} style={bodyStyle} />}
-        primaryLabel={context.texts.close}
+        primaryLabel={buttonLabel}
         primaryAction={() => dialog.close()}
         showCloseButton={false}
-        dismissOnTapOutside
+        dismissOnTapOutside={dismissOnTapOutside}
       />
     ),
     name === undefined ? undefined : { name },

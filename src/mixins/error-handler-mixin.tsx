@@ -23,6 +23,13 @@ export function showSuccessSnackbar(context: BuildContext, message: string): voi
   ));
 }
 
+/** The success snackbar of a view still on screen; false, and nothing shown, once the view is gone. */
+export function showSuccessIfMounted(context: BuildContext, message: string): boolean {
+  if (!context.mounted) return false;
+  showSuccessSnackbar(context, message);
+  return true;
+}
+
 /** The one way a view shows that a call to the game server failed. Nothing happens once the view is gone. */
 export const ErrorHandlerMixin = {
   handleApiError(context: BuildContext, error: unknown, options: ApiErrorOptions): void {

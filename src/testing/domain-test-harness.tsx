@@ -35,9 +35,10 @@ export function renderInApp(element: ReactElement, language: 'it' | 'en' = 'en',
   return { ...utils, navigations, context, rerender: (next: ReactElement) => utils.rerender(wrap(next)) };
 }
 
-/** Closes every dialog and snackbar a test left open (and the snackbar's timer with it). */
+/** Closes the menu, every dialog and snackbar a test left open (and the snackbar's timer with it). */
 export function clearOverlay(): void {
   act(() => {
+    overlay.closeMenu();
     while (overlay.popDialog());
     for (let shown = overlay.visibleSnackbar; shown; shown = overlay.visibleSnackbar) {
       overlay.closeSnackbar(shown.id);
@@ -51,6 +52,21 @@ export function clearOverlay(): void {
  */
 export function listCellsDrawn(): Promise<void> {
   return act(() => new Promise<void>((done) => setTimeout(done, 60)));
+}
+
+/** Scrolls a phone-wide list to `y`, its viewport and its content of the heights given, as a finger would. */
+export function scrollListTo(
+  list: ReactTestInstance,
+  y: number,
+  { viewport, content }: { viewport: number; content: number },
+): void {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      layoutMeasurement: { width: 390, height: viewport },
+      contentSize: { width: 390, height: content },
+    },
+  });
 }
 
 /** How long a windowed list gathers its updates before it draws more rows (its default). */

@@ -7,6 +7,7 @@ import { AVAppbar } from './av-appbar';
 import { AXAlert } from './ax-alert';
 import { AXAlertRoles } from './ax-alert.rules';
 import { AXDropdownAction, AXDropdownStyle } from './ax-dropdown-action';
+import { AXInfoButton } from './ax-info-button';
 import { AXScaffold } from './ax-scaffold';
 import { AXSnackbar } from './ax-snackbar';
 import { AXSnackbarRole } from './ax-snackbar.rules';
@@ -83,6 +84,12 @@ const controls: [string, (language: SupportedLanguage) => void, string, string][
       ),
     'More options',
     'Altre opzioni',
+  ],
+  [
+    'the info icon',
+    (language) => renderInApp(<AXInfoButton testID="info" size={20} onTap={() => undefined} />, language),
+    'Information',
+    'Informazioni',
   ],
 ];
 

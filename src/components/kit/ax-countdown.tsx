@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { AppText } from '@/components/kit/app-text';
@@ -103,23 +103,19 @@ function Banner({
             { backgroundColor: argb(extraTime ? AppColors.errorLight : AppColors.secondaryLight) },
           ]}
         >
-          <Counter testID="countdown.days" value={parts.days} unit={texts.countdownDays} width={35} />
-          <Separator />
-          <Counter testID="countdown.hours" value={parts.hours} unit={texts.countdownHours} width={25} />
-          <Separator />
-          <Counter
-            testID="countdown.minutes"
-            value={parts.minutes}
-            unit={texts.countdownMinutes}
-            width={25}
-          />
-          <Separator />
-          <Counter
-            testID="countdown.seconds"
-            value={parts.seconds}
-            unit={texts.countdownSeconds}
-            width={25}
-          />
+          {(
+            [
+              ['days', parts.days, texts.countdownDays, 35],
+              ['hours', parts.hours, texts.countdownHours, 25],
+              ['minutes', parts.minutes, texts.countdownMinutes, 25],
+              ['seconds', parts.seconds, texts.countdownSeconds, 25],
+            ] as const
+          ).map(([name, value, unit, width], index) => (
+            <Fragment key={name}>
+              {index > 0 ? <Separator /> : null}
+              <Counter testID={`countdown.${name}`} value={value} unit={unit} width={width} />
+            </Fragment>
+          ))}
         </View>
       </View>
     </View>

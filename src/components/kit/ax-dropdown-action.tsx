@@ -17,6 +17,11 @@ export interface AXDropdownItem {
   textColor?: ArgbColor;
 }
 
+/** An entry that takes taps, as every menu of the app's screens gives them. */
+export function enabledDropdownItem(icon: ReactNode, label: string, onTap: () => unknown): AXDropdownItem {
+  return { icon, label, enabled: true, onTap };
+}
+
 export enum AXDropdownStyle {
   normal,
   compact,

@@ -4,15 +4,21 @@ import { AppIcons, BoxFit } from '@/style/app-icons';
 import { AppColors, argb } from '@/style/parts/colors';
 import { AVNetworkImage } from './av-network-image';
 import { AXFitText } from './ax-fit-text';
-import type { AXImageBorderSize, AXImageBorderType } from './ax-image-with-border.rules';
-import { avatarBorder, fallbackInitial } from './ax-image-with-border.rules';
+import {
+  AXImageBorderSize,
+  AXImageBorderType,
+  avatarBorder,
+  fallbackInitial,
+} from './ax-image-with-border.rules';
 
 export { AXImageBorderSize, AXImageBorderType } from './ax-image-with-border.rules';
 
 export interface AXImageWithBorderProps {
   imageUrl?: string;
-  borderType: AXImageBorderType;
-  borderSize: AXImageBorderSize;
+  /** `normal` unless given. */
+  borderType?: AXImageBorderType;
+  /** `normal` unless given. */
+  borderSize?: AXImageBorderSize;
   /** The diameter. */
   size: number;
   fallbackName?: string;
@@ -43,8 +49,8 @@ function Fallback({ name, size }: { name: string | undefined; size: number }) {
 /** A round avatar with a typed border; the name's initial (or a placeholder) stands in for a picture. */
 export function AXImageWithBorder({
   imageUrl,
-  borderType,
-  borderSize,
+  borderType = AXImageBorderType.normal,
+  borderSize = AXImageBorderSize.normal,
   size,
   fallbackName,
   testID,

@@ -13,7 +13,7 @@ import { AppCorners } from '@/style/parts/app-corners';
 import { AppColors, argb } from '@/style/parts/colors';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { AXAlert, AXAlertRoles } from './ax-alert';
-import { AXImageWithBorder, AXImageBorderSize, AXImageBorderType } from './ax-image-with-border';
+import { AXImageWithBorder } from './ax-image-with-border';
 import { AXSnackbar, AXSnackbarRole } from './ax-snackbar';
 
 /** The invitation link of a league on the public website; the website opens the league's detail. */
@@ -121,8 +121,6 @@ export function AXLeagueShareAlert({ league }: { league: League }) {
           <View style={styles.row}>
             <AXImageWithBorder
               imageUrl={league.avatarUrl ?? undefined}
-              borderType={AXImageBorderType.normal}
-              borderSize={AXImageBorderSize.normal}
               size={50}
               fallbackName={league.name}
             />

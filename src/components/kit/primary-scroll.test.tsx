@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, ScrollView, Text } from 'react-native';
 import { AXMainListView, AXMainScrollView } from './ax-main-scroll-view';
 import { PrimaryScrollController, PrimaryScrollControllerScope } from './primary-scroll';
+import { scrollListTo } from '@/testing/domain-test-harness';
 
 const body = <Text>Teams</Text>;
 
@@ -71,13 +72,7 @@ describe('AXMainListView as the primary scroll view', () => {
     );
     const list = screen.UNSAFE_getByType(FlatList).instance as FlatList<string>;
     const scrollToOffset = jest.spyOn(list, 'scrollToOffset').mockImplementation(() => undefined);
-    fireEvent.scroll(screen.getByTestId('mainScrollView'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 900 },
-        layoutMeasurement: { width: 390, height: 844 },
-        contentSize: { width: 390, height: 20_000 },
-      },
-    });
+    scrollListTo(screen.getByTestId('mainScrollView'), 900, { viewport: 844, content: 20_000 });
 
     act(() => controller.animateTo(0, 300));
     act(() => jest.advanceTimersByTime(400));

@@ -1,31 +1,21 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import type { ApiErrorDelegate } from '@/korvel_2vm';
+import { LeagueTabViewModel } from '@/components/domain/league/league-tab-view-model';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import type { UserLeague } from '@/models/user-league';
-import { ConfigService } from '@/services/config-service';
-import { LeagueService, type LeagueServiceDelegate } from '@/services/league-service/league-service';
+import type { LeagueServiceDelegate } from '@/services/league-service/league-service';
 import { Services } from '@/services/services';
 import { membershipIn } from '@/pages/team-leagues/team-leagues.rules';
 
-export interface PremiumLeaguesViewDelegate {
-  onApiError(error: unknown, viewModel: PremiumLeaguesViewModel): void;
-}
+export type PremiumLeaguesViewDelegate = ApiErrorDelegate<PremiumLeaguesViewModel>;
 
 /** The game's sponsored leagues, with the player's membership on each. */
 export class PremiumLeaguesViewModel
-  extends ViewModelDelegator<PremiumLeaguesViewDelegate>
+  extends LeagueTabViewModel<PremiumLeaguesViewDelegate>
   implements LeagueServiceDelegate
 {
-  readonly leagueService = Services.get(LeagueService);
-  readonly configService = Services.get(ConfigService);
   readonly leaguesManager = Services.get(LeaguesManager);
-  loadingCounter = 0;
-  leagues: readonly League[] = [];
   private readonly membershipsChanged = () => this.notifyListeners();
-
-  constructor() {
-    super();
-  }
 
   override start(): void {
     void this.refresh();
@@ -33,26 +23,13 @@ export class PremiumLeaguesViewModel
     this.leaguesManager.addListener(this.membershipsChanged);
   }
 
-  get isMirraWeek(): boolean {
-    return this.configService.isMirraWeek;
-  }
-
   async refresh(): Promise<void> {
     this.leaguesManager.refreshUserLeagues();
     await this.fetchLeagues();
   }
 
-  async fetchLeagues(): Promise<void> {
-    this.loadingCounter += 1;
-    this.notifyListeners();
-    try {
-      this.leagues = await this.leagueService.getPremiumLeagues();
-    } catch (error) {
-      this.delegateAction((d) => d.onApiError(error, this));
-    } finally {
-      this.loadingCounter -= 1;
-      this.notifyListeners();
-    }
+  protected loadLeagues(): Promise<readonly League[]> {
+    return this.leagueService.getPremiumLeagues();
   }
 
   userLeagueOfLeague = (leagueId: string): UserLeague | null =>
@@ -67,7 +44,6 @@ export class PremiumLeaguesViewModel
   override dispose(): void {
     this.leagueService.removeDelegate(this);
     this.leaguesManager.removeListener(this.membershipsChanged);
-    this.removeAllDelegates();
     super.dispose();
   }
 }

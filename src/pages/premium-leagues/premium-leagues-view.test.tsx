@@ -1,13 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { LeaguesManager } from '@/managers/leagues-manager';
-import { SponsorsManager } from '@/managers/sponsors-manager';
 import type { League } from '@/models/league';
-import { ConfigService } from '@/services/config-service';
 import { LeagueService, type LeagueServiceDelegate } from '@/services/league-service/league-service';
-import { ManagerNotifier } from '@/services/notifiers';
-import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
+import { registerLeagueTabStandIns } from '@/testing/sponsor-stand-ins';
 import { registerStandIn } from '@/testing/stand-ins';
 import { PremiumLeaguesView } from './premium-leagues-view';
 
@@ -16,23 +13,9 @@ afterEach(clearOverlay);
 const leagues = (n: number) =>
   Array.from({ length: n }, (_, i) => leagueFixture({ _id: `l${i}`, name: `Lega ${i}`, isSponsor: true }));
 
-function common() {
-  registerStandIn(UserService, { user: null });
-  registerStandIn(ConfigService, {
-    isMirraWeek: false,
-    isExtraTime: false,
-    registrationClosedDate: null,
-    extraTimeDate: null,
-  });
-  const index = new (class extends ManagerNotifier {
-    readonly sponsorsIndex = new Map([['super-league', true]]);
-  })();
-  registerStandIn(SponsorsManager, index);
-}
-
 /** The service's delegates and the manager's listeners as the tab leaves them. */
 function premiumSetUp() {
-  common();
+  registerLeagueTabStandIns({ isMirraWeek: false });
   const delegates: LeagueServiceDelegate[] = [];
   const listeners: (() => void)[] = [];
   const loads: string[] = [];

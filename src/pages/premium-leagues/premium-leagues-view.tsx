@@ -1,4 +1,3 @@
-import { LeaguesList } from '@/components/domain/league/leagues-list';
 import { LeagueTabView } from '@/components/domain/league/league-tab-view';
 import type { BuildContext } from '@/korvel_2vm';
 import { PremiumLeaguesViewModel, type PremiumLeaguesViewDelegate } from './premium-leagues-view-model';
@@ -14,16 +13,12 @@ export class PremiumLeaguesView
     return new PremiumLeaguesViewModel();
   }
 
-  protected list(context: BuildContext, vm: PremiumLeaguesViewModel) {
-    return (
-      <LeaguesList
-        title={context.texts.premiumLeagues}
-        leagues={vm.leagues}
-        isSuperLeague={false}
-        userLeagueOfLeague={vm.userLeagueOfLeague}
-        showRank={vm.isMirraWeek}
-        onRefresh={() => vm.refresh()}
-      />
-    );
+  protected listProps(context: BuildContext, vm: PremiumLeaguesViewModel) {
+    return {
+      title: context.texts.premiumLeagues,
+      isSuperLeague: false,
+      userLeagueOfLeague: vm.userLeagueOfLeague,
+      onRefresh: () => vm.refresh(),
+    };
   }
 }

@@ -1,13 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { SponsorsManager } from '@/managers/sponsors-manager';
 import type { League } from '@/models/league';
 import { PlainErrorTexts, PlainTextError } from '@/services/api-error';
-import { ConfigService } from '@/services/config-service';
 import { LeagueService } from '@/services/league-service/league-service';
-import { ManagerNotifier } from '@/services/notifiers';
-import { UserService } from '@/services/user-service/user-service';
 import { leagueFixture } from '@/testing/domain-test-fixtures';
 import { clearOverlay, layOutList, renderInApp } from '@/testing/domain-test-harness';
+import { registerLeagueTabStandIns } from '@/testing/sponsor-stand-ins';
 import { registerStandIn } from '@/testing/stand-ins';
 import { SuperLeagueView } from './super-league-view';
 
@@ -17,17 +14,7 @@ const leagues = (n: number) =>
   Array.from({ length: n }, (_, i) => leagueFixture({ _id: `l${i}`, name: `Lega ${i}` }));
 
 function show(document: () => Promise<readonly League[]>) {
-  registerStandIn(UserService, { user: null });
-  registerStandIn(ConfigService, {
-    isMirraWeek: true,
-    isExtraTime: false,
-    registrationClosedDate: null,
-    extraTimeDate: null,
-  });
-  const index = new (class extends ManagerNotifier {
-    readonly sponsorsIndex = new Map([['super-league', true]]);
-  })();
-  registerStandIn(SponsorsManager, index);
+  registerLeagueTabStandIns({ isMirraWeek: true });
   registerStandIn(LeagueService, { getSuperLeague: document });
   renderInApp(new SuperLeagueView().render());
   return act(async () => undefined);

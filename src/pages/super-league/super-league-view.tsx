@@ -1,4 +1,3 @@
-import { LeaguesList } from '@/components/domain/league/leagues-list';
 import { LeagueTabView } from '@/components/domain/league/league-tab-view';
 import type { BuildContext } from '@/korvel_2vm';
 import { SponsorAdvPage } from '@/models/sponsor';
@@ -15,17 +14,13 @@ export class SuperLeagueView extends LeagueTabView<SuperLeagueViewModel> impleme
     return new SuperLeagueViewModel();
   }
 
-  protected list(context: BuildContext, vm: SuperLeagueViewModel) {
-    return (
-      <LeaguesList
-        title={context.texts.tabSuperLeague}
-        leagues={vm.leagues}
-        isSuperLeague
-        showRank={vm.isMirraWeek}
-        onRefresh={() => vm.fetchLeagues()}
-        sponsorAdvPage={SponsorAdvPage.superLeague}
-        sponsorAdvIndex={SUPER_LEAGUE_BANNER_INDEX}
-      />
-    );
+  protected listProps(context: BuildContext, vm: SuperLeagueViewModel) {
+    return {
+      title: context.texts.tabSuperLeague,
+      isSuperLeague: true,
+      onRefresh: () => vm.fetchLeagues(),
+      sponsorAdvPage: SponsorAdvPage.superLeague,
+      sponsorAdvIndex: SUPER_LEAGUE_BANNER_INDEX,
+    };
   }
 }

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import type { Team } from '@/models/team';
 import { locale } from '@/platform/locale';
@@ -18,9 +18,7 @@ import {
   type TeamAction,
 } from './team-detail.rules';
 
-export interface TeamDetailViewDelegate {
-  onApiError(error: unknown, viewModel: TeamDetailViewModel): void;
-}
+export type TeamDetailViewDelegate = ApiErrorDelegate<TeamDetailViewModel>;
 
 /** One team, the player's or another's, with its artists and what its menu allows. */
 export class TeamDetailViewModel extends ViewModelDelegator<TeamDetailViewDelegate> {

@@ -3,14 +3,18 @@ import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AVNiceText } from '@/components/kit/av-nice-text';
 import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
-import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
+import {
+  AXDropdownAction,
+  AXDropdownStyle,
+  type AXDropdownItem,
+  enabledDropdownItem,
+} from '@/components/kit/ax-dropdown-action';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
-import { AXSnackbar, AXSnackbarRole } from '@/components/kit/ax-snackbar';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
-import { ErrorHandlerMixin, ErrorHandlerType } from '@/mixins/error-handler-mixin';
+import { ErrorHandlerMixin, ErrorHandlerType, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import { ClosePageFrame } from '@/pages/close-page-frame';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
@@ -37,12 +41,6 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     return new TeamDetailViewModel(this.id, this);
   }
 
-  private showSuccess(context: BuildContext, message: string): void {
-    void context.snackbars.show((close) => (
-      <AXSnackbar message={message} role={AXSnackbarRole.success} onClose={close} />
-    ));
-  }
-
   _actionList(
     texts: AppLocalizations,
     context: BuildContext,
@@ -52,29 +50,19 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     return actions.map((action) => {
       switch (action) {
         case TeamAction.edit:
-          return {
-            icon: AppIcons.pencilSimple(),
-            label: texts.editTeam,
-            enabled: true,
-            onTap: () => this._moveToEdit(context, viewModel),
-          };
+          return enabledDropdownItem(AppIcons.pencilSimple(), texts.editTeam, () =>
+            this._moveToEdit(context, viewModel),
+          );
         case TeamAction.delete:
-          return {
-            icon: AppIcons.trash(),
-            label: texts.deleteTeam,
-            enabled: true,
-            onTap: () =>
-              this._askConfirmation(context, texts.deleteTeamConfirmation, () =>
-                this._deleteTeam(context, viewModel),
-              ),
-          };
+          return enabledDropdownItem(AppIcons.trash(), texts.deleteTeam, () =>
+            this._askConfirmation(context, texts.deleteTeamConfirmation, () =>
+              this._deleteTeam(context, viewModel),
+            ),
+          );
         case TeamAction.report:
-          return {
-            icon: AppIcons.flag(),
-            label: texts.reportTeam,
-            enabled: true,
-            onTap: () => this._showReportTeamDialog(context, viewModel),
-          };
+          return enabledDropdownItem(AppIcons.flag(), texts.reportTeam, () =>
+            this._showReportTeamDialog(context, viewModel),
+          );
       }
     });
   }
@@ -122,7 +110,7 @@ export class TeamDetailView extends ViewWidget<TeamDetailViewModel> implements T
     }
     await this.loadingManager.done();
     if (!context.mounted) return;
-    this.showSuccess(context, success(context.texts));
+    showSuccessSnackbar(context, success(context.texts));
     after();
   }
 

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
@@ -10,9 +10,7 @@ import { TeamsService } from '@/services/teams-service';
 import { UserService } from '@/services/user-service/user-service';
 import { filteredLeaguesOf, membershipIn } from './team-leagues.rules';
 
-export interface TeamLeaguesViewDelegate {
-  onApiError(error: unknown, viewModel: TeamLeaguesViewModel): void;
-}
+export type TeamLeaguesViewDelegate = ApiErrorDelegate<TeamLeaguesViewModel>;
 
 /** The leagues one team plays in, besides the world league. */
 export class TeamLeaguesViewModel extends ViewModelDelegator<TeamLeaguesViewDelegate> {

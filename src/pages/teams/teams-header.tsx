@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GlobalLeagueCardView } from '@/components/domain/league/global-league-card/global-league-card-view';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
-import { axButtonLook } from '@/components/kit/ax-button.rules';
 import { ConfigService } from '@/services/config-service';
 import { Services } from '@/services/services';
 import { AXCountdown } from '@/components/kit/ax-countdown';
 import { sizedIcon } from '@/components/kit/icon-element';
+import { CreateButton } from '@/pages/create-button';
 import { useBuildContext, type BuildContext } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
@@ -16,7 +15,6 @@ import { AppColors, type ArgbColor } from '@/style/parts/colors';
 import type { TeamsViewModel } from './teams-view-model';
 
 const COUNTER_ICON = 28;
-const BUTTON_ICON = 16;
 const titleStyle = AppTypography.body(TypographyBodySize.body2, {
   bodyWeight: TypographyBodyWeight.semibold,
   color: AppColors.textSecondary,
@@ -56,16 +54,6 @@ export function TeamsHeader({ viewModel }: { viewModel: TeamsViewModel }) {
   const context = useBuildContext();
   const { texts } = context;
   const gold = { color: AppColors.secondary };
-  const disabled = !viewModel.canCreateTeams;
-  // Two icons before the caption: drawn in the caption's own colour, disabled look included.
-  const { caption } = axButtonLook({
-    variant: AXButtonVariants.solid,
-    role: AXButtonRoles.secondary,
-    size: AXButtonSizes.xSmall,
-    disabled,
-    hasPrefixIcon: false,
-    hasSuffixIcon: false,
-  });
   return (
     <View testID="teams.header">
       <AXCountdown configService={Services.get(ConfigService)} />
@@ -83,20 +71,11 @@ export function TeamsHeader({ viewModel }: { viewModel: TeamsViewModel }) {
       {viewModel.isMirraWeek ? (
         new GlobalLeagueCardView().render()
       ) : (
-        <AXButton
+        <CreateButton
           testID="teams.create"
-          child={
-            <View style={styles.createRow}>
-              {sizedIcon(AppIcons.plus({ color: caption.color }), BUTTON_ICON)}
-              {sizedIcon(AppIcons.shieldChevron({ color: caption.color }), BUTTON_ICON)}
-              <View style={styles.gap4} />
-              <AppText textStyle={caption}>{texts.createNewTeam}</AppText>
-            </View>
-          }
-          variant={AXButtonVariants.solid}
-          role={AXButtonRoles.secondary}
-          size={AXButtonSizes.xSmall}
-          disabled={disabled}
+          icon={(color) => AppIcons.shieldChevron({ color })}
+          label={texts.createNewTeam}
+          disabled={!viewModel.canCreateTeams}
           onTap={() => moveToTeamBuilder(context)}
         />
       )}
@@ -110,7 +89,6 @@ const styles = StyleSheet.create({
   counterBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 10 },
   value: { position: 'absolute', top: 8, right: 12 },
   centred: { textAlign: 'center' },
-  createRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   gap4: { height: 4, width: 4 },
   gap10: { width: 10, height: 10 },
 });

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import { TeamsManager } from '@/managers/teams-manager';
 import type { Team } from '@/models/team';
 import { ConfigService } from '@/services/config-service';
@@ -14,9 +14,7 @@ import {
   myTeamsCountText,
 } from './teams.rules';
 
-export interface TeamsViewDelegate {
-  onApiError(error: unknown, viewModel: TeamsViewModel): void;
-}
+export type TeamsViewDelegate = ApiErrorDelegate<TeamsViewModel>;
 
 /** Where the header's box reports its rendered height. */
 export class HeaderKey {
@@ -33,10 +31,6 @@ export class TeamsViewModel extends ViewModelDelegator<TeamsViewDelegate> {
   readonly headerKey = new HeaderKey();
   totalTeamsCount: number | null = null;
   private readonly teamsChanged = () => this.notifyListeners();
-
-  constructor() {
-    super();
-  }
 
   override start(): void {
     void this.fetchTotalTeamsCount();

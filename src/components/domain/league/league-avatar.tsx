@@ -1,5 +1,4 @@
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import type { League } from '@/models/league';
 
 /**
@@ -16,8 +15,6 @@ export function LeagueAvatar({
   return (
     <AXImageWithBorder
       imageUrl={league.avatar ? (league.avatarUrl ?? undefined) : undefined}
-      borderType={AXImageBorderType.normal}
-      borderSize={AXImageBorderSize.normal}
       size={size}
       fallbackName={league.name}
     />

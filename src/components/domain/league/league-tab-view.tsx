@@ -1,26 +1,33 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { type BuildContext, ChangeBuilder, type ViewModelDelegator, ViewWidget } from '@/korvel_2vm';
+import type { League } from '@/models/league';
+import { LeaguesList, type LeaguesListProps } from './leagues-list';
 
 /** The home shell's bottom bar, from its top edge to the screen's safe bottom. */
 const NAVBAR_ROOM = 80;
 
-/** What a league tab's view model offers its page: a count of the loads under way. */
-export interface LeagueTabViewModel extends ViewModelDelegator<object> {
+/** What the tab reads of its view model (a `LeagueTabViewModel`): its leagues and the loads under way. */
+type LoadingTab = ViewModelDelegator<object> & {
   readonly loadingCounter: number;
-}
+  readonly leagues: readonly League[];
+  readonly isMirraWeek: boolean;
+};
 
 /**
  * The Premium and Super League tabs: the spinner alone while their leagues load, then the list. They sit
  * behind the home shell's top and bottom bars: the page leaves the bottom bar its room (the list itself
  * adds the top inset, the app bar's included, and the bottom inset).
  */
-export abstract class LeagueTabView<VM extends LeagueTabViewModel> extends ViewWidget<VM> {
+export abstract class LeagueTabView<VM extends LoadingTab> extends ViewWidget<VM> {
   /** The spinner's test id, one per tab. */
   protected abstract readonly loadingTestID: string;
 
-  protected abstract list(context: BuildContext, viewModel: VM): ReactNode;
+  /** The tab's own settings of the list; the ranks show in the festival week. */
+  protected abstract listProps(
+    context: BuildContext,
+    viewModel: VM,
+  ): Omit<LeaguesListProps, 'leagues' | 'showRank'>;
 
   override initState(viewModel: VM): void {
     viewModel.addDelegate(this);
@@ -37,7 +44,7 @@ export abstract class LeagueTabView<VM extends LeagueTabViewModel> extends ViewW
                 <AXLoadingIndicator />
               </View>
             ) : (
-              this.list(context, vm)
+              <LeaguesList leagues={vm.leagues} showRank={vm.isMirraWeek} {...this.listProps(context, vm)} />
             )}
           </View>
         )}

@@ -1,5 +1,4 @@
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import type { Team } from '@/models/team';
 
 /** A team's picture in the plain ring; a team without one shows its name's initial. */
@@ -16,8 +15,6 @@ export function TeamAvatar({
     <AXImageWithBorder
       testID={testID}
       imageUrl={team.avatarUrl ?? undefined}
-      borderType={AXImageBorderType.normal}
-      borderSize={AXImageBorderSize.normal}
       size={size}
       fallbackName={team.name}
     />

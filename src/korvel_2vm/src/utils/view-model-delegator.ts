@@ -1,6 +1,11 @@
 import { ViewModel } from '../view-model';
 import { Listeners } from './listeners';
 
+/** What a view model asks of any view it calls back: to show a failed call to the game server. */
+export interface ApiErrorDelegate<VM> {
+  onApiError(error: unknown, viewModel: VM): void;
+}
+
 /** A view model that calls back into its view (and other delegates) without holding a build context. */
 export abstract class ViewModelDelegator<T> extends ViewModel {
   // A delegate added or dropped during a walk fails it.

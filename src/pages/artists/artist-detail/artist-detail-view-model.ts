@@ -1,6 +1,6 @@
 import type { AXSelectItem } from '@/components/kit/ax-select';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { Artist, Night } from '@/models/artist';
 import { AnalyticsService } from '@/services/analytics-service';
 import { ArtistsService } from '@/services/artists-service';
@@ -9,9 +9,7 @@ import { Services } from '@/services/registry';
 import { launchExternalUrl } from '@/navigation/links';
 import { nightItems } from './artist-detail.rules';
 
-export interface ArtistDetailDelegate {
-  onApiError(error: unknown, viewModel: ArtistDetailViewModel): void;
-}
+export type ArtistDetailDelegate = ApiErrorDelegate<ArtistDetailViewModel>;
 
 /** One artist: the festival week's position, points and nights, and the ticket link. */
 export class ArtistDetailViewModel extends ViewModelDelegator<ArtistDetailDelegate> {

@@ -10,7 +10,6 @@ import { artistFixture } from '@/testing/domain-test-fixtures';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { debugLogLines } from '@/utils/debug-log';
-import { overlay } from '@/korvel_2vm';
 import { ArtistDetailView } from './artist-detail-view';
 
 // The test renderer measures nothing: the select's menu opens at one place.
@@ -19,10 +18,7 @@ jest.mock('@/components/kit/ax-menu', () => ({
   measure: async () => ({ x: 20, y: 100, width: 350, height: 60 }),
 }));
 
-afterEach(() => {
-  act(() => void overlay.closeMenu());
-  clearOverlay();
-});
+afterEach(clearOverlay);
 
 const GREEN = 'rgba(59, 233, 146, 1)';
 const RED = 'rgba(234, 68, 68, 1)';

@@ -6,7 +6,6 @@ import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXCtaButton } from '@/components/kit/ax-cta-button';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
@@ -225,8 +224,6 @@ export class ArtistDetailView extends ViewWidget<ArtistDetailViewModel> implemen
                               <View style={styles.centre}>
                                 <AXImageWithBorder
                                   imageUrl={artist.avatarUrl}
-                                  borderType={AXImageBorderType.normal}
-                                  borderSize={AXImageBorderSize.normal}
                                   size={AVATAR}
                                   fallbackName={artist.name}
                                 />

@@ -1,13 +1,11 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import { locale } from '@/platform/locale';
 import { ArtistsService } from '@/services/artists-service';
 import { Services } from '@/services/registry';
 import { lastUpdateOf, lastUpdateText, rankingRows, type RankingRow } from './artists-ranking.rules';
 
-export interface ArtistRankingDelegate {
-  onApiError(error: unknown, viewModel: ArtistRankingViewModel): void;
-}
+export type ArtistRankingDelegate = ApiErrorDelegate<ArtistRankingViewModel>;
 
 /** Every artist by points, searchable by name, with the time of the last score update. */
 export class ArtistRankingViewModel extends ViewModelDelegator<ArtistRankingDelegate> {

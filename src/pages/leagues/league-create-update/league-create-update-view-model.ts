@@ -1,4 +1,4 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import { AVImagePickerHelper, type PickedPicture } from '@/mixins/av-image-picker-helper';
 import type { League } from '@/models/league';
 import { LeagueType } from '@/models/league-enums';
@@ -13,8 +13,7 @@ import {
   showConfirmationBeforeExit,
 } from './league-create-update.rules';
 
-export interface LeagueCreateUpdateDelegate {
-  onApiError(error: unknown, viewModel: LeagueCreateUpdateViewModel): void;
+export interface LeagueCreateUpdateDelegate extends ApiErrorDelegate<LeagueCreateUpdateViewModel> {
   onImageUploadError(error: unknown): void;
 }
 

@@ -11,7 +11,6 @@ import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { AXSwitch } from '@/components/kit/ax-switch';
 import { AXTextInput, AXTextInputSizes } from '@/components/kit/ax-text-input';
-import { sizedIcon } from '@/components/kit/icon-element';
 import { guarded, useBuildContext, type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { LoadingManager } from '@/managers/loading-manager';
 import { AVImagePickerHelper, type PickedPicture } from '@/mixins/av-image-picker-helper';
@@ -30,6 +29,7 @@ import {
   LeagueCreateUpdateViewModel,
   type LeagueCreateUpdateDelegate,
 } from './league-create-update-view-model';
+import { AXInfoButton } from '@/components/kit/ax-info-button';
 
 const COVER_RATIO = 2.5;
 const AVATAR = 80;
@@ -157,7 +157,6 @@ export class LeagueCreateUpdateView
       boxStyle: object;
     },
   ) {
-    const { texts } = context;
     const pick = guarded(picture.pick);
     const testID = `leagueForm.${picture.name}`;
     return (
@@ -180,14 +179,11 @@ export class LeagueCreateUpdateView
           <Pressable testID={`${testID}.upload`} role="button" onPress={pick}>
             <AppText textStyle={uploadStyle}>{picture.label}</AppText>
           </Pressable>
-          <Pressable
+          <AXInfoButton
             testID={`${testID}.info`}
-            role="button"
-            aria-label={texts.informationLabel}
-            onPress={guarded(() => showInfoAlert(context, picture.tip))}
-          >
-            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 24)}
-          </Pressable>
+            size={24}
+            onTap={() => showInfoAlert(context, picture.tip)}
+          />
         </View>
       </View>
     );
@@ -226,14 +222,11 @@ export class LeagueCreateUpdateView
         <NameField viewModel={vm} />
         <View style={styles.statusRow}>
           <AppText textStyle={statusStyle}>{texts.leagueStatus}</AppText>
-          <Pressable
+          <AXInfoButton
             testID="leagueForm.status.info"
-            role="button"
-            aria-label={texts.informationLabel}
-            onPress={guarded(() => showInfoAlert(context, texts.leagueStatusInfo, { textAlign: 'left' }))}
-          >
-            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 16)}
-          </Pressable>
+            size={16}
+            onTap={() => showInfoAlert(context, texts.leagueStatusInfo, { textAlign: 'left' })}
+          />
         </View>
         <AXSwitch
           testID="leagueForm.private"

@@ -1,4 +1,4 @@
-import { ViewModelDelegator, Listeners } from '@/korvel_2vm';
+import { ViewModelDelegator, Listeners, type ApiErrorDelegate } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import { LeagueType, UserLeagueStatus } from '@/models/league-enums';
@@ -26,8 +26,7 @@ import {
   type LeagueDetailState,
 } from './league-detail.rules';
 
-export interface LeagueDetailViewDelegate {
-  onApiError(error: unknown, viewModel: LeagueDetailViewModel): void;
+export interface LeagueDetailViewDelegate extends ApiErrorDelegate<LeagueDetailViewModel> {
   onPublicLeagueJoined(): void;
   onPrivateLeagueRequestSent(): void;
   onPrivateLeagueRequestCanceled(): void;

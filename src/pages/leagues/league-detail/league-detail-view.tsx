@@ -6,7 +6,12 @@ import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXCtaButton } from '@/components/kit/ax-cta-button';
-import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
+import {
+  AXDropdownAction,
+  AXDropdownStyle,
+  type AXDropdownItem,
+  enabledDropdownItem,
+} from '@/components/kit/ax-dropdown-action';
 import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView } from '@/components/kit/ax-main-scroll-view';
@@ -14,7 +19,7 @@ import { AXScaffold } from '@/components/kit/ax-scaffold';
 import { sizedIcon } from '@/components/kit/icon-element';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { askConfirmation } from '@/mixins/dialogs';
-import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessIfMounted } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import { LeagueType } from '@/models/league-enums';
 import { AppIcons } from '@/style/app-icons';
@@ -53,27 +58,20 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
     return new LeagueDetailViewModel(this, this.leagueId);
   }
 
-  private showSuccess(message: string): boolean {
-    const context = this.context;
-    if (!context.mounted) return false;
-    showSuccessSnackbar(context, message);
-    return true;
-  }
-
   onPublicLeagueJoined(): void {
-    this.showSuccess(this.context.texts.nowParticipatingInLeague);
+    showSuccessIfMounted(this.context, this.context.texts.nowParticipatingInLeague);
   }
 
   onPrivateLeagueRequestCanceled(): void {
-    this.showSuccess(this.context.texts.requestWithdrawn);
+    showSuccessIfMounted(this.context, this.context.texts.requestWithdrawn);
   }
 
   onLeagueQuit(): void {
-    if (this.showSuccess(this.context.texts.leftLeague)) this.context.router.pop();
+    if (showSuccessIfMounted(this.context, this.context.texts.leftLeague)) this.context.router.pop();
   }
 
   onLeagueDelete(): void {
-    if (this.showSuccess(this.context.texts.leagueDeleted)) this.context.router.pop();
+    if (showSuccessIfMounted(this.context, this.context.texts.leagueDeleted)) this.context.router.pop();
   }
 
   onPrivateLeagueRequestSent(): void {
@@ -144,7 +142,7 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
   }
 
   private async report(context: BuildContext, vm: LeagueDetailViewModel): Promise<void> {
-    if ((await vm.reportLeague()) && context.mounted) this.showSuccess(context.texts.leagueReported);
+    if (await vm.reportLeague()) showSuccessIfMounted(context, context.texts.leagueReported);
   }
 
   _actionsList(context: BuildContext, vm: LeagueDetailViewModel, actions: readonly LeagueAction[]) {
@@ -152,59 +150,41 @@ export class LeagueDetailView extends ViewWidget<LeagueDetailViewModel> implemen
     return actions.map((action): AXDropdownItem => {
       switch (action) {
         case LeagueAction.edit:
-          return {
-            icon: AppIcons.pencilSimple(),
-            label: texts.editLeague,
-            enabled: true,
-            onTap: () => this._moveToEdit(context, vm),
-          };
+          return enabledDropdownItem(AppIcons.pencilSimple(), texts.editLeague, () =>
+            this._moveToEdit(context, vm),
+          );
         case LeagueAction.invite:
-          return {
-            icon: AppIcons.userCirclePlus(),
-            label: texts.inviteFriends,
-            enabled: true,
-            onTap: () => vm.league && this._showShareLeagueDialog(context, vm.league),
-          };
+          return enabledDropdownItem(
+            AppIcons.userCirclePlus(),
+            texts.inviteFriends,
+            () => vm.league && this._showShareLeagueDialog(context, vm.league),
+          );
         case LeagueAction.usersList:
-          return {
-            icon: AppIcons.usersThree(),
-            label: texts.participatingUsers,
-            enabled: true,
-            onTap: () => this._moveToUsersList(context, vm),
-          };
+          return enabledDropdownItem(AppIcons.usersThree(), texts.participatingUsers, () =>
+            this._moveToUsersList(context, vm),
+          );
         case LeagueAction.delete:
-          return {
-            icon: AppIcons.trash(),
-            label: texts.deleteLeague,
-            enabled: true,
-            onTap: () =>
-              this._askConfirmation(
-                context,
-                texts.deleteLeagueConfirmation,
-                () => vm.quitLeague(),
-                AXAlertRoles.danger,
-              ),
-          };
+          return enabledDropdownItem(AppIcons.trash(), texts.deleteLeague, () =>
+            this._askConfirmation(
+              context,
+              texts.deleteLeagueConfirmation,
+              () => vm.quitLeague(),
+              AXAlertRoles.danger,
+            ),
+          );
         case LeagueAction.quit:
-          return {
-            icon: AppIcons.signOut(),
-            label: texts.leaveLeague,
-            enabled: true,
-            onTap: () => this._askConfirmation(context, texts.leaveLeagueConfirmation, () => vm.quitLeague()),
-          };
+          return enabledDropdownItem(AppIcons.signOut(), texts.leaveLeague, () =>
+            this._askConfirmation(context, texts.leaveLeagueConfirmation, () => vm.quitLeague()),
+          );
         case LeagueAction.report:
-          return {
-            icon: AppIcons.flag(),
-            label: texts.reportLeague,
-            enabled: true,
-            onTap: () =>
-              this._askConfirmation(
-                context,
-                texts.reportLeagueConfirmation,
-                () => this.report(context, vm),
-                AXAlertRoles.danger,
-              ),
-          };
+          return enabledDropdownItem(AppIcons.flag(), texts.reportLeague, () =>
+            this._askConfirmation(
+              context,
+              texts.reportLeagueConfirmation,
+              () => this.report(context, vm),
+              AXAlertRoles.danger,
+            ),
+          );
       }
     });
   }

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import type { Team } from '@/models/team';
 import { ConfigService } from '@/services/config-service';
@@ -8,8 +8,7 @@ import { RouteService, type PoppedRouteKind, type RouteServiceDelegate } from '@
 import { TeamsService } from '@/services/teams-service';
 import { isBackFromNewTeam, myTeamsText, teamsLimitReached } from './league-link-team.rules';
 
-export interface LeagueLinkTeamViewDelegate {
-  onApiError(error: unknown, viewModel: LeagueLinkTeamViewModel): void;
+export interface LeagueLinkTeamViewDelegate extends ApiErrorDelegate<LeagueLinkTeamViewModel> {
   onTeamCreated(): void;
 }
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LeagueAvatar } from '@/components/domain/league/league-avatar';
 import { LeaguePickerFrame } from '@/pages/league-picker-frame';
 import { TeamCardView } from '@/components/domain/team/team-card/team-card-view';
@@ -13,8 +13,7 @@ import {
 } from '@/components/kit/ax-button';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainScrollView, NoGlowScroll } from '@/components/kit/ax-main-scroll-view';
-import { sizedIcon } from '@/components/kit/icon-element';
-import { guarded, type BuildContext, ChangeBuilder, addPostFrameCallback, ViewWidget } from '@/korvel_2vm';
+import { type BuildContext, ChangeBuilder, addPostFrameCallback, ViewWidget } from '@/korvel_2vm';
 import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
 import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
@@ -31,6 +30,7 @@ import { AppBoxDecorations } from '@/style/parts/app-box-decorations';
 import { AppColors } from '@/style/parts/colors';
 import { myTeamsColor } from './league-link-team.rules';
 import { LeagueLinkTeamViewModel, type LeagueLinkTeamViewDelegate } from './league-link-team-view-model';
+import { AXInfoButton } from '@/components/kit/ax-info-button';
 
 const AVATAR = 100;
 const nameStyle = AppTypography.heading(TypographyHeading.h1);
@@ -101,14 +101,7 @@ export class LeagueLinkTeamView
       <View style={styles.card}>
         <View style={styles.cardTitle}>
           <AppText textStyle={cardTitleStyle}>{texts.myTeams}</AppText>
-          <Pressable
-            testID="linkTeam.info"
-            role="button"
-            aria-label={texts.informationLabel}
-            onPress={guarded(() => this._showMyTeamsInfoDialog(context))}
-          >
-            {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), 20)}
-          </Pressable>
+          <AXInfoButton testID="linkTeam.info" size={20} onTap={() => this._showMyTeamsInfoDialog(context)} />
         </View>
         <AppText
           textStyle={countStyle(myTeamsColor(vm.teams.length, vm.configService.maxTeamsCount))}

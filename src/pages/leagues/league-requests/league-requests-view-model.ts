@@ -1,12 +1,12 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/services';
 import { debugLog, errorText } from '@/utils/debug-log';
+import { PagedList, withPage } from '@/utils/paged-list';
 
-export interface LeagueRequestsViewDelegate {
-  onApiError(error: unknown, viewModel: LeagueRequestsViewModel): void;
+export interface LeagueRequestsViewDelegate extends ApiErrorDelegate<LeagueRequestsViewModel> {
   onRequestAccepted(): void;
   onRequestRejected(): void;
   onAllRequestsAccepted(): void;
@@ -20,8 +20,7 @@ export class LeagueRequestsViewModel extends ViewModelDelegator<LeagueRequestsVi
   page = 0;
   hasNext = false;
   loadingCounter = 0;
-  // Bumped by each first-page fetch: a later page of an older list is dropped.
-  private generation = 0;
+  private readonly pages = new PagedList();
 
   constructor(
     view: LeagueRequestsViewDelegate,
@@ -41,16 +40,14 @@ export class LeagueRequestsViewModel extends ViewModelDelegator<LeagueRequestsVi
 
   async fetchPendingLeagueUsers(): Promise<void> {
     const page = this.page;
-    if (page === 0) this.generation += 1;
-    const generation = this.generation;
+    const stillCounts = this.pages.begin(page);
     try {
       const answer = await this.leagueService.getPaginatedLeagueUsers(this.league.id, page, {
         status: 'PENDING',
       });
-      if (this.isDisposed || generation !== this.generation) return;
+      if (this.isDisposed || !stillCounts()) return;
       this.hasNext = answer.hasNext;
-      if (page === 0) this.pendingLeagueUsers = [];
-      this.pendingLeagueUsers = [...this.pendingLeagueUsers, ...answer.leagueUsers];
+      this.pendingLeagueUsers = withPage(this.pendingLeagueUsers, page, answer.leagueUsers);
       this.notifyListeners();
     } catch (error) {
       this.fail(error);

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { overlay } from '@/korvel_2vm';
 import type { LeagueUser } from '@/models/league-user';
 import { LeagueService } from '@/services/league-service/league-service';
 import { leagueFixture, leagueUserFixture } from '@/testing/domain-test-fixtures';
@@ -13,10 +12,7 @@ jest.mock('@/components/kit/ax-menu', () => ({
   measure: async () => ({ x: 300, y: 40, width: 36, height: 36 }),
 }));
 
-afterEach(() => {
-  act(() => void overlay.closeMenu());
-  clearOverlay();
-});
+afterEach(clearOverlay);
 
 const league = leagueFixture({ _id: 'crowded', name: 'Crowded', usersCounter: 3, pendingRequestCounter: 15 });
 const requests = (n: number) =>

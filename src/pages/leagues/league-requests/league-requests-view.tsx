@@ -6,14 +6,13 @@ import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXDropdownAction, AXDropdownStyle, type AXDropdownItem } from '@/components/kit/ax-dropdown-action';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import { askConfirmation } from '@/mixins/dialogs';
-import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessIfMounted } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
@@ -42,26 +41,20 @@ export class LeagueRequestsView
     return new LeagueRequestsViewModel(this, this.league);
   }
 
-  private showSuccess(message: string): void {
-    const context = this.context;
-    if (!context.mounted) return;
-    showSuccessSnackbar(context, message);
-  }
-
   onRequestAccepted(): void {
-    this.showSuccess(this.context.texts.requestAcceptedDone);
+    showSuccessIfMounted(this.context, this.context.texts.requestAcceptedDone);
   }
 
   onRequestRejected(): void {
-    this.showSuccess(this.context.texts.requestRejectedDone);
+    showSuccessIfMounted(this.context, this.context.texts.requestRejectedDone);
   }
 
   onAllRequestsAccepted(): void {
-    this.showSuccess(this.context.texts.allRequestsAccepted);
+    showSuccessIfMounted(this.context, this.context.texts.allRequestsAccepted);
   }
 
   onAllRequestsRejected(): void {
-    this.showSuccess(this.context.texts.allRequestsRejected);
+    showSuccessIfMounted(this.context, this.context.texts.allRequestsRejected);
   }
 
   _actionsList(
@@ -103,8 +96,6 @@ export class LeagueRequestsView
         <View style={styles.requester}>
           <AXImageWithBorder
             imageUrl={request.avatarUrl ?? undefined}
-            borderType={AXImageBorderType.normal}
-            borderSize={AXImageBorderSize.normal}
             size={REQUESTER_AVATAR}
             fallbackName={request.username}
           />

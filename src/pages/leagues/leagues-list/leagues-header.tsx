@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { GlobalLeagueCardView } from '@/components/domain/league/global-league-card/global-league-card-view';
-import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
-import { axButtonLook } from '@/components/kit/ax-button.rules';
 import { ConfigService } from '@/services/config-service';
 import { Services } from '@/services/services';
 import { AXCountdown } from '@/components/kit/ax-countdown';
 import { sizedIcon } from '@/components/kit/icon-element';
+import { CreateButton } from '@/pages/create-button';
 import { guarded, type BuildContext, ChangeBuilder } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
@@ -17,7 +16,6 @@ import { LeaguesViewMode } from './leagues-list.rules';
 import type { LeaguesListViewModel } from './leagues-list-view-model';
 
 const TILE_ICON = 28;
-const BUTTON_ICON = 16;
 const SELECTED_GROUND: ArgbColor = 0xff1f3960;
 const IDLE_GROUND: ArgbColor = 0xff142238;
 const IDLE_TINT: ArgbColor = 0xff46689c;
@@ -65,33 +63,12 @@ function _moveToCreateLeague(context: BuildContext): void {
 }
 
 function createButton(context: BuildContext, vm: LeaguesListViewModel) {
-  const disabled = !vm.canCreateLeague;
-  const tint = disabled ? AppColors.disabled : AppColors.textOnGold;
-  const { caption } = axButtonLook({
-    variant: AXButtonVariants.solid,
-    role: AXButtonRoles.secondary,
-    size: AXButtonSizes.xSmall,
-    disabled,
-    hasPrefixIcon: false,
-    hasSuffixIcon: false,
-  });
   return (
-    <AXButton
+    <CreateButton
       testID="leagues.create"
-      child={
-        <View style={styles.createRow}>
-          {sizedIcon(AppIcons.plus({ color: tint, width: BUTTON_ICON }), BUTTON_ICON)}
-          {sizedIcon(AppIcons.usersThree({ color: tint }), BUTTON_ICON)}
-          <View style={styles.gap4} />
-          <AppText textStyle={{ ...caption, color: tint }}>
-            {`${context.texts.createNewLeague} ${vm.createLeagueButtonCount}`}
-          </AppText>
-        </View>
-      }
-      variant={AXButtonVariants.solid}
-      role={AXButtonRoles.secondary}
-      size={AXButtonSizes.xSmall}
-      disabled={disabled}
+      icon={(color) => AppIcons.usersThree({ color })}
+      label={`${context.texts.createNewLeague} ${vm.createLeagueButtonCount}`}
+      disabled={!vm.canCreateLeague}
       onTap={() => _moveToCreateLeague(context)}
     />
   );
@@ -153,7 +130,6 @@ const styles = StyleSheet.create({
   count: { position: 'absolute', top: 5, right: 10 },
   centred: { textAlign: 'center' },
   below: { paddingTop: 10 },
-  createRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 2 },
   gap4: { width: 4, height: 4 },
   gap10: { width: 10 },
 });

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import type { LeagueUserStatus } from '@/models/league-enums';
@@ -22,13 +22,12 @@ import {
   userLeagueOfLeague,
   withTeamsCounterChanged,
 } from './leagues-list.rules';
+import { PagedList, withPage } from '@/utils/paged-list';
 
 /** A new search text is acted on this long after the last keystroke. */
 export const LEAGUES_SEARCH_DEBOUNCE_MS = 300;
 
-export interface LeaguesListViewDelegate {
-  onApiError(error: unknown, viewModel: LeaguesListViewModel): void;
-}
+export type LeaguesListViewDelegate = ApiErrorDelegate<LeaguesListViewModel>;
 
 /** The Leagues tab: the player's memberships (searched and paged here) and every league (by the server). */
 export class LeaguesListViewModel
@@ -51,9 +50,7 @@ export class LeaguesListViewModel
   private _totalLeaguesCount: number | null = null;
   private _allLeaguesPage = 0;
   private _hasNextAllLeagues = false;
-  // Bumped by each first-page fetch: a page that answers for an older search or refresh is dropped,
-  // so the rows of two searches never mix.
-  private allLeaguesGeneration = 0;
+  private readonly allLeaguesPages = new PagedList();
   private readonly membershipsChanged = () => this.notifyListeners();
 
   constructor(view: LeaguesListViewDelegate) {
@@ -176,16 +173,14 @@ export class LeaguesListViewModel
 
   async fetchAllLeagues(): Promise<void> {
     const page = this._allLeaguesPage;
-    if (page === 0) this.allLeaguesGeneration += 1;
-    const generation = this.allLeaguesGeneration;
+    const stillCounts = this.allLeaguesPages.begin(page);
     this.loadingCounter += 1;
     try {
       const answer = await this.leagueService.getPaginatedLeagues(ALL_LEAGUES_PAGE_SIZE, page, {
         search: this._allLeaguesSearchText,
       });
-      if (generation === this.allLeaguesGeneration) {
-        if (page === 0) this._allLeagues = [];
-        this._allLeagues.push(...answer.leagues);
+      if (stillCounts()) {
+        this._allLeagues = withPage(this._allLeagues, page, answer.leagues);
         this._hasNextAllLeagues = answer.hasNext;
         this._totalLeaguesCount = answer.totalLeaguesCount;
       }

@@ -1,4 +1,4 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { League } from '@/models/league';
 import { LeagueUserRole } from '@/models/league-enums';
 import type { LeagueUser } from '@/models/league-user';
@@ -7,12 +7,12 @@ import { LeagueService } from '@/services/league-service/league-service';
 import { Services } from '@/services/services';
 import { UserService } from '@/services/user-service/user-service';
 import { clock, type TimerHandle } from '@/utils/clock';
+import { PagedList, withPage } from '@/utils/paged-list';
 
 /** A new search text is sent this long after the last keystroke. */
 export const USERS_SEARCH_DEBOUNCE_MS = 300;
 
-export interface LeaguesUsersListViewDelegate {
-  onApiError(error: unknown, viewModel: LeaguesUsersListViewModel): void;
+export interface LeaguesUsersListViewDelegate extends ApiErrorDelegate<LeaguesUsersListViewModel> {
   onLeagueQuit(): void;
   onUserRemoved(): void;
   onRoleUpdated(): void;
@@ -30,8 +30,7 @@ export class LeaguesUsersListViewModel extends ViewModelDelegator<LeaguesUsersLi
   usersSearchTimer: TimerHandle | undefined;
   private _loadingCounter = 0;
   private _usersSearchText = '';
-  // Bumped by each first-page fetch: a page answering for an older search or reload is dropped.
-  private generation = 0;
+  private readonly pages = new PagedList();
   // Members whose removal is on its way: a second tap sends nothing.
   private readonly removing = new Set<string>();
 
@@ -81,16 +80,14 @@ export class LeaguesUsersListViewModel extends ViewModelDelegator<LeaguesUsersLi
 
   async fetchLeagueUsers(): Promise<void> {
     const page = this.page;
-    if (page === 0) this.generation += 1;
-    const generation = this.generation;
+    const stillCounts = this.pages.begin(page);
     try {
       const answer = await this.leagueService.getPaginatedLeagueUsers(this.league.id, page, {
         search: this._usersSearchText,
       });
-      if (this.isDisposed || generation !== this.generation) return;
+      if (this.isDisposed || !stillCounts()) return;
       this.hasNext = answer.hasNext;
-      if (page === 0) this.leagueUsers = [];
-      this.leagueUsers = [...this.leagueUsers, ...answer.leagueUsers];
+      this.leagueUsers = withPage(this.leagueUsers, page, answer.leagueUsers);
       this.notifyListeners();
     } catch (error) {
       this.fail(error);

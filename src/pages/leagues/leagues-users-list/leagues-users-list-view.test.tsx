@@ -16,10 +16,7 @@ jest.mock('@/components/kit/ax-menu', () => ({
   measure: async () => ({ x: 200, y: 100, width: 36, height: 36 }),
 }));
 
-afterEach(() => {
-  act(() => void overlay.closeMenu());
-  clearOverlay();
-});
+afterEach(clearOverlay);
 
 const league = leagueFixture({
   _id: 'club',
@@ -106,6 +103,21 @@ type Node = ReturnType<typeof screen.getByTestId>;
 const textOf = (node: Node | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
+/** Opens a member's menu and taps its entry: 0 the role change, 1 the removal. */
+async function pickEntry(userId: string, entry: 0 | 1): Promise<void> {
+  await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions`)));
+  await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions.menu.item.${entry}`)));
+}
+
+const typeSearch = (text: string) =>
+  fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), text);
+
+/** Types a search and lets its pause pass (fake timers), so that it is sent. */
+async function searchFor(text: string): Promise<void> {
+  typeSearch(text);
+  await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+}
+
 async function menuLabels(userId: string): Promise<string[]> {
   await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions`)));
   const labels = screen.getAllByRole('menuitem').map(textOf);
@@ -162,12 +174,17 @@ describe('the members rows', () => {
 });
 
 describe('role changes', () => {
-  it('promotes with the indicator during the call; the badge and the entry flip', async () => {
+  /** The role entry of one member tapped, the server's answer held. */
+  async function changeRoleOf(userId: string) {
     const fake = show();
     fake.hold();
     await settle();
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions.menu.item.0`)));
+    await pickEntry(userId, 0);
+    return fake;
+  }
+
+  it('promotes with the indicator during the call; the badge and the entry flip', async () => {
+    const fake = await changeRoleOf('ugo');
     expect(screen.getByTestId('loadingIndicator')).toBeTruthy();
     await act(async () => fake.held[0]!.resolve());
     expect(fake.sent).toContain('PATCH ugo 1-ADMIN');
@@ -179,11 +196,7 @@ describe('role changes', () => {
   });
 
   it('a refused change keeps the row and clears the indicator', async () => {
-    const fake = show();
-    fake.hold();
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ada')}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ada')}.actions.menu.item.0`)));
+    const fake = await changeRoleOf('ada');
     await act(async () => fake.held[0]!.reject(new Error('refused')));
     expect(fake.sent).toContain('PATCH ada 2-USER');
     expect(badges('ada')).toEqual(['admin']);
@@ -193,15 +206,10 @@ describe('role changes', () => {
   });
 
   it('a change the server took after the list moved on is still reported done', async () => {
-    const fake = show();
-    fake.hold();
-    await settle();
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row('ugo')}.actions.menu.item.0`)));
+    const fake = await changeRoleOf('ugo');
     // A search that leaves Ugo out answers before the change does.
     jest.useFakeTimers();
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ada');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    await searchFor('ada');
     jest.useRealTimers();
     await settle();
     expect(screen.queryByTestId(row('ugo'))).toBeNull();
@@ -214,8 +222,7 @@ describe('role changes', () => {
 
 describe('removal', () => {
   async function confirmRemoval(userId: string) {
-    await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions`)));
-    await act(async () => fireEvent.press(screen.getByTestId(`${row(userId)}.actions.menu.item.1`)));
+    await pickEntry(userId, 1);
     expect(screen.getByText('Are you sure you want to remove this user from the league?')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Confirm')));
   }
@@ -270,9 +277,8 @@ describe('paging and search', () => {
     jest.useFakeTimers();
     const fake = show();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'zz');
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'zzz');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    typeSearch('zz');
+    await searchFor('zzz');
     expect(fake.sent.filter((l) => l.startsWith('GET page'))).toEqual(['GET page 0', 'GET page 0 "zzz"']);
     expect(screen.getByText('No user present')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('leagueUsers.search.clear')));
@@ -285,10 +291,8 @@ describe('paging and search', () => {
     const fake = show();
     fake.holdSearches();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'a');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ad');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    await searchFor('a');
+    await searchFor('ad');
     await act(async () => fake.heldSearches[1]!.resolve());
     await act(async () => fake.heldSearches[0]!.resolve());
     expect(screen.getAllByTestId(/^leagueUsers\.member\.[a-z]+$/).map((n) => n.props.testID)).toEqual([
@@ -301,7 +305,7 @@ describe('paging and search', () => {
     jest.useFakeTimers();
     const fake = show();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ugo');
+    typeSearch('ugo');
     screen.unmount();
     await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS * 2));
     expect(fake.sent).toEqual(['GET page 0']);
@@ -312,8 +316,7 @@ describe('paging and search', () => {
     jest.useFakeTimers();
     const fake = show();
     await act(async () => undefined);
-    fireEvent.changeText(screen.getByTestId('leagueUsers.search.input'), 'ugo');
-    await act(async () => jest.advanceTimersByTime(USERS_SEARCH_DEBOUNCE_MS));
+    await searchFor('ugo');
     jest.useRealTimers();
     fake.sent.length = 0;
     await act(async () => fireEvent.press(screen.getByTestId('pendingRequestsCard')));

@@ -7,7 +7,6 @@ import { LoadMoreButton } from '@/components/domain/league/load-more-button';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXDropdownAction, AXDropdownStyle } from '@/components/kit/ax-dropdown-action';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { showLeagueShareAlert } from '@/components/kit/ax-league-share-alert';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { AXMainListView } from '@/components/kit/ax-main-scroll-view';
@@ -17,7 +16,7 @@ import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { askConfirmation } from '@/mixins/dialogs';
 import { AVRouter } from '@/navigation/app-router';
 import { popToFirstPage } from '@/navigation/pop-to-first-page';
-import { showSuccessSnackbar } from '@/mixins/error-handler-mixin';
+import { showSuccessIfMounted } from '@/mixins/error-handler-mixin';
 import type { League } from '@/models/league';
 import type { LeagueUser } from '@/models/league-user';
 import { AppIcons } from '@/style/app-icons';
@@ -82,8 +81,6 @@ function askConfirmationQuitLeague(
         <View style={styles.dialogContent}>
           <AXImageWithBorder
             imageUrl={league.avatarUrl ?? undefined}
-            borderType={AXImageBorderType.normal}
-            borderSize={AXImageBorderSize.normal}
             size={DIALOG_AVATAR}
             fallbackName={league.name}
           />
@@ -125,8 +122,6 @@ export function LeaguesUsersListItem({
       <View style={styles.firstLine}>
         <AXImageWithBorder
           imageUrl={member.avatarUrl ?? undefined}
-          borderType={AXImageBorderType.normal}
-          borderSize={AXImageBorderSize.normal}
           size={MEMBER_AVATAR}
           fallbackName={member.username}
         />
@@ -193,24 +188,17 @@ export class LeaguesUsersListView
     return new LeaguesUsersListViewModel(this, this.league);
   }
 
-  private showSuccess(message: string): boolean {
-    const context = this.context;
-    if (!context.mounted) return false;
-    showSuccessSnackbar(context, message);
-    return true;
-  }
-
   onUserRemoved(): void {
-    this.showSuccess(this.context.texts.userRemoved);
+    showSuccessIfMounted(this.context, this.context.texts.userRemoved);
   }
 
   onRoleUpdated(): void {
-    this.showSuccess(this.context.texts.roleUpdated);
+    showSuccessIfMounted(this.context, this.context.texts.roleUpdated);
   }
 
   onLeagueQuit(): void {
     const context = this.context;
-    if (!this.showSuccess(context.texts.teamLeaguesLeft)) return;
+    if (!showSuccessIfMounted(context, context.texts.teamLeaguesLeft)) return;
     // Back to the first page of the stack, normally the home shell; the router itself, since this page
     // is gone after the first pop.
     popToFirstPage(AVRouter.router);

@@ -1,4 +1,4 @@
-import { ViewModelDelegator } from '@/korvel_2vm';
+import { ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { Artist } from '@/models/artist';
 import type { Team } from '@/models/team';
 import { ArtistsService } from '@/services/artists-service';
@@ -6,9 +6,7 @@ import { Services } from '@/services/registry';
 import { TeamsService } from '@/services/teams-service';
 import { debugLog, errorText } from '@/utils/debug-log';
 
-export interface TeamCreatedViewDelegate {
-  onApiError(error: unknown, viewModel: TeamCreatedViewModel): void;
-}
+export type TeamCreatedViewDelegate = ApiErrorDelegate<TeamCreatedViewModel>;
 
 /** The first team, as the server has saved it, with its artists for the formation. */
 export class TeamCreatedViewModel extends ViewModelDelegator<TeamCreatedViewDelegate> {

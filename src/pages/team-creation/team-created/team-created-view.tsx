@@ -4,7 +4,7 @@ import { TeamAvatar } from '@/components/domain/team/team-avatar';
 import { AXBodyCard } from '@/components/kit/ax-body-card';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXImageWithBorder } from '@/components/kit/ax-image-with-border';
-import { AXImageBorderSize, AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
+import { AXImageBorderType } from '@/components/kit/ax-image-with-border.rules';
 import { LoadingOverlayStack } from '@/components/kit/ax-loading-indicator';
 import { kTopPadding } from '@/components/kit/ax-main-scroll-view';
 import { AXScaffold } from '@/components/kit/ax-scaffold';
@@ -83,7 +83,6 @@ export class TeamCreatedView extends ViewWidget<TeamCreatedViewModel> implements
                   <AXImageWithBorder
                     imageUrl={captain.avatarUrl}
                     borderType={AXImageBorderType.highlight}
-                    borderSize={AXImageBorderSize.normal}
                     size={CAPTAIN_AVATAR}
                   />
                 </View>
@@ -92,12 +91,7 @@ export class TeamCreatedView extends ViewWidget<TeamCreatedViewModel> implements
               <View style={styles.row}>
                 {others.map((artist) => (
                   <View key={artist.id} style={styles.artist} testID={`teamCreated.artist.${artist.id}`}>
-                    <AXImageWithBorder
-                      imageUrl={artist.avatarUrl}
-                      borderType={AXImageBorderType.normal}
-                      borderSize={AXImageBorderSize.normal}
-                      size={ARTIST_AVATAR}
-                    />
+                    <AXImageWithBorder imageUrl={artist.avatarUrl} size={ARTIST_AVATAR} />
                   </View>
                 ))}
               </View>

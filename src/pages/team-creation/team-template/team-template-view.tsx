@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
+import { AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXButton, AXButtonRoles, AXButtonSizes, AXButtonVariants } from '@/components/kit/ax-button';
 import { AXLoadingIndicator } from '@/components/kit/ax-loading-indicator';
 import { NoGlowScroll, useScrollGlow } from '@/components/kit/ax-main-scroll-view';
@@ -11,13 +10,13 @@ import type { LoadingManager } from '@/managers/loading-manager';
 import { showErrorSnackbar, showSuccessSnackbar } from '@/mixins/error-handler-mixin';
 import type { Team } from '@/models/team';
 import { AppIcons } from '@/style/app-icons';
-import { AppTypography, TypographyBodySize } from '@/style/app-typography';
 import { argb, type ArgbColor } from '@/style/parts/colors';
 import posterBackground from '@assets/images/team_template_empty.png';
 import { POSTER_ASPECT, POSTER_CANVAS } from './team-template.rules';
 import { TeamTemplateViewModel } from './team-template-view-model';
 import { TemplateArtistRow } from './parts/template-artist-row';
 import { TemplateTeamDetail } from './parts/template-team-detail';
+import { showInfoAlert } from '@/mixins/dialogs';
 
 const BACKGROUND: ArgbColor = 0xff081628;
 const DOWNLOAD_ICON: ArgbColor = 0xffe5f1ff;
@@ -25,7 +24,6 @@ const SHARE_ICON: ArgbColor = 0xff0b0904;
 const TEAM_BLOCK_WIDTH = 700;
 const ROW_WIDTH = 937;
 const BOTTOM_GAP = 32;
-const messageStyle = AppTypography.body(TypographyBodySize.body1);
 
 function ScrollBody({ children }: { children: React.ReactNode }) {
   const glow = useScrollGlow();
@@ -146,17 +144,12 @@ export class TeamTemplateView extends ViewWidget<TeamTemplateViewModel> {
 
   private showSaveFailure(context: BuildContext): void {
     const { texts } = context;
-    const dialog = context.dialogs.open(() => (
-      <AXAlert
-        role={AXAlertRoles.danger}
-        title={texts.errorTitle}
-        content={<AVNiceText text={texts.templateNotSaved} style={messageStyle} textAlign="left" />}
-        primaryLabel={texts.close}
-        primaryAction={() => dialog.close()}
-        showCloseButton={false}
-        dismissOnTapOutside={false}
-      />
-    ));
+    showInfoAlert(context, texts.templateNotSaved, {
+      role: AXAlertRoles.danger,
+      title: texts.errorTitle,
+      textAlign: 'left',
+      dismissOnTapOutside: false,
+    });
   }
 
   builder(context: BuildContext, viewModel: TeamTemplateViewModel) {

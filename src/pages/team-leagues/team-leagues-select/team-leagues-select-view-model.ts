@@ -1,4 +1,4 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import { LeaguesManager } from '@/managers/leagues-manager';
 import type { League } from '@/models/league';
 import type { LeagueUserStatus } from '@/models/league-enums';
@@ -17,13 +17,12 @@ import {
   showRequestStatus,
   showViewLeagueButton,
 } from './team-leagues-select.rules';
+import { PagedList, withPage } from '@/utils/paged-list';
 
 /** A search is sent this long after the last keystroke. */
 export const PICKER_SEARCH_DEBOUNCE_MS = 300;
 
-export interface TeamLeaguesSelectViewDelegate {
-  onApiError(error: unknown, viewModel: TeamLeaguesSelectViewModel): void;
-}
+export type TeamLeaguesSelectViewDelegate = ApiErrorDelegate<TeamLeaguesSelectViewModel>;
 
 /** Every league of the game, paged and searched, each with what it offers this team. */
 export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSelectViewDelegate> {
@@ -38,9 +37,8 @@ export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSe
   private _allLeaguesPage = 0;
   private _hasNextAllLeagues = false;
   private readonly _allLeaguesSearch = new Debouncer(PICKER_SEARCH_DEBOUNCE_MS);
-  // Bumped by each fetch of page 0: an answer for an older search or refresh is dropped, so two lists
-  // never mix and a refresh after "Load more" shows its first page alone.
-  private generation = 0;
+  // A refresh after "Load more" shows its first page alone.
+  private readonly allLeaguesPages = new PagedList();
   private readonly membershipsChanged = () => this.notifyListeners();
 
   constructor(
@@ -75,17 +73,15 @@ export class TeamLeaguesSelectViewModel extends ViewModelDelegator<TeamLeaguesSe
 
   async fetchAllLeagues(): Promise<void> {
     const page = this._allLeaguesPage;
-    if (page === 0) this.generation += 1;
-    const generation = this.generation;
+    const stillCounts = this.allLeaguesPages.begin(page);
     this._loadingCounter += 1;
     this.notifyListeners();
     try {
       const answer = await this.leagueService.getPaginatedLeagues(PICKER_PAGE_SIZE, page, {
         search: this._allLeaguesSearchText ?? undefined,
       });
-      if (generation === this.generation) {
-        if (page === 0) this._allLeagues = [];
-        this._allLeagues = [...this._allLeagues, ...answer.leagues];
+      if (stillCounts()) {
+        this._allLeagues = withPage(this._allLeagues, page, answer.leagues);
         this._hasNextAllLeagues = answer.hasNext;
       }
       this._loadingCounter -= 1;

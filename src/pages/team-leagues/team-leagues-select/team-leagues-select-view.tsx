@@ -4,8 +4,6 @@ import { leagueCardRequestStatus } from '@/components/domain/league/league-card/
 import { LeaguePickerFrame, TeamLeaguesPickerView } from '@/pages/league-picker-frame';
 import { SliveredLeaguesListView } from '@/components/domain/league/slivered-leagues-list/slivered-leagues-list-view';
 import { TeamAvatar } from '@/components/domain/team/team-avatar';
-import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import {
   AXButton,
   AXButtonRoles,
@@ -41,6 +39,7 @@ import {
   TeamLeaguesSelectViewModel,
   type TeamLeaguesSelectViewDelegate,
 } from './team-leagues-select-view-model';
+import { askConfirmation, showInfoAlert } from '@/mixins/dialogs';
 
 const AVATAR = 88;
 const GROUP_ICON = 20;
@@ -51,7 +50,6 @@ const countStyle = AppTypography.body(TypographyBodySize.body1, {
   bodyWeight: TypographyBodyWeight.bold,
   color: AppColors.secondary,
 });
-const messageStyle = AppTypography.body(TypographyBodySize.body1);
 
 /** The league picker of one team: register it, switch it in, join or ask, or create a league for it. */
 export class TeamLeaguesSelectView
@@ -111,35 +109,22 @@ export class TeamLeaguesSelectView
     leagueId: string,
   ): void {
     const { texts } = context;
-    const dialog = context.dialogs.open(() => (
-      <AXAlert
-        role={AXAlertRoles.normal}
-        content={<AVNiceText text={texts.leaguePickerSwitchMessage} style={messageStyle} textAlign="left" />}
-        primaryLabel={texts.leaguePickerSwitch}
-        primaryAction={() => {
-          dialog.close();
-          void this._addLeague(context, viewModel, leagueId);
-        }}
-        secondaryLabel={texts.cancel}
-        secondaryAction={() => dialog.close()}
-        showCloseButton={false}
-        dismissOnTapOutside={false}
-      />
-    ));
+    askConfirmation(
+      context,
+      () => this._addLeague(context, viewModel, leagueId),
+      texts.leaguePickerSwitchMessage,
+      {
+        confirmLabel: texts.leaguePickerSwitch,
+        textAlign: 'left',
+      },
+    );
   }
 
   _showPrivateLeagueRequestSentDialog(context: BuildContext): void {
-    const { texts } = context;
-    const dialog = context.dialogs.open(() => (
-      <AXAlert
-        role={AXAlertRoles.normal}
-        content={<AVNiceText text={texts.leaguePickerRequestSent} style={messageStyle} textAlign="center" />}
-        primaryLabel={texts.ok}
-        primaryAction={() => dialog.close()}
-        showCloseButton={false}
-        dismissOnTapOutside={false}
-      />
-    ));
+    showInfoAlert(context, context.texts.leaguePickerRequestSent, {
+      buttonLabel: context.texts.ok,
+      dismissOnTapOutside: false,
+    });
   }
 
   _moveToLeagueDetail(context: BuildContext, membership: UserLeague): void {

@@ -14,10 +14,6 @@ const titleStyle = AppTypography.heading(TypographyHeading.h6, { color: AppColor
 
 /** The world league's shortcut at the top of the Leagues and Teams tabs during the festival week. */
 export class GlobalLeagueCardView extends ViewWidget<GlobalLeagueCardViewModel> {
-  constructor() {
-    super();
-  }
-
   createViewModel(): GlobalLeagueCardViewModel {
     return new GlobalLeagueCardViewModel();
   }

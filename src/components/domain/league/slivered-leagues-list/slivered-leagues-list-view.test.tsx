@@ -11,7 +11,7 @@ import { SponsorsService } from '@/services/sponsors-service';
 import { debugLogLines } from '@/utils/debug-log';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize } from '@/style/app-typography';
-import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
+import { clearOverlay, renderInApp, scrollListTo } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
 import { SliveredLeaguesListView, type SliveredLeaguesListProps } from './slivered-leagues-list-view';
 import { SliveredLeaguesListViewModel } from './slivered-leagues-list-view-model';
@@ -154,13 +154,7 @@ describe('SliveredLeaguesListView', () => {
     const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     const scroller = new PrimaryScrollController();
     mount({ items: ['Lega A', 'Lega B'] }, 'en', scroller);
-    fireEvent.scroll(screen.getByTestId('leaguesList'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: 500 },
-        contentSize: { width: 390, height: 2000 },
-        layoutMeasurement: { width: 390, height: 700 },
-      },
-    });
+    scrollListTo(screen.getByTestId('leaguesList'), 500, { viewport: 700, content: 2000 });
 
     act(() => scroller.animateTo(0, 300));
     act(() => jest.advanceTimersByTime(350));

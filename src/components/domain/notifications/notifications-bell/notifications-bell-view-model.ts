@@ -7,10 +7,6 @@ export class NotificationsBellViewModel extends ViewModel {
   private readonly manager = Services.get(NotificationsManager);
   private readonly onUpdate = () => this.notifyListeners();
 
-  constructor() {
-    super();
-  }
-
   override start(): void {
     this.manager.addListener(this.onUpdate);
     this.load();

@@ -10,10 +10,6 @@ const counterStyle = AppTypography.body(TypographyBodySize.body2);
 
 /** The bell of the home screen's top bar, with the count of what waits in the notification centre. */
 export class NotificationsBellView extends ViewWidget<NotificationsBellViewModel> {
-  constructor() {
-    super();
-  }
-
   createViewModel(): NotificationsBellViewModel {
     return new NotificationsBellViewModel();
   }

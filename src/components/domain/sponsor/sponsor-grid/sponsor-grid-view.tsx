@@ -61,10 +61,6 @@ function Block({ block, first, vm }: { block: SponsorsBlock; first: boolean; vm:
 
 /** The sponsors' logos in their titled blocks; each tile opens its sponsor's page. */
 export class SponsorGridView extends ViewWidget<SponsorGridViewModel> {
-  constructor() {
-    super();
-  }
-
   createViewModel(): SponsorGridViewModel {
     return new SponsorGridViewModel();
   }

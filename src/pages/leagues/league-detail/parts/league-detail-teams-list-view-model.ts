@@ -1,4 +1,4 @@
-import { TextEditingController, ViewModelDelegator } from '@/korvel_2vm';
+import { TextEditingController, ViewModelDelegator, type ApiErrorDelegate } from '@/korvel_2vm';
 import type { LeagueUser } from '@/models/league-user';
 import type { Team } from '@/models/team';
 import { ConfigService } from '@/services/config-service';
@@ -9,15 +9,14 @@ import { clock, type TimerHandle } from '@/utils/clock';
 import { Debouncer } from '@/utils/debouncer';
 import { debugLog, errorText } from '@/utils/debug-log';
 import type { LeagueDetailViewModel } from '../league-detail-view-model';
+import { PagedList, withPage } from '@/utils/paged-list';
 
 /** After a "Load more", further taps are ignored this long. */
 export const LOAD_MORE_THROTTLE_MS = 500;
 /** A new search text is sent this long after the last keystroke. */
 export const TEAMS_SEARCH_DEBOUNCE_MS = 300;
 
-export interface LeagueDetailTeamListViewDelegate {
-  onApiError(error: unknown, viewModel: LeagueDetailTeamsListViewModel): void;
-}
+export type LeagueDetailTeamListViewDelegate = ApiErrorDelegate<LeagueDetailTeamsListViewModel>;
 
 /** The ranked teams of a league: the player's own at the top, the league's ten at a time, a search. */
 export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDetailTeamListViewDelegate> {
@@ -31,8 +30,7 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
   myLeagueUsers: LeagueUser[] | null = null;
   private loadMoreTimer: TimerHandle | undefined;
   private readonly searchDebounce = new Debouncer(TEAMS_SEARCH_DEBOUNCE_MS);
-  // Bumped by each first-page fetch: a page that answers for an older search or reload is dropped.
-  private generation = 0;
+  private readonly pages = new PagedList();
   /** The search of the list being loaded: its further pages ask for it, whatever is typed meanwhile. */
   private listSearch: string | undefined;
   /** The page request under way, if any: a "Load more" waits for it to land. */
@@ -80,11 +78,8 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
 
   async fetchLeagueTeams(): Promise<void> {
     const page = this.page;
-    if (page === 0) {
-      this.generation += 1;
-      this.listSearch = this.search;
-    }
-    const generation = this.generation;
+    if (page === 0) this.listSearch = this.search;
+    const stillCounts = this.pages.begin(page);
     const request = {};
     this.pageRequest = request;
     try {
@@ -93,10 +88,9 @@ export class LeagueDetailTeamsListViewModel extends ViewModelDelegator<LeagueDet
         searchOn: 'team.name',
         onlyWithTeam: true,
       });
-      if (this.isDisposed || generation !== this.generation) return;
+      if (this.isDisposed || !stillCounts()) return;
       // A first page starts the list afresh, whatever pages were asked for meanwhile.
-      if (page === 0) this.leagueUsers = [];
-      this.leagueUsers.push(...answer.leagueUsers);
+      this.leagueUsers = withPage(this.leagueUsers, page, answer.leagueUsers);
       this.hasNext = answer.hasNext;
       this.notifyListeners();
     } catch (error) {

@@ -1,10 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { sizedIcon } from '@/components/kit/icon-element';
-import { guarded, useBuildContext } from '@/korvel_2vm';
-import { AppIcons } from '@/style/app-icons';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyHeading } from '@/style/app-typography';
-import { AppColors } from '@/style/parts/colors';
+import { AXInfoButton } from '@/components/kit/ax-info-button';
 
 const INFO_SIZE = 20;
 const headingStyle = AppTypography.heading(TypographyHeading.h6);
@@ -19,21 +16,12 @@ export function HeadingWithInfo({
   onInfo: () => unknown;
   testID: string;
 }) {
-  const { texts } = useBuildContext();
   return (
     <View style={styles.heading}>
       <AppText textStyle={headingStyle} style={styles.centred}>
         {text}
       </AppText>
-      <Pressable
-        testID={testID}
-        role="button"
-        aria-label={texts.informationLabel}
-        onPress={guarded(onInfo)}
-        style={styles.info}
-      >
-        {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), INFO_SIZE)}
-      </Pressable>
+      <AXInfoButton testID={testID} size={INFO_SIZE} onTap={onInfo} style={styles.info} />
     </View>
   );
 }

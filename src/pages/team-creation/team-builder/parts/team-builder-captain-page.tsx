@@ -1,35 +1,21 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AVGradientComponent, goldGradient } from '@/components/kit/av-gradient-component';
-import { AVNiceText } from '@/components/kit/av-nice-text';
-import { AXAlert, AXAlertRoles } from '@/components/kit/ax-alert';
 import { AXSmallCard } from '@/components/kit/ax-small-card';
-import { sizedIcon } from '@/components/kit/icon-element';
-import { guarded, useBuildContext, type BuildContext, ChangeBuilder } from '@/korvel_2vm';
+import { useBuildContext, type BuildContext, ChangeBuilder } from '@/korvel_2vm';
 import { AppIcons } from '@/style/app-icons';
 import { AppText } from '@/components/kit/app-text';
-import { AppTypography, TypographyBodySize, TypographyHeading } from '@/style/app-typography';
-import { AppColors } from '@/style/parts/colors';
+import { AppTypography, TypographyHeading } from '@/style/app-typography';
 import { QuobiCost } from './quobi-cost';
 import { FillingBodyCard } from './filling-body-card';
 import type { TeamBuilderViewModel } from '../team-builder-view-model';
+import { showInfoAlert } from '@/mixins/dialogs';
+import { AXInfoButton } from '@/components/kit/ax-info-button';
 
 const INFO_SIZE = 20;
 const headingStyle = AppTypography.heading(TypographyHeading.h6);
-const dialogTextStyle = AppTypography.body(TypographyBodySize.body1);
 
 function showWarningDialog(context: BuildContext): void {
-  const dialog = context.dialogs.open(() => (
-    <AXAlert
-      role={AXAlertRoles.normal}
-      content={
-        <AVNiceText text={context.texts.teamCaptainWarning} textAlign="left" style={dialogTextStyle} />
-      }
-      primaryLabel={context.texts.close}
-      primaryAction={() => dialog.close()}
-      showCloseButton={false}
-      dismissOnTapOutside
-    />
-  ));
+  showInfoAlert(context, context.texts.teamCaptainWarning, { textAlign: 'left' });
 }
 
 function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
@@ -44,15 +30,12 @@ function Content({ viewModel }: { viewModel: TeamBuilderViewModel }) {
           {texts.teamBuilderPickCaptain}
         </AppText>
         <View style={styles.gap5} />
-        <Pressable
+        <AXInfoButton
           testID="teamBuilder.captain.info"
-          role="button"
-          aria-label={texts.informationLabel}
-          onPress={guarded(() => showWarningDialog(context))}
+          size={INFO_SIZE}
+          onTap={() => showWarningDialog(context)}
           style={styles.infoBox}
-        >
-          {sizedIcon(AppIcons.info({ color: AppColors.textSecondary }), INFO_SIZE)}
-        </Pressable>
+        />
       </View>
       <ScrollView
         style={styles.fill}
