@@ -11,6 +11,9 @@ beforeEach(() => resetUiPlatformFakes());
 beforeAll(async () => {
   const { loadNiceTextParser } = await import('./src/components/kit/av-nice-text');
   await loadNiceTextParser();
+  // Likewise the icons only later screens draw.
+  const { loadLaterIcons } = await import('./src/style/app-icons');
+  await loadLaterIcons();
   const { installDefaultApiErrorPresenter } = await import('./src/mixins/error-handler-mixin');
   installDefaultApiErrorPresenter();
 });

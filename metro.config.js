@@ -21,25 +21,22 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${buildSettingsKey(
 // The web build's faces are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// The stack navigator reads InteractionManager off a namespace import of react-native, which keeps every
-// export of react-native-web in the bundle; this file names the one it reads.
-const stackInteractionManager = join(
-  '@react-navigation',
-  'stack',
-  'lib',
-  'module',
-  'views',
-  'InteractionManager.js',
-);
-const interactionManager = join(__dirname, 'scripts', 'metro', 'interaction-manager.js');
+// Library files the web export takes from scripts/metro instead, each for code the web never runs.
+const webReplacements = new Map([
+  // The stack navigator reads InteractionManager off a namespace import of react-native, which keeps every
+  // export of react-native-web in the bundle; this file names the one it reads.
+  [
+    join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    join(__dirname, 'scripts', 'metro', 'interaction-manager.js'),
+  ],
+  // axios picks its XMLHttpRequest adapter, which the browser always has, before fetch.
+  [join('axios', 'lib', 'adapters', 'fetch.js'), join(__dirname, 'scripts', 'metro', 'axios-no-fetch.js')],
+]);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = context.resolveRequest(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(stackInteractionManager)
-  )
-    return { type: 'sourceFile', filePath: interactionManager };
+  if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
+  for (const [library, replacement] of webReplacements)
+    if (resolution.filePath.endsWith(library)) return { type: 'sourceFile', filePath: replacement };
   return resolution;
 };
 

@@ -126,6 +126,20 @@ for (const [locale, rulebook, more, downloaded] of [
 test.describe('the home shell, en-US', () => {
   test.use({ locale: 'en-US' });
 
+  test('the shell and its Teams tab draw every icon with the code the app starts with', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const home = await signIn(page);
+    const tabs = page.getByTestId('navbar').getByRole('tab');
+    await expect(tabs.filter({ has: page.locator('svg') })).toHaveCount(await tabs.count());
+    expect(await home.passTutorial()).toEqual([]);
+    await page.waitForLoadState('networkidle');
+    // An icon missing from the start's code would have fetched the later screens' drawings.
+    expect(scripts.filter((path) => path.includes('later-icons'))).toEqual([]);
+  });
+
   test('a tap on the shown tab scrolls its page back to the top, gliding', async ({ page }) => {
     const home = await signIn(page);
     const scroller = home.visiblePage('teams').getByTestId('mainScrollView');

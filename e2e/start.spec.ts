@@ -1,6 +1,8 @@
 import { WORLD_LEAGUE_ID } from '../server/seed';
 import { expect, test } from './fixtures';
 import { signInToHome } from './sign-in-road';
+import { LandingPage } from './pages/landing-page';
+import { LoginPage } from './pages/login-page';
 import { requestsTo } from './teams-fixture';
 import { acceptFailedLoads } from './test-controls';
 
@@ -35,6 +37,29 @@ test.describe('start-up', () => {
       })
       .toBe(true);
     acceptFailedLoads(pageErrors, 401);
+  });
+
+  test('the landing and the login draw every icon with the code the app starts with', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const landing = new LandingPage(page);
+    await page.goto('/');
+    await landing.expectShown();
+    const withIcon = (root: typeof landing.root) =>
+      root.getByRole('button').filter({ has: page.locator('svg') });
+    // The three shortcuts.
+    await expect(withIcon(landing.root)).toHaveCount(3);
+    await landing.play();
+    const login = new LoginPage(page);
+    await login.expectShown();
+    // The two shortcuts and the two social sign-ins.
+    await expect.poll(() => withIcon(login.root).count()).toBeGreaterThanOrEqual(4);
+    await page.waitForLoadState('networkidle');
+    // An icon missing from the start's code would have fetched the later screens' drawings.
+    expect(scripts.filter((path) => path.includes('later-icons'))).toEqual([]);
+    expect(scripts.length).toBeGreaterThan(0);
   });
 
   test('a location that leads nowhere offers the way back', async ({ page }) => {

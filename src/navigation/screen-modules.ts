@@ -1,3 +1,4 @@
+import { loadLaterIcons } from '@/style/app-icons';
 import { debugLog, errorText } from '@/utils/debug-log';
 import type { AnyRoute } from './route-table';
 
@@ -18,8 +19,9 @@ export class ScreenModules {
     if (this.failed.delete(name)) return { state: 'failed' };
     let pending = this.pending.get(name);
     if (!pending) {
-      pending = route.load().then(
-        (module) => {
+      // Later screens draw icons the start does not carry.
+      pending = Promise.all([route.load(), loadLaterIcons()]).then(
+        ([module]) => {
           this.loaded.set(name, module);
           this.pending.delete(name);
         },

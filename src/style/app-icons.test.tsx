@@ -1,10 +1,12 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Path, Svg } from 'react-native-svg';
+import type * as AppIconsModule from './app-icons';
 import { AppIcons, BoxFit, _generateImage, _getKey, _imageCache, iconAssetPath } from './app-icons';
-import { iconNames, svgAssets } from './generated/icons';
+import { iconNames, startSvgAssets } from './generated/icons';
+import { laterSvgAssets } from './generated/later-icons';
 import { IconsFixture } from '@/testing/icons-fixture';
 import { AppColors, argb } from './parts/colors';
 
@@ -51,7 +53,7 @@ describe('icon drawings', () => {
       .map((file) => `assets/icons/${file}`)
       .sort();
     expect(
-      Object.keys(svgAssets)
+      Object.keys({ ...startSvgAssets, ...laterSvgAssets })
         .filter((path) => path.startsWith('assets/icons/'))
         .sort(),
     ).toEqual(files);
@@ -95,5 +97,62 @@ describe('icons fixture', () => {
       }
     }
     expect(screen.getByTestId('icon.logoAriavox').findAllByType(Svg)).toHaveLength(1);
+  });
+});
+
+describe('icons of later screens', () => {
+  // A fresh copy of the module (the one of the other tests has its later drawings already), drawing with
+  // the same React and react-native-svg as the renderer.
+  const shared = ['react', 'react-native', 'react-native-svg'].map((name) => [
+    name,
+    jest.requireActual(name),
+  ]);
+  const fresh = () => {
+    let icons!: typeof AppIconsModule;
+    jest.isolateModules(() => {
+      for (const [name, module] of shared) jest.doMock(name as string, () => module);
+      icons = jest.requireActual<typeof AppIconsModule>('./app-icons');
+    });
+    return icons;
+  };
+
+  it('draws the start icons at once, without the later drawings', () => {
+    const icons = fresh();
+    const { UNSAFE_getAllByType } = render(
+      <>
+        {icons.AppIcons.bell()}
+        {icons.AppIcons.logoAriavox({ width: 190 })}
+      </>,
+    );
+    expect(UNSAFE_getAllByType(Svg)).toHaveLength(2);
+  });
+
+  it('draws a later icon asked for before its drawing came once the drawings are there', async () => {
+    const icons = fresh();
+    render(icons.AppIcons.trash());
+    expect(screen.UNSAFE_queryAllByType(Svg)).toHaveLength(0);
+    await waitFor(() => expect(screen.UNSAFE_getAllByType(Svg)).toHaveLength(1));
+    // Once there, a later icon draws at once, as a start icon does.
+    expect(render(icons.AppIcons.flag()).UNSAFE_getAllByType(Svg)).toHaveLength(1);
+  });
+
+  it('keeps no icon the start draws among the later drawings, and every other one there', () => {
+    const start = [
+      'bell',
+      'caretLeft',
+      'cross',
+      'loader',
+      'house',
+      'eye',
+      'eyeSlash',
+      'plus',
+      'warningCircle',
+    ];
+    for (const name of start) expect(startSvgAssets[iconAssetPath(name as never)]).toBeDefined();
+    for (const name of iconNames) {
+      const path = iconAssetPath(name);
+      expect([path in startSvgAssets, path in laterSvgAssets]).toContain(false);
+      expect(path in startSvgAssets || path in laterSvgAssets).toBe(true);
+    }
   });
 });

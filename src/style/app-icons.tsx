@@ -1,5 +1,6 @@
-import type { ReactElement } from 'react';
-import { iconNames, svgAssets, type IconName } from './generated/icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { debugLog, errorText } from '@/utils/debug-log';
+import { iconNames, startSvgAssets, type IconName } from './generated/icons';
 import { AppColors, type ArgbColor } from './parts/colors';
 import { SvgDrawingView, type SvgDrawing } from './parts/svg-drawing';
 
@@ -74,6 +75,42 @@ function layout(drawing: SvgDrawing, fit: BoxFit, width?: number, height?: numbe
   }
 }
 
+let laterSvgAssets: Readonly<Record<string, SvgDrawing>> | undefined;
+let laterLoad: Promise<void> | undefined;
+
+/**
+ * The drawings only later screens show, fetched once; the screens' code waits for them, so that they draw
+ * with their icons. A failed fetch is tried again by the next caller.
+ */
+export function loadLaterIcons(): Promise<void> {
+  laterLoad ??= import('./generated/later-icons').then(
+    (m) => {
+      laterSvgAssets = m.laterSvgAssets;
+    },
+    (error: unknown) => {
+      laterLoad = undefined;
+      throw error;
+    },
+  );
+  return laterLoad;
+}
+
+/** A later icon asked for before its drawing came: drawn once it is there. */
+function LateIcon({ make }: { make: () => ReactElement }): ReactElement | null {
+  const [picture, setPicture] = useState<ReactElement | null>(null);
+  useEffect(() => {
+    let shown = true;
+    loadLaterIcons().then(
+      () => shown && setPicture(make()),
+      (error: unknown) => debugLog(`Error while loading the icons: ${errorText(error)}`),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [make]);
+  return picture;
+}
+
 /**
  * The one icon factory: the picture of an SVG asset at a size, fit and tint, made once per distinct
  * combination and shared afterwards. `size` sets both sides.
@@ -92,8 +129,12 @@ export function _generateImage(
   const key = _getKey(path, w, h, boxFit, color);
   const cached = _imageCache.get(key);
   if (cached) return cached;
-  const drawing = svgAssets[path];
-  if (!drawing) throw new Error(`No SVG asset at ${path}`);
+  const drawing = startSvgAssets[path] ?? laterSvgAssets?.[path];
+  if (!drawing) {
+    if (laterSvgAssets || !iconNames.some((name) => iconAssetPath(name) === path))
+      throw new Error(`No SVG asset at ${path}`);
+    return <LateIcon make={() => _generateImage(path, fit, height, width, options)} />;
+  }
   const picture = <SvgDrawingView drawing={drawing} tint={color} {...layout(drawing, boxFit, w, h)} />;
   _imageCache.set(key, picture);
   return picture;

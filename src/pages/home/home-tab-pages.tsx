@@ -1,4 +1,5 @@
 import { Suspense, use, type ReactElement } from 'react';
+import { loadLaterIcons } from '@/style/app-icons';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { HomeTabId, type HomeViewModel } from './home-view-model';
 
@@ -35,11 +36,14 @@ const loaded = new Map<HomeTabId, Promise<TabPage>>();
 function tabPageOf(id: HomeTabId, load: () => Promise<TabPage>): Promise<TabPage> {
   let page = loaded.get(id);
   if (!page) {
-    page = load().catch((error: unknown) => {
-      debugLog(`Error while loading the ${id} tab: ${errorText(error)}`);
-      loaded.delete(id);
-      return () => null;
-    });
+    // The tab pages draw icons the start does not carry.
+    page = Promise.all([load(), loadLaterIcons()])
+      .then(([tabPage]) => tabPage)
+      .catch((error: unknown) => {
+        debugLog(`Error while loading the ${id} tab: ${errorText(error)}`);
+        loaded.delete(id);
+        return () => null;
+      });
     loaded.set(id, page);
   }
   return page;

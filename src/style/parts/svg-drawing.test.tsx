@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { View } from 'react-native';
 import { Svg } from 'react-native-svg';
-import { svgAssets } from '../generated/icons';
+import { startSvgAssets } from '../generated/icons';
+import { laterSvgAssets } from '../generated/later-icons';
 import { SvgDrawingView, type SvgDrawing } from './svg-drawing';
 
 const twoOf = (drawing: SvgDrawing) => (
@@ -29,7 +30,9 @@ function idsAndReferences(root: ReactTestInstance) {
   return { ids: [...new Set(ids)], references: [...new Set(references)] };
 }
 
-const withIds = Object.entries(svgAssets).filter(([, drawing]) => JSON.stringify(drawing).includes('"id":'));
+const withIds = Object.entries({ ...startSvgAssets, ...laterSvgAssets }).filter(([, drawing]) =>
+  JSON.stringify(drawing).includes('"id":'),
+);
 
 describe('ids inside a drawing', () => {
   it('are found in the icons that have them', () => {
