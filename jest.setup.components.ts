@@ -12,7 +12,7 @@ beforeAll(async () => {
   const { loadNiceTextParser } = await import('./src/components/kit/av-nice-text');
   await loadNiceTextParser();
   // Likewise the icons only later screens draw.
-  const { loadLaterIcons } = await import('./src/style/app-icons');
+  const { loadLaterIcons } = await import('./src/style/later-icons');
   await loadLaterIcons();
   const { installDefaultApiErrorPresenter } = await import('./src/mixins/error-handler-mixin');
   installDefaultApiErrorPresenter();

@@ -1,4 +1,4 @@
-import { loadLaterIcons } from '@/style/app-icons';
+import { loadLaterIcons } from '@/style/later-icons';
 import { debugLog, errorText } from '@/utils/debug-log';
 import type { AnyRoute } from './route-table';
 

@@ -136,6 +136,18 @@ describe('icons of later screens', () => {
     expect(render(icons.AppIcons.flag()).UNSAFE_getAllByType(Svg)).toHaveLength(1);
   });
 
+  it.each([
+    ['a start icon', 'bell'],
+    ['a later icon', 'trash'],
+    ['a name no icon has', 'nothing'],
+  ])('tells when %s named by the server can be drawn at once', async (_what, name) => {
+    const icons = fresh();
+    await icons.bundledIconDrawable(name);
+    const picture = icons.bundledIcon(name);
+    if (picture === null) expect(name).toBe('nothing');
+    else expect(render(picture).UNSAFE_getAllByType(Svg)).toHaveLength(1);
+  });
+
   it('keeps no icon the start draws among the later drawings, and every other one there', () => {
     const start = [
       'bell',

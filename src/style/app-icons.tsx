@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { iconNames, startSvgAssets, type IconName } from './generated/icons';
 import { AppColors, type ArgbColor } from './parts/colors';
+import { laterSvgAssets, loadLaterIcons } from './later-icons';
 import { SvgDrawingView, type SvgDrawing } from './parts/svg-drawing';
 
 /** How a drawing is scaled into its box; the order is the one the cache key's ordinal counts in. */
@@ -75,26 +76,6 @@ function layout(drawing: SvgDrawing, fit: BoxFit, width?: number, height?: numbe
   }
 }
 
-let laterSvgAssets: Readonly<Record<string, SvgDrawing>> | undefined;
-let laterLoad: Promise<void> | undefined;
-
-/**
- * The drawings only later screens show, fetched once; the screens' code waits for them, so that they draw
- * with their icons. A failed fetch is tried again by the next caller.
- */
-export function loadLaterIcons(): Promise<void> {
-  laterLoad ??= import('./generated/later-icons').then(
-    (m) => {
-      laterSvgAssets = m.laterSvgAssets;
-    },
-    (error: unknown) => {
-      laterLoad = undefined;
-      throw error;
-    },
-  );
-  return laterLoad;
-}
-
 /** A later icon asked for before its drawing came: drawn once it is there. */
 function LateIcon({ make }: { make: () => ReactElement }): ReactElement | null {
   const [picture, setPicture] = useState<ReactElement | null>(null);
@@ -129,9 +110,9 @@ export function _generateImage(
   const key = _getKey(path, w, h, boxFit, color);
   const cached = _imageCache.get(key);
   if (cached) return cached;
-  const drawing = startSvgAssets[path] ?? laterSvgAssets?.[path];
+  const drawing = startSvgAssets[path] ?? laterSvgAssets()?.[path];
   if (!drawing) {
-    if (laterSvgAssets || !iconNames.some((name) => iconAssetPath(name) === path))
+    if (laterSvgAssets() || !iconNames.some((name) => iconAssetPath(name) === path))
       throw new Error(`No SVG asset at ${path}`);
     return <LateIcon make={() => _generateImage(path, fit, height, width, options)} />;
   }
@@ -142,6 +123,19 @@ export function _generateImage(
 
 export function iconAssetPath(name: IconName): string {
   return `assets/icons/${name}.svg`;
+}
+
+/**
+ * Settles once the bundled icon the server names can be drawn at once: at once for the start's icons and
+ * unknown names, once the later drawings came (or failed to) for the others.
+ */
+export function bundledIconDrawable(name: string): Promise<void> {
+  if (!(iconNames as readonly string[]).includes(name) || startSvgAssets[iconAssetPath(name as IconName)]) {
+    return Promise.resolve();
+  }
+  return loadLaterIcons().catch((error: unknown) =>
+    debugLog(`Error while loading the icons: ${errorText(error)}`),
+  );
 }
 
 /** A bundled icon named by the server ("star" for assets/icons/star.svg); null for any other name. */

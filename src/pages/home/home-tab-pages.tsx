@@ -1,5 +1,5 @@
 import { Suspense, use, type ReactElement } from 'react';
-import { loadLaterIcons } from '@/style/app-icons';
+import { loadLaterIcons } from '@/style/later-icons';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { HomeTabId, type HomeViewModel } from './home-view-model';
 

@@ -12,7 +12,8 @@ import { PlaceholderView } from '@/pages/placeholder/placeholder-view';
 import { TeamsView } from '@/pages/teams/teams-view';
 import type { AppLocalizations } from '@/gen-l10n/app-localizations';
 import { type BuildContext, ChangeBuilder, addPostFrameCallback, ViewWidget } from '@/korvel_2vm';
-import { AppIcons } from '@/style/app-icons';
+import { AppIcons, bundledIconDrawable } from '@/style/app-icons';
+import { debugLog, errorText } from '@/utils/debug-log';
 import { clock } from '@/utils/clock';
 import { showUpdatePopup } from '@/mixins/dialogs';
 import { LoadingManager } from '@/managers/loading-manager';
@@ -181,6 +182,13 @@ export class HomeView extends ViewWidget<HomeViewModel> implements HomeViewDeleg
   }
 
   showFlashModal(viewModel: HomeViewModel, modal: FlashModal): void {
+    // The server names the button's icon: the modal opens once its drawing is there.
+    bundledIconDrawable(modal.ctaIcon)
+      .then(() => this.openFlashModal(viewModel, modal))
+      .catch((error: unknown) => debugLog(`Error while showing the flash modal: ${errorText(error)}`));
+  }
+
+  private openFlashModal(viewModel: HomeViewModel, modal: FlashModal): void {
     addPostFrameCallback(() => {
       const context = this.context;
       if (!context.mounted) return;
