@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
@@ -11,37 +10,40 @@ import { argb } from '@/style/parts/colors';
 import { SafeLanguageCode, safeLanguageCode } from '@/utils/language';
 import { AXSponsorImage } from '../../../kit/ax-sponsor-image';
 import { guarded } from '../../../kit/tap-guard';
-import { getBackgroundColor, SponsorGridViewModel, sponsorTileSize } from './sponsor-grid-view-model';
+import {
+  getBackgroundColor,
+  SPONSOR_TILE_ASPECT_RATIO,
+  SponsorGridViewModel,
+  sponsorTileShare,
+} from './sponsor-grid-view-model';
 
 const titleStyle = AppTypography.body(TypographyBodySize.body1, {
   bodyWeight: TypographyBodyWeight.semibold,
 });
 
+/**
+ * Tiles take their share of the row's width and their height from it in the layout itself: measured
+ * first, the row would be drawn empty and push what lies below once the tiles came.
+ */
 function SponsorRow({ sponsors, vm }: { sponsors: readonly Sponsor[]; vm: SponsorGridViewModel }) {
-  const [maxWidth, setMaxWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setMaxWidth(event.nativeEvent.layout.width);
-  const tile = sponsorTileSize(maxWidth, sponsors.length);
+  const tile = { width: `${sponsorTileShare(sponsors.length) * 100}%` } as const;
   return (
-    <View style={styles.row} onLayout={onLayout} testID="sponsorGrid.row">
-      {maxWidth > 0
-        ? sponsors.map((sponsor, i) => (
-            <View key={`${sponsor.key}-${i}`} style={[styles.tile, tile]}>
-              <View
-                style={[styles.tileGround, { backgroundColor: argb(getBackgroundColor(sponsor.bgcolor)) }]}
-              >
-                <Pressable
-                  testID={`sponsorGrid.sponsor.${sponsor.key}`}
-                  role="link"
-                  aria-label={sponsor.name}
-                  style={styles.tap}
-                  onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
-                >
-                  <AXSponsorImage url={sponsor.image} name={sponsor.name} />
-                </Pressable>
-              </View>
-            </View>
-          ))
-        : null}
+    <View style={styles.row} testID="sponsorGrid.row">
+      {sponsors.map((sponsor, i) => (
+        <View key={`${sponsor.key}-${i}`} style={[styles.tile, tile]} testID="sponsorGrid.tile">
+          <View style={[styles.tileGround, { backgroundColor: argb(getBackgroundColor(sponsor.bgcolor)) }]}>
+            <Pressable
+              testID={`sponsorGrid.sponsor.${sponsor.key}`}
+              role="link"
+              aria-label={sponsor.name}
+              style={styles.tap}
+              onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
+            >
+              <AXSponsorImage url={sponsor.image} name={sponsor.name} />
+            </Pressable>
+          </View>
+        </View>
+      ))}
     </View>
   );
 }
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   gap: { height: 10 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  tile: { padding: 3 },
+  tile: { padding: 3, aspectRatio: SPONSOR_TILE_ASPECT_RATIO },
   tileGround: {
     flex: 1,
     borderRadius: AppCorners.r12.borderRadius,
