@@ -154,8 +154,14 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
   async init(): Promise<void> {
     if (!(await this.checkConnection())) return;
     this.refreshSignedInUser();
+    // Both documents are asked for at once; the sponsor's is read only once the version check has ended.
+    const sponsorDocument = withinStartupTime('the main sponsor document', (signal) =>
+      this.services.plainGet(Env.mainSponsorConfigEndpoint, signal),
+    );
+    // Its failure is handled where it is read; until then it is no uncaught one.
+    sponsorDocument.catch(() => undefined);
     await this.checkVersion();
-    await this.showMainSponsor();
+    await this.showMainSponsor(sponsorDocument);
   }
 
   // Not awaited. A signed-out player has no one to refresh: the request could only be refused. At a cold
@@ -202,12 +208,9 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     }
   }
 
-  private async showMainSponsor(): Promise<void> {
+  private async showMainSponsor(document: Promise<unknown>): Promise<void> {
     try {
-      const body = await withinStartupTime('the main sponsor document', (signal) =>
-        this.services.plainGet(Env.mainSponsorConfigEndpoint, signal),
-      );
-      const sponsor = readSponsorDocument(body);
+      const sponsor = readSponsorDocument(await document);
       if (this.isDisposed) return;
       if (!sponsor) {
         this.sponsorDone.next(true);
