@@ -103,8 +103,10 @@ describe('SponsorGridView', () => {
     }
   });
 
-  it('tracks a tap and opens the sponsor outside the app, refusing unsafe schemes and in-app links', () => {
+  it('tracks a tap and opens the sponsor outside the app, refusing unsafe schemes and in-app links', async () => {
     const { navigations } = mount([block]);
+    // The logos come in the frame after the first.
+    await screen.findByTestId('sponsorGrid.sponsor.aurora');
     for (const key of ['aurora', 'rogue', 'inapp'])
       fireEvent.press(screen.getByTestId(`sponsorGrid.sponsor.${key}`));
     expect(loggedEvents).toEqual(

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { BuildContext } from '@/korvel_2vm/src/build-context';
 import { ChangeBuilder } from '@/korvel_2vm/src/utils/change-builder';
+import { useFirstFrameDrawn } from '@/korvel_2vm/src/utils/post-frame';
 import { ViewWidget } from '@/korvel_2vm/src/view-widget';
 import type { Sponsor, SponsorsBlock } from '@/models/sponsor';
 import { AppText } from '@/style/app-text';
@@ -22,26 +23,30 @@ const titleStyle = AppTypography.body(TypographyBodySize.body1, {
 });
 
 /**
- * Tiles take their share of the row's width and their height from it in the layout itself: measured
- * first, the row would be drawn empty and push what lies below once the tiles came.
+ * Tiles take their share of the row's width and their height from it in the layout itself, so the row
+ * has its height from its first frame and nothing below it moves. What is in them comes a frame later:
+ * the page around them is drawn first.
  */
 function SponsorRow({ sponsors, vm }: { sponsors: readonly Sponsor[]; vm: SponsorGridViewModel }) {
+  const filled = useFirstFrameDrawn();
   const tile = { width: `${sponsorTileShare(sponsors.length) * 100}%` } as const;
   return (
     <View style={styles.row} testID="sponsorGrid.row">
       {sponsors.map((sponsor, i) => (
         <View key={`${sponsor.key}-${i}`} style={[styles.tile, tile]} testID="sponsorGrid.tile">
-          <View style={[styles.tileGround, { backgroundColor: argb(getBackgroundColor(sponsor.bgcolor)) }]}>
-            <Pressable
-              testID={`sponsorGrid.sponsor.${sponsor.key}`}
-              role="link"
-              aria-label={sponsor.name}
-              style={styles.tap}
-              onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
-            >
-              <AXSponsorImage url={sponsor.image} name={sponsor.name} />
-            </Pressable>
-          </View>
+          {filled ? (
+            <View style={[styles.tileGround, { backgroundColor: argb(getBackgroundColor(sponsor.bgcolor)) }]}>
+              <Pressable
+                testID={`sponsorGrid.sponsor.${sponsor.key}`}
+                role="link"
+                aria-label={sponsor.name}
+                style={styles.tap}
+                onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
+              >
+                <AXSponsorImage url={sponsor.image} name={sponsor.name} />
+              </Pressable>
+            </View>
+          ) : null}
         </View>
       ))}
     </View>
