@@ -264,22 +264,6 @@ describe('splash screen', () => {
     vm.dispose();
   });
 
-  it('asks for the sponsor document beside the versions and reads it once the version check has ended', async () => {
-    let answerVersions: () => void = () => undefined;
-    const { vm, events } = setUp({
-      mustUpdate: true,
-      versions: () => new Promise<void>((resolve) => (answerVersions = resolve)),
-      sponsor: async () => ({ imageUrl: 'https://img/sponsor.png', timeToDisplay: 3000 }),
-    });
-    vm.addListener(() => events.push(`sponsor ${vm.mainSponsorImageUrl}`));
-    await flush();
-    expect(events).toEqual([`GET ${Env.connectivityProbeUrl}`, `GET ${Env.mainSponsorConfigEndpoint}`]);
-    answerVersions();
-    await flush();
-    expect(events.slice(2)).toEqual(['update', 'sponsor https://img/sponsor.png']);
-    vm.dispose();
-  });
-
   it('shows the main sponsor for its display time before leaving', async () => {
     jest.useFakeTimers();
     const { vm, events, userService, remoteConfigReady } = setUp({

@@ -154,14 +154,8 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
   async init(): Promise<void> {
     if (!(await this.checkConnection())) return;
     this.refreshSignedInUser();
-    // Both documents are asked for at once; the sponsor's is read only once the version check has ended.
-    const sponsorDocument = withinStartupTime('the main sponsor document', (signal) =>
-      this.services.plainGet(Env.mainSponsorConfigEndpoint, signal),
-    );
-    // Its failure is handled where it is read; until then it is no uncaught one.
-    sponsorDocument.catch(() => undefined);
     await this.checkVersion();
-    await this.showMainSponsor(sponsorDocument);
+    await this.showMainSponsor();
   }
 
   // Not awaited. A signed-out player has no one to refresh: the request could only be refused. At a cold
@@ -208,9 +202,12 @@ export class SplashScreenViewModel extends ViewModelDelegator<SplashScreenViewDe
     }
   }
 
-  private async showMainSponsor(document: Promise<unknown>): Promise<void> {
+  private async showMainSponsor(): Promise<void> {
     try {
-      const sponsor = readSponsorDocument(await document);
+      const body = await withinStartupTime('the main sponsor document', (signal) =>
+        this.services.plainGet(Env.mainSponsorConfigEndpoint, signal),
+      );
+      const sponsor = readSponsorDocument(body);
       if (this.isDisposed) return;
       if (!sponsor) {
         this.sponsorDone.next(true);
