@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { LandingPage } from './pages/landing-page';
+import { SponsorBanner } from './pages/sponsor-banner';
 
 // The web build looks as the device does from the first byte to the page transitions.
 
@@ -39,4 +41,38 @@ test('a slide page enters from the bottom edge and comes to rest in its place', 
   // At least one frame showed it on its way up, below its place.
   expect(Math.max(...seen)).toBeGreaterThan(100);
   for (let i = 1; i < seen.length; i += 1) expect(seen[i]).toBeLessThanOrEqual(seen[i - 1]!);
+});
+
+test('the landing keeps its layout while its sponsor banner and logos come', async ({ page }) => {
+  // Every layout shift from the first byte, with the test ids of what moved.
+  await page.addInitScript(() => {
+    const shifts: string[] = [];
+    (window as unknown as { __shifts: string[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        sources?: { node?: Node | null }[];
+      })[]) {
+        const moved = (entry.sources ?? []).map(
+          (source) => (source.node as Element | null)?.getAttribute?.('data-testid') ?? source.node?.nodeName,
+        );
+        shifts.push(`${entry.value.toFixed(3)} ${moved.join(', ')}`);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/');
+  const landing = new LandingPage(page);
+  await landing.expectShown();
+  await new SponsorBanner(page, 'landing').expectShown();
+  await expect(landing.root.getByTestId('sponsorGrid').getByRole('img').first()).toBeVisible();
+  // The observer is told of a shift after the frame that drew it.
+  const shifts = await page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) =>
+        requestAnimationFrame(() =>
+          setTimeout(() => resolve((window as unknown as { __shifts: string[] }).__shifts), 0),
+        ),
+      ),
+  );
+  expect(shifts).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { loadAsync } from 'expo-font';
 import { debugLog, errorText } from '@/utils/debug-log';
 import { posterFile, segmentFiles } from './font-files';
+import { loadFaces } from './font-loading';
 import { posterFontFamily, segmentFamilies } from './parts/font-families';
 
 let appFonts: Promise<void> | undefined;
@@ -8,7 +8,7 @@ let posterFont: Promise<void> | undefined;
 
 function loadOnce(fonts: Record<string, number>, what: string): Promise<void> {
   // A face that fails to load falls back to the system's, nothing more.
-  return loadAsync(fonts).catch((error: unknown) =>
+  return loadFaces(fonts).catch((error: unknown) =>
     debugLog(`Error while loading ${what}: ${errorText(error)}`),
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { SponsorsManager } from '@/managers/sponsors-manager';
 import { SponsorAdvPage } from '@/models/sponsor';
 import { openedLinks } from '@/platform/link-launcher/fake';
@@ -7,7 +7,7 @@ import { finishLoading, mountedWebViews, requestNavigation } from '@/platform/we
 import { ManagerNotifier } from '@/services/notifiers';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
-import { bannerHeight, SponsorAdvView } from './sponsor-adv-view';
+import { bannerExtraHeight, SponsorAdvView } from './sponsor-adv-view';
 
 afterEach(clearOverlay);
 
@@ -26,10 +26,6 @@ function mount(index: Record<string, boolean>, page = SponsorAdvPage.leagues) {
   return { manager, ...utils };
 }
 
-function layOut(width: number) {
-  fireEvent(screen.getByTestId('sponsorAdv.leagues'), 'layout', { nativeEvent: { layout: { width } } });
-}
-
 describe('SponsorAdvView', () => {
   it.each<Record<string, boolean>>([{ leagues: false }, {}])(
     'takes no room and loads nothing for an index of %p',
@@ -40,12 +36,13 @@ describe('SponsorAdvView', () => {
     },
   );
 
-  it('reserves a 16:9 area plus 75 physical pixels while its page loads', () => {
+  // Sized by the layout, not by a measure after it: the page around it does not move when it comes.
+  it('reserves a 16:9 area plus 75 physical pixels from its first frame while its page loads', () => {
     mount({ leagues: true });
-    layOut(390);
     expect(mountedWebViews.map((v) => v.url)).toEqual([advUrl]);
-    expect(screen.getByTestId('sponsorAdv.leagues')).toHaveStyle({ height: bannerHeight(390, 3) });
-    expect(bannerHeight(320, 2.5)).toBe(180 + 30);
+    expect(screen.getByTestId('sponsorAdv.area')).toHaveStyle({ aspectRatio: 16 / 9 });
+    expect(screen.getByTestId('sponsorAdv.leagues')).toHaveStyle({ paddingBottom: bannerExtraHeight(3) });
+    expect([bannerExtraHeight(3), bannerExtraHeight(2.5), bannerExtraHeight(1)]).toEqual([25, 30, 75]);
     expect(screen.getByTestId('sponsorAdv.page')).toHaveStyle({ opacity: 0 });
     act(() => finishLoading(advUrl));
     expect(screen.getByTestId('sponsorAdv.page')).not.toHaveStyle({ opacity: 0 });

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { type BuildContext, ChangeBuilder, ViewWidget } from '@/korvel_2vm';
 import type { SponsorAdvPage } from '@/models/sponsor';
 import { WebView } from '@/platform/web-view';
@@ -8,22 +7,24 @@ import { SponsorAdvViewModel } from './sponsor-adv-view-model';
 
 const NO_PADDING: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
-/** A 16:9 area plus 75 physical pixels. */
-export function bannerHeight(width: number, pixelRatio: number): number {
-  return (width / 16) * 9 + 75 / pixelRatio;
+/** Below the banner's 16:9 area, in physical pixels. */
+const BANNER_EXTRA_PHYSICAL_PX = 75;
+
+/** The room below the 16:9 area, in layout units. */
+export function bannerExtraHeight(pixelRatio: number): number {
+  return BANNER_EXTRA_PHYSICAL_PX / pixelRatio;
 }
 
+/**
+ * A 16:9 area plus 75 physical pixels, as wide as the room. The layout itself sizes it, so it has its
+ * height from the first frame: measured first, it would start flat and push the page when it grew.
+ */
 function BannerArea({ vm, pixelRatio }: { vm: SponsorAdvViewModel; pixelRatio: number }) {
-  const [width, setWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View
-      onLayout={onLayout}
-      style={{ height: bannerHeight(width, pixelRatio) }}
-      testID={`sponsorAdv.${vm.pageKey}`}
-    >
+    <View style={{ paddingBottom: bannerExtraHeight(pixelRatio) }} testID={`sponsorAdv.${vm.pageKey}`}>
+      <View style={styles.area} testID="sponsorAdv.area" />
       {vm.webViewReady ? (
-        <View style={vm.loaded ? styles.fill : styles.hiddenPage} testID="sponsorAdv.page">
+        <View style={vm.loaded ? styles.page : styles.hiddenPage} testID="sponsorAdv.page">
           <WebView
             url={vm.advUrl}
             transparent
@@ -65,7 +66,9 @@ export class SponsorAdvView extends ViewWidget<SponsorAdvViewModel> {
 }
 
 const styles = StyleSheet.create({
+  area: { aspectRatio: 16 / 9 },
   fill: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
   // The page loads while its area stays empty; it shows once it has finished.
-  hiddenPage: { flex: 1, opacity: 0 },
+  hiddenPage: { ...StyleSheet.absoluteFill, opacity: 0 },
 });

@@ -26,9 +26,8 @@ export function getBackgroundColor(bgcolor: string): ArgbColor {
 }
 
 /** A row keeps a third of the width per tile up to three sponsors, and shares it out beyond. */
-export function sponsorTileSize(maxWidth: number, sponsorsInRow: number): { width: number; height: number } {
-  const width = sponsorsInRow <= 3 ? maxWidth / 3 : maxWidth / sponsorsInRow;
-  return { width, height: width / SPONSOR_TILE_ASPECT_RATIO };
+export function sponsorTileShare(sponsorsInRow: number): number {
+  return sponsorsInRow <= 3 ? 1 / 3 : 1 / sponsorsInRow;
 }
 
 /** The blocks of the sponsor grid, as the sponsors service last gave them. */

@@ -1,3 +1,4 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SponsorsBlock } from '@/models/sponsor';
 import { loggedEvents } from '@/platform/analytics/fake';
@@ -9,7 +10,7 @@ import { SponsorsService } from '@/services/sponsors-service';
 import { debugLogLines } from '@/utils/debug-log';
 import { clearOverlay, renderInApp } from '@/testing/domain-test-harness';
 import { registerStandIn } from '@/testing/stand-ins';
-import { getBackgroundColor, sponsorTileSize } from './sponsor-grid-view-model';
+import { getBackgroundColor, sponsorTileShare } from './sponsor-grid-view-model';
 import { SponsorGridView } from './sponsor-grid-view';
 
 afterEach(clearOverlay);
@@ -58,13 +59,14 @@ describe('getBackgroundColor', () => {
   });
 });
 
-describe('sponsorTileSize', () => {
+describe('sponsorTileShare', () => {
   it.each([
-    [300, 2, 100, 56.25],
-    [300, 3, 100, 56.25],
-    [300, 5, 60, 33.75],
-  ])('%p wide with %p sponsors: %p x %p', (maxWidth, n, width, height) => {
-    expect(sponsorTileSize(maxWidth, n)).toEqual({ width, height });
+    [1, 1 / 3],
+    [2, 1 / 3],
+    [3, 1 / 3],
+    [5, 1 / 5],
+  ])('a row of %p sponsors gives each tile %p of its width', (n, share) => {
+    expect(sponsorTileShare(n)).toBeCloseTo(share, 12);
   });
 });
 
@@ -86,9 +88,25 @@ describe('SponsorGridView', () => {
     expect(service.listeners).toEqual([]);
   });
 
-  it('tracks a tap and opens the sponsor outside the app, refusing unsafe schemes and in-app links', () => {
+  // Sized by the layout, not by a measure after it: what lies below does not move when the tiles come.
+  it('draws its tiles from its first frame, a third of the row each, 16:9', () => {
+    mount([block]);
+    const tiles = screen.getAllByTestId('sponsorGrid.tile');
+    expect(tiles).toHaveLength(3);
+    for (const tile of tiles) {
+      const { width, aspectRatio } = StyleSheet.flatten(tile.props.style as StyleProp<ViewStyle>);
+      expect([String(width).endsWith('%'), parseFloat(String(width)), aspectRatio]).toEqual([
+        true,
+        expect.closeTo(100 / 3, 9),
+        16 / 9,
+      ]);
+    }
+  });
+
+  it('tracks a tap and opens the sponsor outside the app, refusing unsafe schemes and in-app links', async () => {
     const { navigations } = mount([block]);
-    fireEvent(screen.getByTestId('sponsorGrid.row'), 'layout', { nativeEvent: { layout: { width: 300 } } });
+    // The logos come in the frame after the first.
+    await screen.findByTestId('sponsorGrid.sponsor.aurora');
     for (const key of ['aurora', 'rogue', 'inapp'])
       fireEvent.press(screen.getByTestId(`sponsorGrid.sponsor.${key}`));
     expect(loggedEvents).toEqual(

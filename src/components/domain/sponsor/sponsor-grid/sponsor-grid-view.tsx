@@ -1,6 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { type BuildContext, ChangeBuilder, ViewWidget, guarded } from '@/korvel_2vm';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { type BuildContext, ChangeBuilder, ViewWidget, guarded, useFirstFrameDrawn } from '@/korvel_2vm';
 import type { Sponsor, SponsorsBlock } from '@/models/sponsor';
 import { AppText } from '@/components/kit/app-text';
 import { AppTypography, TypographyBodySize, TypographyBodyWeight } from '@/style/app-typography';
@@ -8,37 +7,44 @@ import { AppCorners } from '@/style/parts/app-corners';
 import { argb } from '@/style/parts/colors';
 import { SafeLanguageCode, safeLanguageCode } from '@/platform/locale/language';
 import { AXSponsorImage } from '@/components/kit/ax-sponsor-image';
-import { getBackgroundColor, SponsorGridViewModel, sponsorTileSize } from './sponsor-grid-view-model';
+import {
+  getBackgroundColor,
+  SPONSOR_TILE_ASPECT_RATIO,
+  SponsorGridViewModel,
+  sponsorTileShare,
+} from './sponsor-grid-view-model';
 
 const titleStyle = AppTypography.body(TypographyBodySize.body1, {
   bodyWeight: TypographyBodyWeight.semibold,
 });
 
+/**
+ * Tiles take their share of the row's width and their height from it in the layout itself, so the row
+ * has its height from its first frame and nothing below it moves. What is in them comes a frame later:
+ * the page around them is drawn first.
+ */
 function SponsorRow({ sponsors, vm }: { sponsors: readonly Sponsor[]; vm: SponsorGridViewModel }) {
-  const [maxWidth, setMaxWidth] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => setMaxWidth(event.nativeEvent.layout.width);
-  const tile = sponsorTileSize(maxWidth, sponsors.length);
+  const filled = useFirstFrameDrawn();
+  const tile = { width: `${sponsorTileShare(sponsors.length) * 100}%` } as const;
   return (
-    <View style={styles.row} onLayout={onLayout} testID="sponsorGrid.row">
-      {maxWidth > 0
-        ? sponsors.map((sponsor, i) => (
-            <View key={`${sponsor.key}-${i}`} style={[styles.tile, tile]}>
-              <View
-                style={[styles.tileGround, { backgroundColor: argb(getBackgroundColor(sponsor.bgcolor)) }]}
+    <View style={styles.row} testID="sponsorGrid.row">
+      {sponsors.map((sponsor, i) => (
+        <View key={`${sponsor.key}-${i}`} style={[styles.tile, tile]} testID="sponsorGrid.tile">
+          {filled ? (
+            <View style={[styles.tileGround, { backgroundColor: argb(getBackgroundColor(sponsor.bgcolor)) }]}>
+              <Pressable
+                testID={`sponsorGrid.sponsor.${sponsor.key}`}
+                role="link"
+                aria-label={sponsor.name}
+                style={styles.tap}
+                onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
               >
-                <Pressable
-                  testID={`sponsorGrid.sponsor.${sponsor.key}`}
-                  role="link"
-                  aria-label={sponsor.name}
-                  style={styles.tap}
-                  onPress={guarded(() => vm.handleSponsorClick(sponsor.key, sponsor.url))}
-                >
-                  <AXSponsorImage url={sponsor.image} name={sponsor.name} />
-                </Pressable>
-              </View>
+                <AXSponsorImage url={sponsor.image} name={sponsor.name} />
+              </Pressable>
             </View>
-          ))
-        : null}
+          ) : null}
+        </View>
+      ))}
     </View>
   );
 }
@@ -87,7 +93,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   gap: { height: 10 },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  tile: { padding: 3 },
+  tile: { padding: 3, aspectRatio: SPONSOR_TILE_ASPECT_RATIO },
   tileGround: {
     flex: 1,
     borderRadius: AppCorners.r12.borderRadius,
