@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import { act } from '@testing-library/react-native';
 import axios from 'axios';
-import { SEED } from '../../server/seed';
+import { SEED } from '@server/seed';
 import { getIt } from '@/services/service-locator';
 import type { ViewModel, ViewWidget } from '@/korvel_2vm';
 import { Managers } from '@/managers/managers';

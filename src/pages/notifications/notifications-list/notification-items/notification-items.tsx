@@ -16,7 +16,7 @@ import { AppColors } from '@/style/parts/colors';
 import { escapeHtmlText } from '@/utils/html-text';
 import { MainButton } from '@/pages/main-button';
 import beneviaPicture from '@assets/images/benevia_notification.png';
-import { NoticeLeagueAvatar } from '../../notice-league-avatar';
+import { NoticeLeagueAvatar } from '@/pages/notifications/notice-league-avatar';
 
 const AVATAR_DIAMETER = 52;
 const PARTNER_INITIAL = 'Benevia';
