@@ -13,7 +13,9 @@ const kitOnly = {
   importNames: ['Alert', 'Text', 'TextInput', 'Button'],
   message: 'Use the UI kit (AppText, AppTextInput, AXButton, the dialog host).',
 };
-const kitFree = (file) => !/^src\/(components|style|platform)\//.test(file);
+// The folders that draw with React Native's own parts.
+const kitFolders = ['src/components', 'src/style', 'src/platform'];
+const kitFree = (file) => !kitFolders.some((folder) => file.startsWith(`${folder}/`));
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx'];
 
 /** no-restricted-imports per folder of src/: the kit-only React Native parts and the floors. */
@@ -48,7 +50,7 @@ function restrictedImports() {
   });
   const rest = {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/components/**', 'src/style/**', 'src/platform/**', 'src/**/*.test.tsx'],
+    ignores: [...kitFolders.map((folder) => `${folder}/**`), 'src/**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [kitOnly] }] },
   };
   return [rest, ...floors, ...exceptions];
